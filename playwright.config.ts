@@ -1,0 +1,39 @@
+import { defineConfig } from '@playwright/test';
+
+const appPort = Number(process.env['APP_PORT'] ?? 8200);
+const backendPort = Number(process.env['BACKEND_PORT'] ?? 3310);
+const backendUrl = `http://127.0.0.1:${backendPort}`;
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list']],
+  outputDir: 'test-results',
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    launchOptions: { executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium' },
+    screenshot: 'only-on-failure',
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: 'npx tsx fake-backend/main.ts',
+      url: `${backendUrl}/__control/log`,
+      env: { BACKEND_PORT: String(backendPort) },
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: 'npx tsx e2e/static-server.ts',
+      url: `http://127.0.0.1:${appPort}/index.html`,
+      env: { APP_PORT: String(appPort), BACKEND_URL: backendUrl, WWW_DIR: process.env['WWW_DIR'] ?? 'www' },
+      reuseExistingServer: false,
+    },
+  ],
+});
