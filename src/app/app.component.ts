@@ -1,13 +1,253 @@
-import { Component } from '@angular/core';
-import { IonApp, IonContent, IonMenu, IonNav } from '@ionic/angular';
+import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import {
+  IonApp,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { CompanydetailPage } from '../pages/companydetail/companydetail.page';
 import { HomePage } from '../pages/home/home.page';
+import { SubfleetdetailPage } from '../pages/subfleetdetail/subfleetdetail.page';
+import { Events } from '../platform/events';
+import { isNativeShell } from '../platform/native-shell';
+import { SplashScreenService } from '../platform/splash-screen';
+import { StatusBarService } from '../platform/status-bar';
+import { CurrentStatus, Globalvars, defaultStatus } from '../providers/globalvars';
+import { LoggedIn } from '../providers/logged-in';
+import { RootNav } from '../providers/root-nav';
+import { TrackData } from '../providers/track-data';
+import { registerAppIcons } from './app-icons';
+import { setBackButtonText } from './back-button-text';
+import { AppLanguage, chooseLanguage } from './language';
+import { PushTokenKeeper } from './push-token';
+import {
+  MENU_ENTRIES,
+  MENU_PAGES,
+  MenuEntry,
+  MenuKey,
+  PushKey,
+  isEntryAvailable,
+  isEntryShown,
+} from './side-menu';
 
+/** Delay between the marker-icon table being ready and the splash screen going away. */
+export const SPLASH_DELAY_MS = 100;
+
+/** The root component: the side menu over the root navigation, and the start-up steps. */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonMenu, IonContent, IonNav],
+  styleUrl: './app.component.scss',
+  imports: [
+    TranslatePipe,
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonMenuToggle,
+    IonNav,
+  ],
+  providers: [PushTokenKeeper],
 })
-export class MyApp {
-  protected readonly rootPage = HomePage;
+export class MyApp implements AfterViewInit {
+  @ViewChild(IonNav, { static: true }) nav!: IonNav;
+
+  readonly rootPage = HomePage;
+  allowCmdDoor = 0;
+  allowCmdEngine = 0;
+  showOption: boolean | undefined;
+  CurrentStatus: CurrentStatus = defaultStatus();
+  userLang: AppLanguage | undefined;
+
+  private readonly platform = inject(Platform);
+  private readonly globalvars = inject(Globalvars);
+  private readonly trackData = inject(TrackData);
+  private readonly loggedIn = inject(LoggedIn);
+  private readonly translate = inject(TranslateService);
+  private readonly events = inject(Events);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly pushToken = inject(PushTokenKeeper);
+  private readonly rootNav = inject(RootNav);
+  private readonly menuPages = inject(MENU_PAGES);
+
+  constructor() {
+    registerAppIcons();
+    void this.startUp();
+  }
+
+  ngAfterViewInit(): void {
+    this.rootNav.attach(this.nav);
+  }
+
+  /** The entries that show now, in menu order. */
+  protected get visibleEntries(): MenuEntry[] {
+    return MENU_ENTRIES.filter(
+      (entry) => isEntryAvailable(entry.key, this.menuPages) && isEntryShown(entry.key, this),
+    );
+  }
+
+  /** Chooses the app's language from the device language and makes it current. */
+  iniTranslate(): void {
+    this.userLang = chooseLanguage(this.translate.getBrowserCultureLang());
+    this.translate.setFallbackLang(this.userLang);
+    this.translate.use(this.userLang);
+  }
+
+  /** Signs in by itself when the stored session record is open. */
+  async validarSessionIn(): Promise<void> {
+    try {
+      const record = await this.globalvars.getSessionIn();
+      if (typeof record === 'object' && record !== null && record.session === true) {
+        const { username, password, remember } = record;
+        await this.nav.setRoot(HomePage, { parmUser: { username, password, remember } });
+      }
+    } catch (err) {
+      console.log('No automatic sign-in:', err instanceof Error ? err.message : String(err));
+    }
+  }
+
+  /** Runs the action of the entry with that key; other keys do nothing. */
+  async openPage(key: MenuKey | string): Promise<void> {
+    if (key === 'Resume') {
+      await this.showFleetSummary();
+      return;
+    }
+    if (key === 'Logout') {
+      await this.signOut();
+      return;
+    }
+    const page = this.menuPages[key as PushKey];
+    if (page) {
+      await this.nav.push(page);
+    }
+  }
+
+  /** Each time the menu opens: the command entries follow the rights of the last sign-in. */
+  menuOpened(): void {
+    this.copyRights();
+  }
+
+  /** The first subfleet of the user's company, with today's summary. */
+  async ShowSubfleetDetail(): Promise<void> {
+    const user = this.CurrentStatus.User;
+    if (!user) {
+      return;
+    }
+    const conncode = String(user.ConnectionCode);
+    const rows = await this.trackData.getUserSubFleets(user.UserID, user.CompanyID, 1, '', conncode);
+    const subfleet = rows?.[0];
+    if (!subfleet) {
+      return;
+    }
+    this.CurrentStatus = { ...this.CurrentStatus, SelectedSubFleeID: subfleet.ID };
+    this.globalvars.setStatus(this.CurrentStatus);
+    const summary = await this.trackData.getResume(subfleet.ID, 'subfleet', 'today', conncode);
+    if (summary !== null && summary !== undefined) {
+      await this.nav.push(SubfleetdetailPage, { subfleet, dataResume: summary });
+    }
+  }
+
+  /** The first of the user's companies, with today's summary. */
+  async ShowCompanyDetail(): Promise<void> {
+    const user = this.CurrentStatus.User;
+    if (!user) {
+      return;
+    }
+    const conncode = String(user.ConnectionCode);
+    const rows = await this.trackData.getUserCompanies(user.UserID, 1, '', conncode);
+    const company = rows?.[0];
+    if (!company) {
+      return;
+    }
+    this.CurrentStatus = { ...this.CurrentStatus, SelectedCompanyID: company.ID };
+    this.globalvars.setStatus(this.CurrentStatus);
+    const summary = await this.trackData.getResume(company.ID, 'company', 'today', conncode);
+    if (summary !== null && summary !== undefined) {
+      await this.nav.push(CompanydetailPage, { company, dataResume: summary });
+    }
+  }
+
+  private async startUp(): Promise<void> {
+    await this.platform.ready();
+    void this.validarSessionIn();
+    this.iniTranslate();
+    void this.statusBar.styleDefault().catch((err: unknown) => console.log('Status bar:', err));
+    try {
+      this.loggedIn.iconsSvgJSON = await this.loggedIn.transformIconsSvgJson();
+    } catch (err) {
+      console.log('Marker-icon table not built:', err instanceof Error ? err.message : String(err));
+    }
+    setTimeout(() => void this.splashScreen.hide().catch(() => undefined), SPLASH_DELAY_MS);
+    if (this.platform.is('ios')) {
+      this.translate.get('STR_BACK').subscribe((text: string) => setBackButtonText(text));
+    }
+    if (isNativeShell()) {
+      void this.pushToken.start((status) => (this.CurrentStatus = status));
+    }
+    this.events.subscribe('setAllows').subscribe(() => this.copyRights());
+    this.events.subscribe('showOptMenu').subscribe(([show]) => (this.showOption = show));
+  }
+
+  private copyRights(): void {
+    this.allowCmdDoor = this.globalvars.getallowCmdDoor();
+    this.allowCmdEngine = this.globalvars.getallowCmdEngine();
+  }
+
+  /** The fleet-summary entry: a subfleet's or the company's summary, by the stored user. */
+  private async showFleetSummary(): Promise<void> {
+    try {
+      this.CurrentStatus = await this.globalvars.getStatus();
+    } catch (err) {
+      console.log('Fleet summary: status unreadable:', err instanceof Error ? err.message : String(err));
+      return;
+    }
+    const user = this.CurrentStatus.User;
+    if (!user || !(Number(user.CompanyID) > 0)) {
+      return;
+    }
+    const subfleetId = Number(user.SubFleetID);
+    const subfleets = Number(user.NoOfSubFleets);
+    if (subfleets === 1 || subfleetId > 0) {
+      await this.ShowSubfleetDetail();
+    } else if (subfleetId === 0 && subfleets > 1) {
+      await this.ShowCompanyDetail();
+    }
+  }
+
+  /** Stops the keep-alive, closes the session without waiting and returns to the sign-in page. */
+  private async signOut(): Promise<void> {
+    this.trackData.leaveSessionCheck();
+    try {
+      this.CurrentStatus = await this.globalvars.getStatus();
+      const user = this.CurrentStatus.User;
+      if (user) {
+        this.trackData.registerCloseSession(String(user.ConnectionCode), user.UserID);
+      }
+    } catch (err) {
+      console.log('Sign-out: status unreadable:', err instanceof Error ? err.message : String(err));
+    }
+    await this.nav.setRoot(HomePage, { parmLogout: true });
+  }
 }

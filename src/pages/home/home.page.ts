@@ -1,10 +1,256 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { chooseLanguage } from '../../app/language';
+import { CurrentStatus, Globalvars, defaultStatus } from '../../providers/globalvars';
+import { Settings } from '../../providers/rows/account.rows';
+import { TranslateProvider } from '../../providers/translate.provider';
+import { Util } from '../../util/util';
+import { PasswordRecovery } from './password-recovery';
+import { RememberedSignIn } from './remembered-sign-in';
+import { SignInRoad } from './sign-in-road';
+
+/** What the automatic sign-in hands the page. */
+export interface ParmUser {
+  username: string;
+  password: string;
+  remember: boolean;
+}
+
+export const FOOTER_PICTURES = {
+  en: 'assets/images/footer-maradune-en.svg',
+  es: 'assets/images/footer-maradune-es.svg',
+} as const;
+
+/** The sign-in page: the form, remember-me, the automatic sign-in and the return after a sign-out. */
 @Component({
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonContent],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonCheckbox,
+    IonFooter,
+  ],
+  providers: [SignInRoad, PasswordRecovery, RememberedSignIn],
 })
-export class HomePage {}
+export class HomePage implements OnInit, ViewWillEnter {
+  /** After a sign-out: only the flag true counts. */
+  @Input() parmLogout: unknown;
+  /** The automatic sign-in's user name, clear password and remember flag. */
+  @Input() parmUser: ParmUser | undefined;
+
+  private readonly globalvars = inject(Globalvars);
+  private readonly translateProvider = inject(TranslateProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly road = inject(SignInRoad);
+  private readonly recovery = inject(PasswordRecovery);
+  private readonly remembered = inject(RememberedSignIn);
+
+  readonly LoginForm = new FormGroup({
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.email, Validators.pattern(Util.ExrglEmail)],
+    }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  chkRemember = false;
+  TypeInput: string = Util.TypeInput;
+  IconInput: string = Util.IconInput;
+  mensage_login_invalid: string | undefined;
+  ret_password_message = '';
+  readonly privateLabel: string = this.globalvars.privateLabel_default;
+  footerImage: string = FOOTER_PICTURES.en;
+  CurrentStatus: CurrentStatus = defaultStatus();
+  Settings: Settings | undefined;
+
+  /** Set while a sign-in runs, so a second tap cannot start a second road. */
+  private signingIn = false;
+
+  get username(): string {
+    return this.LoginForm.controls.email.value;
+  }
+  set username(value: string) {
+    this.LoginForm.controls.email.setValue(value);
+  }
+  get password(): string {
+    return this.LoginForm.controls.password.value;
+  }
+  set password(value: string) {
+    this.LoginForm.controls.password.setValue(value);
+  }
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  ionViewWillEnter(): void {
+    this.chooseFooter();
+  }
+
+  /** Checks the form; signs in when it is valid, else marks the first empty field as edited. */
+  ValidLogin(): void {
+    if (this.LoginForm.valid) {
+      void this.login();
+      return;
+    }
+    const { email, password } = this.LoginForm.controls;
+    if (email.value === '') {
+      email.markAsDirty();
+    } else if (password.value === '') {
+      password.markAsDirty();
+    }
+  }
+
+  /** Runs the sign-in road; does nothing while one is already running. */
+  async login(): Promise<void> {
+    if (this.signingIn) {
+      return;
+    }
+    this.signingIn = true;
+    try {
+      const outcome = await this.road.login({
+        username: this.username,
+        password: this.password,
+        remember: this.chkRemember,
+        backdrop: !this.isLogout(),
+        status: this.CurrentStatus,
+        settings: this.Settings,
+      });
+      if (outcome.kind === 'refused') {
+        this.mensage_login_invalid = outcome.message;
+      } else {
+        this.CurrentStatus = outcome.status;
+        this.Settings = outcome.settings;
+      }
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  /** After a sign-out: closes the session record and fills the form from the remembered sign-in. */
+  async getLoginUser(): Promise<void> {
+    this.globalvars.setSessionIn('session', false);
+    this.globalvars.setSessionIn('username', this.username);
+    this.globalvars.setSessionIn('password', this.password);
+    const stored = await this.remembered.read();
+    if (stored.username === undefined) {
+      this.username = '';
+      this.password = '';
+      return;
+    }
+    this.username = stored.username;
+    if (stored.password !== undefined) {
+      this.password = stored.password;
+    }
+    if (stored.remember) {
+      this.chkRemember = true;
+    }
+  }
+
+  btnPassw(): void {
+    const shown = this.TypeInput === 'text';
+    this.TypeInput = shown ? 'password' : 'text';
+    this.IconInput = shown ? 'ico-no-eye' : 'ico-eye';
+  }
+
+  Clear(): void {
+    this.mensage_login_invalid = undefined;
+  }
+
+  forgotpassword(): void {
+    void this.recovery.forgotpassword((line) => (this.ret_password_message = line));
+  }
+
+  switchLanguage(language: string): void {
+    this.translate.use(language);
+  }
+
+  protected onRememberChange(checked: boolean): void {
+    this.chkRemember = checked;
+  }
+
+  /** The user-name line to show: "invalid", "required" or none. */
+  protected get emailProblem(): 'invalid' | 'required' | undefined {
+    const email = this.LoginForm.controls.email;
+    if (!email.dirty) {
+      return undefined;
+    }
+    if (email.value === '') {
+      return 'required';
+    }
+    return email.hasError('pattern') ? 'invalid' : undefined;
+  }
+
+  protected get passwordMissing(): boolean {
+    const password = this.LoginForm.controls.password;
+    return password.dirty && password.value === '';
+  }
+
+  private isLogout(): boolean {
+    return this.parmLogout === true;
+  }
+
+  private async start(): Promise<void> {
+    // A device language without a message file would leave raw keys on screen.
+    this.translate.use(chooseLanguage(this.translate.getBrowserCultureLang()));
+    const remembered = await this.globalvars.getLoginUser().catch(() => ({ username: '', password: '' }));
+    if (remembered.username) {
+      this.username = remembered.username;
+      this.password = remembered.password;
+    }
+    await this.viewLoaded();
+  }
+
+  private async viewLoaded(): Promise<void> {
+    this.ret_password_message = '';
+    try {
+      this.CurrentStatus = await this.globalvars.getStatus();
+      this.Settings = await this.globalvars.getSettings();
+    } catch (err) {
+      console.log('Stored status or settings unreadable:', err instanceof Error ? err.message : String(err));
+      return;
+    }
+    if (this.isLogout()) {
+      await this.getLoginUser();
+    } else if (this.parmUser) {
+      this.username = this.parmUser.username;
+      this.password = this.parmUser.password;
+      if (this.parmUser.remember === true) {
+        this.chkRemember = true;
+      }
+      await this.login();
+    }
+  }
+
+  private chooseFooter(): void {
+    let language: string;
+    try {
+      language = String(this.translateProvider.getLeng()).toLowerCase();
+    } catch {
+      return;
+    }
+    if (language === 'en' || language === 'es') {
+      this.footerImage = FOOTER_PICTURES[language];
+    }
+  }
+}
