@@ -19,19 +19,20 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CompanydetailPage } from '../pages/companydetail/companydetail.page';
-import { HomePage } from '../pages/home/home.page';
+import { HomePage, ParmUser } from '../pages/home/home.page';
 import { SubfleetdetailPage } from '../pages/subfleetdetail/subfleetdetail.page';
 import { Events } from '../platform/events';
 import { isNativeShell } from '../platform/native-shell';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
-import { CurrentStatus, Globalvars, defaultStatus } from '../providers/globalvars';
+import { CurrentStatus, defaultCurrentStatus } from '../providers/current-status';
+import { Globalvars } from '../providers/globalvars';
 import { LoggedIn } from '../providers/logged-in';
 import { RootNav } from '../providers/root-nav';
 import { TrackData } from '../providers/track-data';
+import { AppLanguage, chooseAppLanguage } from '../util/app-language';
 import { registerAppIcons } from './app-icons';
 import { setBackButtonText } from './back-button-text';
-import { AppLanguage, chooseLanguage } from './language';
 import { PushTokenKeeper } from './push-token';
 import {
   MENU_ENTRIES,
@@ -77,7 +78,7 @@ export class MyApp implements AfterViewInit {
   allowCmdDoor = 0;
   allowCmdEngine = 0;
   showOption: boolean | undefined;
-  CurrentStatus: CurrentStatus = defaultStatus();
+  CurrentStatus: CurrentStatus = defaultCurrentStatus();
   userLang: AppLanguage | undefined;
 
   private readonly platform = inject(Platform);
@@ -110,7 +111,7 @@ export class MyApp implements AfterViewInit {
 
   /** Chooses the app's language from the device language and makes it current. */
   iniTranslate(): void {
-    this.userLang = chooseLanguage(this.translate.getBrowserCultureLang());
+    this.userLang = chooseAppLanguage(this.translate.getBrowserCultureLang());
     this.translate.setFallbackLang(this.userLang);
     this.translate.use(this.userLang);
   }
@@ -120,8 +121,12 @@ export class MyApp implements AfterViewInit {
     try {
       const record = await this.globalvars.getSessionIn();
       if (typeof record === 'object' && record !== null && record.session === true) {
-        const { username, password, remember } = record;
-        await this.nav.setRoot(HomePage, { parmUser: { username, password, remember } });
+        const parmUser: ParmUser = {
+          username: record.username ?? '',
+          password: record.password ?? '',
+          remember: record.remember === true,
+        };
+        await this.nav.setRoot(HomePage, { parmUser });
       }
     } catch (err) {
       console.log('No automatic sign-in:', err instanceof Error ? err.message : String(err));

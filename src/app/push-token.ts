@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 
 import { DeviceStorage } from '../platform/device-storage';
 import { PushMessaging } from '../platform/push-messaging';
-import { CurrentStatus, Globalvars, STORAGE_KEYS } from '../providers/globalvars';
+import { CurrentStatus } from '../providers/current-status';
+import { Globalvars } from '../providers/globalvars';
+import { STORAGE_KEYS } from '../providers/storage-keys';
 import { TrackData } from '../providers/track-data';
 
 /**

@@ -1,4 +1,4 @@
-import { CurrentStatus } from '../../providers/globalvars';
+import { CurrentStatus } from '../../providers/current-status';
 import { User } from '../../providers/rows/account.rows';
 
 /** The first screens a sign-in can open. */

@@ -13,10 +13,11 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { chooseLanguage } from '../../app/language';
-import { CurrentStatus, Globalvars, defaultStatus } from '../../providers/globalvars';
+import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
 import { Settings } from '../../providers/rows/account.rows';
 import { TranslateProvider } from '../../providers/translate.provider';
+import { chooseAppLanguage } from '../../util/app-language';
 import { Util } from '../../util/util';
 import { PasswordRecovery } from './password-recovery';
 import { RememberedSignIn } from './remembered-sign-in';
@@ -80,7 +81,7 @@ export class HomePage implements OnInit, ViewWillEnter {
   ret_password_message = '';
   readonly privateLabel: string = this.globalvars.privateLabel_default;
   footerImage: string = FOOTER_PICTURES.en;
-  CurrentStatus: CurrentStatus = defaultStatus();
+  CurrentStatus: CurrentStatus = defaultCurrentStatus();
   Settings: Settings | undefined;
 
   /** Set while a sign-in runs, so a second tap cannot start a second road. */
@@ -212,7 +213,7 @@ export class HomePage implements OnInit, ViewWillEnter {
 
   private async start(): Promise<void> {
     // A device language without a message file would leave raw keys on screen.
-    this.translate.use(chooseLanguage(this.translate.getBrowserCultureLang()));
+    this.translate.use(chooseAppLanguage(this.translate.getBrowserCultureLang()));
     const remembered = await this.globalvars.getLoginUser().catch(() => ({ username: '', password: '' }));
     if (remembered.username) {
       this.username = remembered.username;

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import AES from 'crypto-js/aes';
-import Utf8 from 'crypto-js/enc-utf8';
 
 import { APP_SETTINGS } from '../../app/app-settings';
 import { DeviceStorage } from '../../platform/device-storage';
-import { STORAGE_KEYS } from '../../providers/globalvars';
+import { STORAGE_KEYS } from '../../providers/storage-keys';
+import { decipher } from '../../util/passphrase-cipher';
 
 /** The remembered sign-in as the sign-in page reads it back after a sign-out. */
 export interface StoredSignIn {
@@ -34,11 +33,14 @@ export class RememberedSignIn {
     if (cipherText.value === null || cipherText.value === undefined || cipherText.value === '') {
       return { username: name.value, remember: false };
     }
-    const password = this.decipher(String(cipherText.value));
-    const remember = await this.readKey(STORAGE_KEYS.rememberuser);
+    const password = decipher(cipherText.value, this.passphrase);
+    if (password === null) {
+      console.log('The remembered password cannot be deciphered.');
+    }
+    const remember = await this.readKey(STORAGE_KEYS.rememberUser);
     return {
       username: name.value,
-      password,
+      password: password ?? '',
       remember: !remember.failed && String(remember.value) === 'true',
     };
   }
@@ -49,16 +51,6 @@ export class RememberedSignIn {
     } catch (err) {
       console.log(`Reading "${key}" failed:`, err instanceof Error ? err.message : String(err));
       return { failed: true };
-    }
-  }
-
-  /** The clear text, or "" when it cannot be deciphered (another passphrase, a damaged value). */
-  private decipher(cipherText: string): string {
-    try {
-      return AES.decrypt(cipherText, this.passphrase).toString(Utf8);
-    } catch {
-      console.log('The remembered password cannot be deciphered.');
-      return '';
     }
   }
 }

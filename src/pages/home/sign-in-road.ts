@@ -2,7 +2,8 @@ import { Injectable, Type, inject } from '@angular/core';
 import { AlertController, IonNav, LoadingController } from '@ionic/angular';
 
 import { isFailureResult } from '../../providers/api-reply';
-import { CurrentStatus, Globalvars } from '../../providers/globalvars';
+import { CurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
 import { Settings, SignInRefusal, User } from '../../providers/rows/account.rows';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
