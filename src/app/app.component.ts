@@ -47,6 +47,8 @@ import {
 /** Delay between the marker-icon table being ready and the splash screen going away. */
 export const SPLASH_DELAY_MS = 100;
 
+const BACK_KEY = 'STR_BACK';
+
 /** The root component: the side menu over the root navigation, and the start-up steps. */
 @Component({
   selector: 'app-root',
@@ -206,7 +208,12 @@ export class MyApp implements AfterViewInit {
     }
     setTimeout(() => void this.splashScreen.hide().catch(() => undefined), SPLASH_DELAY_MS);
     if (this.platform.is('ios')) {
-      this.translate.get('STR_BACK').subscribe((text: string) => setBackButtonText(text));
+      // Waits for the message file; a file that fails to load leaves the framework's own text.
+      this.translate.get(BACK_KEY).subscribe((text: unknown) => {
+        if (typeof text === 'string' && text !== BACK_KEY) {
+          setBackButtonText(text);
+        }
+      });
     }
     if (isNativeShell()) {
       void this.pushToken.start((status) => (this.CurrentStatus = status));

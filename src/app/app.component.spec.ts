@@ -1,0 +1,478 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import {
+  TranslatePipe,
+  TranslateService,
+  TranslationObject,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { Observable, Subject, of } from 'rxjs';
+
+import { CompanydetailPage } from '../pages/companydetail/companydetail.page';
+import { HomePage } from '../pages/home/home.page';
+import { SubfleetdetailPage } from '../pages/subfleetdetail/subfleetdetail.page';
+import { Events } from '../platform/events';
+import { SplashScreenService } from '../platform/splash-screen';
+import { StatusBarService } from '../platform/status-bar';
+import { failureResult } from '../providers/api-reply';
+import { CurrentStatus, defaultCurrentStatus } from '../providers/current-status';
+import { Globalvars } from '../providers/globalvars';
+import { LoggedIn } from '../providers/logged-in';
+import { RootNav } from '../providers/root-nav';
+import { User } from '../providers/rows/account.rows';
+import { TrackData } from '../providers/track-data';
+import { MyApp, SPLASH_DELAY_MS } from './app.component';
+import { MENU_ENTRIES, MENU_PAGES, MenuPages, PushKey } from './side-menu';
+
+@Component({ template: '' })
+class AlertsStub {}
+@Component({ template: '' })
+class PoisStub {}
+@Component({ template: '' })
+class ReportsStub {}
+@Component({ template: '' })
+class AccountStub {}
+@Component({ template: '' })
+class LockStub {}
+@Component({ template: '' })
+class BlockStub {}
+@Component({ template: '' })
+class TheftStub {}
+@Component({ template: '' })
+class AssistanceStub {}
+@Component({ template: '' })
+class SettingsStub {}
+@Component({ template: '' })
+class AboutStub {}
+
+/** Every push entry with a page, as the menu will be once all pages exist. */
+const ALL_PAGES: Record<PushKey, Type<unknown>> = {
+  Alerts: AlertsStub,
+  POIs: PoisStub,
+  Reports: ReportsStub,
+  MyAccount: AccountStub,
+  Lock: LockStub,
+  Block: BlockStub,
+  Theft: TheftStub,
+  Assistance: AssistanceStub,
+  Settings: SettingsStub,
+  About: AboutStub,
+};
+
+function storedUser(fields: Partial<User>): User {
+  return {
+    UserID: '42',
+    ConnectionCode: 'C-7',
+    CompanyID: '5',
+    SubFleetID: '0',
+    NoOfSubFleets: '3',
+    ...fields,
+  } as User;
+}
+
+interface Options {
+  pages?: MenuPages;
+  session?: unknown;
+  ios?: boolean;
+  language?: string;
+  status?: CurrentStatus | Error;
+  /** The message files, as they arrive. */
+  messages?: Observable<TranslationObject>;
+}
+
+function setUp(options: Options = {}) {
+  const calls: string[] = [];
+  let ready!: () => void;
+  let icons!: (table: unknown) => void;
+  const platform = {
+    ready: () => new Promise<string>((resolve) => (ready = () => resolve('dom'))),
+    is: (name: string) => name === 'ios' && options.ios === true,
+  };
+  let status = options.status ?? { ...defaultCurrentStatus(), User: storedUser({}) };
+  const globalvars = {
+    getSessionIn: vi.fn(async () => {
+      calls.push('readSession');
+      return options.session ?? '';
+    }),
+    getStatus: vi.fn(async () => {
+      calls.push('getStatus');
+      if (status instanceof Error) {
+        throw status;
+      }
+      return status;
+    }),
+    setStatus: vi.fn((s: CurrentStatus) => {
+      calls.push(`setStatus ${String(s.SelectedCompanyID)}/${String(s.SelectedSubFleeID)}`);
+    }),
+    getallowCmdDoor: vi.fn(() => 1),
+    getallowCmdEngine: vi.fn(() => 0),
+  };
+  const trackData = {
+    leaveSessionCheck: vi.fn(() => calls.push('leaveSessionCheck')),
+    registerCloseSession: vi.fn((...a: unknown[]) => calls.push(`close ${a.join(',')}`)),
+    getUserSubFleets: vi.fn(async (): Promise<unknown> => [{ ID: '61', Name: 'North' }]),
+    getUserCompanies: vi.fn(async (): Promise<unknown> => [{ ID: '101', Name: 'Andes' }]),
+    getResume: vi.fn(async (): Promise<unknown> => ({ NoOFTrips: '4' })),
+  };
+  const loggedIn = {
+    iconsSvgJSON: [] as unknown,
+    transformIconsSvgJson: vi.fn(() => {
+      calls.push('buildIcons');
+      return new Promise((resolve) => (icons = resolve));
+    }),
+  };
+  const nav = {
+    setRoot: vi.fn(async (page: unknown, params?: unknown) => {
+      calls.push(`setRoot ${page === HomePage ? 'HomePage' : '?'} ${JSON.stringify(params)}`);
+      return true;
+    }),
+    push: vi.fn(async () => true),
+  };
+  const statusBar = { styleDefault: vi.fn(async () => calls.push('statusBar') > 0) };
+  const splash = { hide: vi.fn(async () => calls.push('splash') > 0) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({
+        loader: provideTranslateLoader(() => ({ getTranslation: () => options.messages ?? of({}) })),
+      }),
+      Events,
+      { provide: Platform, useValue: platform },
+      { provide: Globalvars, useValue: globalvars },
+      { provide: TrackData, useValue: trackData },
+      { provide: LoggedIn, useValue: loggedIn },
+      { provide: StatusBarService, useValue: statusBar },
+      { provide: SplashScreenService, useValue: splash },
+      { provide: RootNav, useValue: { attach: vi.fn() } },
+      { provide: MENU_PAGES, useValue: options.pages ?? {} },
+    ],
+  });
+  TestBed.overrideComponent(MyApp, {
+    set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA], template: '' },
+  });
+  const translate = TestBed.inject(TranslateService);
+  vi.spyOn(translate, 'getBrowserCultureLang').mockReturnValue(options.language ?? 'en-US');
+  const fixture = TestBed.createComponent(MyApp);
+  const app = fixture.componentInstance;
+  app.nav = nav as never;
+  return {
+    app,
+    calls,
+    nav,
+    globalvars,
+    trackData,
+    loggedIn,
+    splash,
+    translate,
+    events: TestBed.inject(Events),
+    ready: () => ready(),
+    iconsBuilt: (table: unknown) => icons(table),
+    setStatus: (s: CurrentStatus | Error) => (status = s),
+  };
+}
+
+const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Runs start-up to its end. */
+async function started(options: Options = {}) {
+  const t = setUp(options);
+  t.ready();
+  await settle();
+  t.iconsBuilt({ table: true });
+  await settle();
+  return t;
+}
+
+describe('MyApp', () => {
+  describe('start-up', () => {
+    it('waits for the platform, then runs its steps in order', async () => {
+      const t = setUp();
+      await settle();
+      expect(t.calls).toEqual([]);
+      t.ready();
+      await settle();
+      expect(t.calls).toEqual(['readSession', 'statusBar', 'buildIcons']);
+      expect(t.translate.getCurrentLang()).toBe('en');
+      t.iconsBuilt({ table: true });
+      await settle();
+      expect(t.loggedIn.iconsSvgJSON).toEqual({ table: true });
+      expect(t.splash.hide).not.toHaveBeenCalled();
+      await settle(SPLASH_DELAY_MS + 20);
+      expect(t.splash.hide).toHaveBeenCalledOnce();
+    });
+
+    it('subscribes to the two events only once the marker-icon table is stored', async () => {
+      const t = setUp();
+      t.ready();
+      await settle();
+      t.events.publish('showOptMenu', true);
+      t.events.publish('setAllows', '1', '1');
+      expect([t.app.showOption, t.app.allowCmdDoor]).toEqual([undefined, 0]);
+      t.iconsBuilt({});
+      await settle();
+      t.events.publish('showOptMenu', true);
+      expect(t.app.showOption).toBe(true);
+      t.events.publish('showOptMenu', false);
+      expect(t.app.showOption).toBe(false);
+    });
+
+    it('takes the rights from Globalvars on setAllows, not from the event', async () => {
+      const t = await started();
+      t.events.publish('setAllows', '0', '1');
+      expect([t.app.allowCmdDoor, t.app.allowCmdEngine]).toEqual([1, 0]);
+    });
+
+    it.each([
+      ['en-US', 'en'],
+      ['EN', 'en'],
+      ['es-419', 'es'],
+      ['pt-BR', 'es'],
+      ['fr', 'es'],
+      ['ben-IN', 'es'],
+    ])('the device language %s gives %s as current and default language', async (tag, expected) => {
+      const t = await started({ language: tag });
+      expect(t.app.userLang).toBe(expected);
+      expect(t.translate.getCurrentLang()).toBe(expected);
+      expect(t.translate.getFallbackLang()).toBe(expected);
+    });
+
+    it('on iOS sets the back-button text once the message is there', async () => {
+      const set = vi.fn();
+      (window as unknown as { Ionic: unknown }).Ionic = { config: { set } };
+      const file = new Subject<TranslationObject>();
+      const t = setUp({ ios: true, language: 'es-ES', messages: file });
+      t.ready();
+      await settle();
+      t.iconsBuilt({});
+      await settle();
+      expect(set).not.toHaveBeenCalled();
+      file.next({ STR_BACK: 'Atrás' });
+      file.complete();
+      await settle();
+      expect(set).toHaveBeenCalledWith('backButtonText', 'Atrás');
+      delete (window as unknown as { Ionic?: unknown }).Ionic;
+    });
+
+    it('elsewhere keeps the framework back-button text', async () => {
+      const set = vi.fn();
+      (window as unknown as { Ionic: unknown }).Ionic = { config: { set } };
+      await started({ ios: false });
+      expect(set).not.toHaveBeenCalled();
+      delete (window as unknown as { Ionic?: unknown }).Ionic;
+    });
+  });
+
+  describe('automatic sign-in', () => {
+    it('makes a new sign-in page the root with the record as parmUser', async () => {
+      const t = await started({
+        session: { session: true, username: 'demo@quorvane.test', password: 'clear pw', remember: true },
+      });
+      expect(t.nav.setRoot).toHaveBeenCalledExactlyOnceWith(HomePage, {
+        parmUser: { username: 'demo@quorvane.test', password: 'clear pw', remember: true },
+      });
+    });
+
+    it.each([
+      ['no record', ''],
+      ['a closed session', { session: false, username: 'a@b.co', password: 'x', remember: true }],
+      ['a session text', { session: 'true', username: 'a@b.co' }],
+    ])('does nothing with %s', async (_case, session) => {
+      const t = await started({ session });
+      expect(t.nav.setRoot).not.toHaveBeenCalled();
+    });
+
+    it('does nothing when the record cannot be read', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const t = setUp();
+      t.globalvars.getSessionIn.mockRejectedValueOnce(new Error('unreadable'));
+      t.ready();
+      await settle();
+      expect(t.nav.setRoot).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('side menu', () => {
+    it('shows only the two actions while no push page exists, the summary by its flag', async () => {
+      const t = await started();
+      const keys = () =>
+        (t.app as unknown as { visibleEntries: { key: string }[] }).visibleEntries.map((e) => e.key);
+      expect(keys()).toEqual(['Logout']);
+      t.events.publish('showOptMenu', true);
+      expect(keys()).toEqual(['Resume', 'Logout']);
+    });
+
+    it.each([
+      [
+        0,
+        0,
+        false,
+        ['Alerts', 'POIs', 'Reports', 'MyAccount', 'Theft', 'Assistance', 'Settings', 'About', 'Logout'],
+      ],
+      [
+        1,
+        0,
+        true,
+        [
+          'Alerts',
+          'POIs',
+          'Reports',
+          'Resume',
+          'MyAccount',
+          'Lock',
+          'Theft',
+          'Assistance',
+          'Settings',
+          'About',
+          'Logout',
+        ],
+      ],
+      [
+        0,
+        1,
+        false,
+        [
+          'Alerts',
+          'POIs',
+          'Reports',
+          'MyAccount',
+          'Block',
+          'Theft',
+          'Assistance',
+          'Settings',
+          'About',
+          'Logout',
+        ],
+      ],
+      [1, 1, true, MENU_ENTRIES.map((e) => e.key)],
+    ])('with every page: door %d, engine %d, flag %s show %j', async (door, engine, flag, expected) => {
+      const t = await started({ pages: ALL_PAGES });
+      t.globalvars.getallowCmdDoor.mockReturnValue(door);
+      t.globalvars.getallowCmdEngine.mockReturnValue(engine);
+      t.app.menuOpened();
+      t.events.publish('showOptMenu', flag);
+      const visible = (t.app as unknown as { visibleEntries: { key: string }[] }).visibleEntries;
+      expect(visible.map((e) => e.key)).toEqual(expected);
+    });
+
+    it('reads the rights again each time the menu opens', async () => {
+      const t = await started();
+      expect([t.app.allowCmdDoor, t.app.allowCmdEngine]).toEqual([0, 0]);
+      t.app.menuOpened();
+      expect([t.app.allowCmdDoor, t.app.allowCmdEngine]).toEqual([1, 0]);
+      t.globalvars.getallowCmdDoor.mockReturnValue(0);
+      t.app.menuOpened();
+      expect(t.app.allowCmdDoor).toBe(0);
+    });
+
+    it.each(Object.entries(ALL_PAGES))('%s pushes its page without parameters', async (key, page) => {
+      const t = await started({ pages: ALL_PAGES });
+      await t.app.openPage(key);
+      expect(t.nav.push).toHaveBeenCalledExactlyOnceWith(page);
+    });
+
+    it.each(['Alerts', 'Nothing', ''])('%j without a page does nothing', async (key) => {
+      const t = await started();
+      await t.app.openPage(key);
+      expect(t.nav.push).not.toHaveBeenCalled();
+      expect(t.nav.setRoot).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('sign-out', () => {
+    it('stops the keep-alive, closes the session without waiting, then returns to the sign-in page', async () => {
+      const t = await started();
+      await t.app.openPage('Logout');
+      expect(t.calls.slice(-4)).toEqual([
+        'leaveSessionCheck',
+        'getStatus',
+        'close C-7,42',
+        'setRoot HomePage {"parmLogout":true}',
+      ]);
+    });
+
+    it.each([
+      ['holds no user', { ...defaultCurrentStatus() }],
+      ['cannot be read', new Error('unreadable')],
+    ])('when the status %s: no close, and still the sign-in page', async (_case, status) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const t = await started({ status });
+      await t.app.openPage('Logout');
+      expect(t.trackData.registerCloseSession).not.toHaveBeenCalled();
+      expect(t.nav.setRoot).toHaveBeenCalledWith(HomePage, { parmLogout: true });
+    });
+  });
+
+  describe('fleet summary', () => {
+    it("CompanyID 5, SubFleetID 0, three subfleets: the first company with today's summary", async () => {
+      const t = await started();
+      await t.app.openPage('Resume');
+      expect(t.trackData.getUserCompanies).toHaveBeenCalledWith('42', 1, '', 'C-7');
+      expect(t.calls).toContain('setStatus 101/0');
+      expect(t.trackData.getResume).toHaveBeenCalledWith('101', 'company', 'today', 'C-7');
+      expect(t.nav.push).toHaveBeenCalledWith(CompanydetailPage, {
+        company: { ID: '101', Name: 'Andes' },
+        dataResume: { NoOFTrips: '4' },
+      });
+    });
+
+    it.each([
+      ['SubFleetID 12', { SubFleetID: '12' }],
+      ['one subfleet', { NoOfSubFleets: '1' }],
+    ])('%s: the first subfleet of the company', async (_case, fields) => {
+      const t = await started({ status: { ...defaultCurrentStatus(), User: storedUser(fields) } });
+      await t.app.openPage('Resume');
+      expect(t.trackData.getUserSubFleets).toHaveBeenCalledWith('42', '5', 1, '', 'C-7');
+      expect(t.calls).toContain('setStatus 0/61');
+      expect(t.trackData.getResume).toHaveBeenCalledWith('61', 'subfleet', 'today', 'C-7');
+      expect(t.nav.push).toHaveBeenCalledWith(SubfleetdetailPage, {
+        subfleet: { ID: '61', Name: 'North' },
+        dataResume: { NoOFTrips: '4' },
+      });
+    });
+
+    it.each([
+      ['a global user', { CompanyID: '0' }],
+      ['no subfleets', { NoOfSubFleets: '0' }],
+    ])('%s: nothing happens', async (_case, fields) => {
+      const t = await started({ status: { ...defaultCurrentStatus(), User: storedUser(fields) } });
+      await t.app.openPage('Resume');
+      expect(t.trackData.getUserCompanies).not.toHaveBeenCalled();
+      expect(t.trackData.getUserSubFleets).not.toHaveBeenCalled();
+      expect(t.nav.push).not.toHaveBeenCalled();
+    });
+
+    it.each([[null], [[]]])('a list of %j: nothing opens and the status is left alone', async (rows) => {
+      const t = await started();
+      t.trackData.getUserCompanies.mockResolvedValueOnce(rows);
+      await t.app.openPage('Resume');
+      expect(t.globalvars.setStatus).not.toHaveBeenCalled();
+      expect(t.nav.push).not.toHaveBeenCalled();
+    });
+
+    it('a null summary: the selection is stored, nothing opens', async () => {
+      const t = await started();
+      t.trackData.getResume.mockResolvedValueOnce(null);
+      await t.app.openPage('Resume');
+      expect(t.globalvars.setStatus).toHaveBeenCalledOnce();
+      expect(t.nav.push).not.toHaveBeenCalled();
+    });
+
+    it('a failed summary opens the page with the failure result', async () => {
+      const t = await started();
+      t.trackData.getResume.mockResolvedValueOnce(failureResult());
+      await t.app.openPage('Resume');
+      expect(t.nav.push).toHaveBeenCalledWith(
+        CompanydetailPage,
+        expect.objectContaining({ dataResume: failureResult() }),
+      );
+    });
+
+    it('an unreadable status: nothing happens', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const t = await started({ status: new Error('unreadable') });
+      await t.app.openPage('Resume');
+      expect(t.nav.push).not.toHaveBeenCalled();
+    });
+  });
+});
