@@ -1,5 +1,6 @@
 import { encodeUriComponent } from '../../util/uri-component';
 import { APIRequest, APIValue } from '../api-reply';
+import { ConnectSP } from '../connect-sp';
 
 /** Sign-in record; `globalCode` undefined leaves `Conn_Global` out. */
 export function signInRequest(
@@ -11,8 +12,8 @@ export function signInRequest(
 ): APIRequest {
   return {
     Conn_Global: globalCode,
-    method: 'SearchLogin_GlobalSystemUser',
-    method_login: 'Mobile_AuthenticateUser',
+    method: ConnectSP.ServiceGlobal,
+    method_login: ConnectSP.sp_login,
     UsrLogin: userName,
     UsrPassw: encodeUriComponent(password),
     PlatformTypeID: '2',
@@ -26,8 +27,8 @@ export function signInRequest(
 export function recoveryRequest(email: string, globalCode: string | undefined): APIRequest {
   return {
     Conn_Global: globalCode,
-    method: 'SearchLogin_GlobalSystemUser',
-    method_login: 'Mobile_PasswordRecovery',
+    method: ConnectSP.ServiceGlobal,
+    method_login: ConnectSP.sp_PasswordRecovery,
     UsrLogin: email,
     UsrPassw: '',
   };
@@ -42,7 +43,7 @@ export function passwordChangeRequest(
 ): APIRequest {
   return {
     conncode,
-    method: 'Mobile_ChangePassword',
+    method: ConnectSP.sp_ChangePassword,
     userid: userId,
     passwordnew: encodeUriComponent(newPassword),
     passwordold: encodeUriComponent(oldPassword),
@@ -63,8 +64,8 @@ export function userDataFields(userId: APIValue, conncode: APIValue): APIRequest
 export function legacySignInRequest(userName: string, password: string, appName: string): APIRequest {
   return {
     Conn_Global: '',
-    method: 'SearchLogin_GlobalSystemUser',
-    method_login: 'Mobile_AuthenticateUser',
+    method: ConnectSP.ServiceGlobal,
+    method_login: ConnectSP.sp_login,
     usrlogin: userName,
     usrpassw: password,
     platformtypeid: '2',

@@ -1,4 +1,5 @@
 import { APIRequest, APIValue, isFailureResult } from '../api-reply';
+import { ConnectSP } from '../connect-sp';
 import { Vehicle } from '../rows/fleet.rows';
 import { ReplyValue } from '../rows/reply-value';
 
@@ -45,7 +46,7 @@ export function vehicleCommandsRequest(
   vehicleId: APIValue,
   cmdIds: APIValue,
 ): APIRequest {
-  return { conncode, method: 'Mobile_SearchCommandbyUnit', tobjectid: vehicleId, cmdids: cmdIds };
+  return { conncode, method: ConnectSP.Mobile_SearchCommandbyUnit, tobjectid: vehicleId, cmdids: cmdIds };
 }
 
 export function companiesRequest(
@@ -125,7 +126,7 @@ export function resumeRequest(
 }
 
 export function svgIconsRequest(conncode: APIValue): APIRequest {
-  return { conncode, method: 'GetSVGIcon_List' };
+  return { conncode, method: ConnectSP.GetSVGIcon_List };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

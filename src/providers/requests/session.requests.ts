@@ -1,4 +1,5 @@
 import { APIRequest, APIValue } from '../api-reply';
+import { ConnectSP } from '../connect-sp';
 
 /** The push type that the token registration declares. */
 export const PUSH_TYPE = '3';
@@ -13,7 +14,7 @@ export function tokenRegistryRequest(
 ): APIRequest {
   return {
     conncode,
-    method: 'Mobile_TokenRegistry_V2',
+    method: ConnectSP.sp_registerToken,
     userid: userId,
     tokenphone: token,
     appname: appName,
@@ -23,9 +24,15 @@ export function tokenRegistryRequest(
   };
 }
 
+/** The session methods: open, keep-alive check and close. */
+export type SessionMethod =
+  | typeof ConnectSP.sp_registerSession
+  | typeof ConnectSP.sp_checkSession
+  | typeof ConnectSP.sp_registerCloseSession;
+
 /** A session open, check or close: they differ only in `method`. */
 export function sessionRequest(
-  method: string,
+  method: SessionMethod,
   conncode: APIValue,
   userId: APIValue,
   token: string,
