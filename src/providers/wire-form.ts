@@ -11,7 +11,7 @@ export const PASSWORD_KEYS: readonly string[] = ['UsrPassw', 'passwordnew', 'pas
 export const PRE_ENCODED_KEYS: readonly string[] = ['UsrPassw', 'passwordnew', 'passwordold'];
 
 /** The client-list request record. */
-export const CLIENT_LIST_RECORD: APIRequest = { swlist: 1 };
+export const CLIENT_LIST_RECORD: Readonly<APIRequest> = Object.freeze({ swlist: 1 });
 
 /** One piece of a query text; `preEncoded` pieces get only what may not stand in a URL. */
 interface Piece {

@@ -219,6 +219,25 @@ describe('ZvApiProvider', () => {
     });
   });
 
+  it.each([
+    ['MetodPost', () => api.MetodPost(VEHICLES), MAIN, FAILURE_RESULT],
+    ['MetodPut', () => api.MetodPut(VEHICLES), `${SERVER}/PutVrelAPI.ashx`, FAILURE_RESULT],
+    ['the client list', () => api.getGlobalConnectionCode(), CLIENT_LIST, [{ NAMEAPP: '' }]],
+    [
+      'the follow link',
+      () => api.getUrlFollowByLink({ conncode: 'c1' }),
+      `${FOLLOW}{%22conncode%22:%22c1%22}`,
+      null,
+    ],
+  ])('gives up on %s after 30 s with its failure value', async (_case, send, address, expected) => {
+    vi.useFakeTimers();
+    const result = send();
+    const req = http.expectOne(address);
+    vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    expect(await result).toEqual(expected);
+    expect(req.cancelled).toBe(true);
+  });
+
   it('MetodGets sends the same request and maps the reply alike', async () => {
     const result = api.MetodGets(VEHICLES);
     reply(mainGet(), { responseCode: 100, MaraduneVrelAPI: { DATA: rowsOf(2), DATA1: { Count: 2 } } });

@@ -46,7 +46,7 @@ export class ZvApiProvider {
   readonly vrelServURLJson = `${this.server}/ListClients.ashx`;
   readonly vrelServURLPut = `${this.server}/PutVrelAPI.ashx`;
   readonly vrelServURLFollowByLink = this.settings.followLinkUrl;
-  readonly parmsJson: APIRequest = CLIENT_LIST_RECORD;
+  readonly parmsJson: Readonly<APIRequest> = CLIENT_LIST_RECORD;
 
   /** The JSON header set, in the order the back end expects. */
   createAuthorizationHeader(): HttpHeaders {
