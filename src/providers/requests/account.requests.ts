@@ -1,6 +1,8 @@
 import { encodeUriComponent } from '../../util/uri-component';
 import { APIRequest, APIValue } from '../api-reply';
 import { ConnectSP } from '../connect-sp';
+import type { LoggedIn } from '../logged-in';
+import { SignInRefusal, User } from '../rows/account.rows';
 
 /** Sign-in record; `globalCode` undefined leaves `Conn_Global` out. */
 export function signInRequest(
@@ -81,4 +83,33 @@ const REFRESH_PERIODS: Record<number, number> = { 1: 30000, 2: 60000, 3: 300000 
 /** The map refresh period in milliseconds of a refresh code; 0 for an unknown code. */
 export function refreshPeriod(code: unknown): number {
   return REFRESH_PERIODS[Number(code)] ?? 0;
+}
+
+/** The message key shown under the sign-in form for a refused sign-in. */
+export const SIGN_IN_REFUSED_MESSAGE = 'STR_LOGIN_MSGERR_PASSW';
+
+/** What a refused or failed sign-in resolves. */
+export function signInRefusal(): SignInRefusal {
+  return { Result: 'NOK', message: SIGN_IN_REFUSED_MESSAGE };
+}
+
+/** Fills the signed-in user model from a granted sign-in; the password is never kept. */
+export function fillSignedInUser(loggedIn: LoggedIn, user: User, email: string): void {
+  loggedIn.UserID = Number(user.UserID);
+  loggedIn.AccessLogin = true;
+  loggedIn.Email = email;
+  loggedIn.MaxUnits = Number(user.MaxUnits);
+  loggedIn.CompanyID = Number(user.CompanyID);
+  loggedIn.CompanyName = user.CompanyName;
+  loggedIn.SubFleetID = Number(user.SubFleetID);
+  loggedIn.GroupID = Number(user.GroupID);
+  loggedIn.Latitude = Number(user.Latitude);
+  loggedIn.Longitude = Number(user.Longitude);
+  loggedIn.Pais = user.Country;
+  loggedIn.Idioma = user.language;
+  loggedIn.RefreshTime = refreshPeriod(user.RefreshSiteTime);
+  loggedIn.SpeedUnits = user.SpeedUnits;
+  loggedIn.EmergencyPhone = user.EmergencyPhone;
+  loggedIn.timerRefresh = user.RefreshSiteTime;
+  loggedIn.PushStatus = user.isactive;
 }
