@@ -15,6 +15,9 @@ import { PasswordCheck, checkPassword } from './password-rules';
 import { PhoneParts, formatPhone, joinPhone } from './phone-format';
 import { timeBetween, timeElapsed, zoneLabel } from './time-span';
 
+export { ResultApi, isResult } from './result-api';
+export { TimeFormat } from './time-format';
+export * from './type-codes';
 export type { PasswordCheck } from './password-rules';
 export type { PhoneParts } from './phone-format';
 
