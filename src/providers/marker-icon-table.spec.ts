@@ -15,6 +15,49 @@ function compose(base: string, overlay: string, slot: string): string {
   return base.replace('</svg>', `${overlay}${slot}</svg>`);
 }
 
+/** The arrow's extent on the picture: its path sampled and turned as its transform says. */
+function arrowExtent(svg: string): [number, number, number, number] {
+  const path = parse(svg).documentElement.querySelector('path');
+  const tokens = (path?.getAttribute('d') ?? '').match(/[MLQZ]|-?\d*\.?\d+/g) ?? [];
+  const points: [number, number][] = [];
+  let current: [number, number] = [0, 0];
+  for (let i = 0; i < tokens.length;) {
+    const command = tokens[i++];
+    const next = (): [number, number] => [Number(tokens[i++]), Number(tokens[i++])];
+    if (command === 'M' || command === 'L') {
+      current = next();
+      points.push(current);
+    } else if (command === 'Q') {
+      const [control, end] = [next(), next()];
+      for (let t = 0; t <= 1; t += 0.05) {
+        const u = 1 - t;
+        points.push([
+          u * u * current[0] + 2 * u * t * control[0] + t * t * end[0],
+          u * u * current[1] + 2 * u * t * control[1] + t * t * end[1],
+        ]);
+      }
+      current = end;
+    }
+  }
+  const [angle, cx, cy] = (
+    /rotate\(([-\d.]+) ([-\d.]+) ([-\d.]+)\)/.exec(path?.getAttribute('transform') ?? '') ?? []
+  )
+    .slice(1)
+    .map(Number);
+  const r = ((angle || 0) * Math.PI) / 180;
+  const turned = points.map(([x, y]) =>
+    angle
+      ? [
+          cx + (x - cx) * Math.cos(r) - (y - cy) * Math.sin(r),
+          cy + (x - cx) * Math.sin(r) + (y - cy) * Math.cos(r),
+        ]
+      : [x, y],
+  );
+  const xs = turned.map((p) => p[0]);
+  const ys = turned.map((p) => p[1]);
+  return [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+}
+
 const onPictures = HEADINGS.flatMap((heading) =>
   (['valid', 'invalid'] as const).map((gps) => [heading, gps, table.states.on[gps][heading]] as const),
 );
@@ -73,6 +116,22 @@ describe('buildMarkerIconTable', () => {
     expect(disc?.getAttribute('r')).toBe('24.75');
     expect(disc?.getAttribute('fill')).toBe(gps === 'valid' ? '#0BAB07' : 'url(#paint0_linear)');
     expect(root.querySelector('circle[r="19.8801"]')?.getAttribute('fill')).toBe('#F4F4F2');
+  });
+
+  it.each([
+    ['n', [25.39, 49.7, 0.51, 13.32]],
+    ['e', [62.29, 75.11, 25.92, 50.22]],
+    ['s', [25.39, 49.7, 62.82, 75.63]],
+    ['w', [0, 12.8, 25.92, 50.22]],
+    ['ne', [47.55, 65.69, 9.93, 28.06]],
+    ['sw', [9.57, 27.7, 48.08, 66.21]],
+  ] as const)('draws the %s arrow at its place on the rim', (heading, expected) => {
+    for (const gps of ['valid', 'invalid'] as const) {
+      const extent = arrowExtent(table.states.on[gps][heading]);
+      // The diagonals are the same shape turned, so they may sit up to 1.5 units from the drawn box.
+      const tolerance = heading.length === 2 ? 1.5 : 0.35;
+      extent.forEach((value, i) => expect(Math.abs(value - expected[i])).toBeLessThan(tolerance));
+    }
   });
 
   it.each(plainPictures)('%s has its ring colour, the right fill and no arrow', (_key, svg, ring, valid) => {
