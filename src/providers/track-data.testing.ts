@@ -118,8 +118,13 @@ export interface Harness {
 /** Message texts of the fake translation: anything else is looked up as the key itself. */
 export const TEST_MESSAGES: Record<string, string> = { 'STR_CATEGORY.lblCar_rental': 'Car rental' };
 
-/** Wires a `TrackData` and a `DatosProvider` over a fake envelope, a memory store and a fake root nav. */
-export function setUpRequestLayer(options: { language?: string | null } = {}): Harness {
+/**
+ * Wires a `TrackData` and a `DatosProvider` over a fake envelope (or, with `realEnvelope`, the
+ * real one over `HttpTestingController`), a memory store and a fake root nav.
+ */
+export function setUpRequestLayer(
+  options: { language?: string | null; realEnvelope?: boolean } = {},
+): Harness {
   const zv = new FakeZvApi();
   const store = new MemoryStore();
   const language = options.language === undefined ? 'es' : options.language;
@@ -133,7 +138,7 @@ export function setUpRequestLayer(options: { language?: string | null } = {}): H
       LoggedIn,
       Connect,
       RootNav,
-      { provide: ZvApiProvider, useValue: zv },
+      options.realEnvelope ? [] : { provide: ZvApiProvider, useValue: zv },
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
       {
