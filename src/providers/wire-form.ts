@@ -10,6 +10,20 @@ export const PASSWORD_KEYS: readonly string[] = ['UsrPassw', 'passwordnew', 'pas
  */
 export const PRE_ENCODED_KEYS: readonly string[] = ['UsrPassw', 'passwordnew', 'passwordold'];
 
+export const JSON_CONTENT_TYPE = 'application/json';
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+/** The five request headers, in the order the back end expects, with Basic credentials `autBase`. */
+export function headerSet(autBase: string, contentType: string): [name: string, value: string][] {
+  return [
+    ['Access-Control-Allow-Origin', '*'],
+    ['Access-Control-Allow-Methods', 'POST, GET, PUT, OPTIONS'],
+    ['Authorization', `Basic ${autBase}`],
+    ['Content-Type', contentType],
+    ['Accept', 'application/json'],
+  ];
+}
+
 /** The client-list request record. */
 export const CLIENT_LIST_RECORD: Readonly<APIRequest> = Object.freeze({ swlist: 1 });
 

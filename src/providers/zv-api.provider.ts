@@ -16,10 +16,13 @@ import { DirectRequestError } from './direct-request-error';
 import { FollowLinkReply } from './rows/report.rows';
 import {
   CLIENT_LIST_RECORD,
+  FORM_CONTENT_TYPE,
+  JSON_CONTENT_TYPE,
   clientListQueryText,
   directQueryText,
   getQueryText,
   hasPasswordKey,
+  headerSet,
   requestJson,
   withoutPasswords,
 } from './wire-form';
@@ -50,12 +53,12 @@ export class ZvApiProvider {
 
   /** The JSON header set, in the order the back end expects. */
   createAuthorizationHeader(): HttpHeaders {
-    return this.headers('application/json');
+    return this.headers(JSON_CONTENT_TYPE);
   }
 
   /** The form header set: as the JSON set, with the form content type. */
   formOnHeader(): HttpHeaders {
-    return this.headers('application/x-www-form-urlencoded');
+    return this.headers(FORM_CONTENT_TYPE);
   }
 
   /**
@@ -172,13 +175,7 @@ export class ZvApiProvider {
   }
 
   private headers(contentType: string): HttpHeaders {
-    return new HttpHeaders({
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Methods': 'POST, GET, PUT, OPTIONS',
-      Authorization: `Basic ${this.AutBase}`,
-      'Content-Type': contentType,
-      Accept: 'application/json',
-    });
+    return new HttpHeaders(Object.fromEntries(headerSet(this.AutBase, contentType)));
   }
 
   private clientListAddress(): string {
