@@ -8,6 +8,7 @@ import { Events } from '../platform/events';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
 import { encipher } from '../util/passphrase-cipher';
 import { Util } from '../util/util';
+import { failureResult } from './api-reply';
 import { CurrentStatus, defaultCurrentStatus } from './current-status';
 import { Globalvars } from './globalvars';
 import { Settings, User } from './rows/account.rows';
@@ -140,6 +141,14 @@ describe('Globalvars', () => {
       const settings = { privateLabel: 'Acme', SMSCommands: '0' } as Settings;
       pageInstance().setSettings(settings);
       expect(await globalvars.getSettings()).toEqual(settings);
+    });
+
+    it('reads a stored failure result as no settings, also over a record read before', async () => {
+      globalvars.setSettings({ privateLabel: 'Acme' } as Settings);
+      expect(await globalvars.getSettings()).toEqual({ privateLabel: 'Acme' });
+      pageInstance().setSettings(failureResult());
+      expect(await stored('settings')).toEqual([{ Result: -1 }]);
+      expect(await globalvars.getSettings()).toBeUndefined();
     });
 
     it('starts a page instance from the defaults, without the app-wide command rights', () => {

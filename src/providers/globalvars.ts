@@ -5,6 +5,7 @@ import { DeviceStorage } from '../platform/device-storage';
 import { Events } from '../platform/events';
 import { decipher, encipher } from '../util/passphrase-cipher';
 import { Util } from '../util/util';
+import { FailureResult } from './api-reply';
 import { CurrentStatus, defaultCurrentStatus } from './current-status';
 import { Settings } from './rows/account.rows';
 import { LoginUser, SessionIn } from './session-in';
@@ -59,17 +60,20 @@ export class Globalvars {
     return this.CurrentStatus;
   }
 
-  /** Keeps and stores the user's settings record. */
-  setSettings(settings: Settings): void {
-    this.Settings = settings;
+  /**
+   * Stores the settings record unchanged. What is not a record (the failure result of a failed
+   * settings request) is kept as no settings, so pages fall back as they do before any sign-in.
+   */
+  setSettings(settings: Settings | FailureResult): void {
+    this.Settings = isRecord(settings) ? settings : undefined;
     this.store(STORAGE_KEYS.settings, settings);
   }
 
   /** Resolves the stored settings record, or this instance's own (no value when never set). */
   async getSettings(): Promise<Settings | undefined> {
-    const stored = await this.storage.get<Settings>(STORAGE_KEYS.settings);
-    if (isRecord(stored)) {
-      this.Settings = stored;
+    const stored = await this.storage.get<Settings | FailureResult>(STORAGE_KEYS.settings);
+    if (stored !== null) {
+      this.Settings = isRecord(stored) ? stored : undefined;
     }
     return this.Settings;
   }
@@ -237,6 +241,6 @@ function fleetSummaryFlag(status: CurrentStatus): boolean {
   return subFleets === 1 || subFleet > 0 || (subFleet === 0 && subFleets > 1);
 }
 
-function isRecord<T>(value: T | null): value is T {
+function isRecord<T extends object>(value: T | FailureResult | null): value is T {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
