@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { APIValue, FailureResult } from './api-reply';
+import { FailureResult } from './api-reply';
 import { Connect } from './connect';
 import { ConnectSP } from './connect-sp';
 import { Globalvars } from './globalvars';
@@ -44,9 +44,13 @@ export class DatosProvider {
 
   /** Changes the signed-in user's password. Resolves the reply (`Resul` "OK"), or the failure result. */
   setChangePass(change: PasswordChange): Promise<PasswordChangeReply | FailureResult> {
-    const userId: APIValue = this.loggedIn.UserID;
     return this.zvApi.MetodPost<PasswordChangeReply>(
-      passwordChangeRequest(this.connect.conncode, userId, change.passwordnew, change.passwordold),
+      passwordChangeRequest(
+        this.connect.conncode,
+        this.loggedIn.UserID,
+        change.passwordnew,
+        change.passwordold,
+      ),
     );
   }
 }

@@ -107,4 +107,59 @@ describe('TrackData over HTTP', () => {
     request.flush(JSON.stringify({ responseCode: 100, MaraduneVrelAPI: { DATA: [] } }));
     await expect(result).resolves.toEqual([]);
   });
+
+  it('userLogin sends the older sign-in record and resolves its DATA, never logging the address', async () => {
+    const result = h.trackData.userLogin('ana@fleet.test', 'old pw/1');
+    const request = mainRequest();
+    expect(request.request.headers.get('Authorization')).toMatch(/^Basic /);
+    expect(JSON.parse(decodedQuery(request))).toEqual({
+      Conn_Global: '',
+      method: 'SearchLogin_GlobalSystemUser',
+      method_login: 'Mobile_AuthenticateUser',
+      usrlogin: 'ana@fleet.test',
+      usrpassw: 'old pw-1',
+      platformtypeid: '2',
+      tokenphone: 0,
+      companycode: 0,
+      code: '',
+      appname: 'QVANE',
+    });
+    request.flush({ responseCode: 100, MaraduneVrelAPI: { DATA: { Result: 'OK' } } });
+    await expect(result).resolves.toEqual({ Result: 'OK' });
+    expect(JSON.stringify(h.log.mock.calls)).not.toContain('old pw');
+  });
+
+  it('userLogin resolves the failure result when the request fails, logging no password', async () => {
+    const result = h.trackData.userLogin('ana@fleet.test', 'old-pw');
+    mainRequest().flush('down', { status: 500, statusText: 'Server Error' });
+    await expect(result).resolves.toEqual([{ Result: -1 }]);
+    expect(JSON.stringify(h.log.mock.calls)).not.toContain('old-pw');
+  });
+
+  const LEGACY = `${TEST_SETTINGS.legacyServiceUrl}/HalvenetServices1.asmx/Get_Service_Provider`;
+
+  function legacyRequest(): TestRequest {
+    return http.expectOne((request) => request.url === LEGACY);
+  }
+
+  it('Get_Service_Provider_WEB asks the older service and stores its record', async () => {
+    const result = h.trackData.Get_Service_Provider_WEB('ana@fleet.test');
+    const request = legacyRequest();
+    expect(request.request.params.get('webServiceUsername')).toBe('legacy-user');
+    expect(request.request.params.get('webServicePassword')).toBe('legacy-pass');
+    expect(request.request.params.get('emailAddress')).toBe('ana@fleet.test');
+    request.flush({ Get_Service_Provider: { DATA: { ConnectionCode: 'X1' } } });
+    await expect(result).resolves.toEqual({ ConnectionCode: 'X1' });
+    await vi.waitFor(() => expect(h.store.value('serviceprovider')).toEqual({ ConnectionCode: 'X1' }));
+  });
+
+  it.each([
+    ['answers null', (r: TestRequest) => r.flush(null)],
+    ['cannot be reached', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+  ])('Get_Service_Provider_WEB resolves the empty text when the service %s', async (_name, answer) => {
+    const result = h.trackData.Get_Service_Provider_WEB('ana@fleet.test');
+    answer(legacyRequest());
+    await expect(result).resolves.toBe('');
+    expect(h.store.value('serviceprovider')).toBeUndefined();
+  });
 });

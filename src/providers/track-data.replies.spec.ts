@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 
-import { failureResult } from './api-reply';
+import { failureResult, isFailureResult } from './api-reply';
 import { Trip } from './rows/report.rows';
 import { Harness, setUpRequestLayer } from './track-data.testing';
 
@@ -251,5 +251,12 @@ describe('TrackData and DatosProvider replies', () => {
     act(h).subscribe({ next: (data) => seen.push(data), complete: () => (completed = true) });
     expect(seen).toEqual([[{ thour: 1 }]]);
     expect(completed).toBe(true);
+  });
+
+  it('getSettings lets its caller tell a failure from a settings record, to keep the stored one', async () => {
+    h.zv.respond = () => failureResult();
+    expect(isFailureResult(await h.trackData.getSettings('7', 'C1'))).toBe(true);
+    h.zv.respond = () => ({ privateLabel: 'Acme', SMSCommands: '0' });
+    expect(isFailureResult(await h.trackData.getSettings('7', 'C1'))).toBe(false);
   });
 });
