@@ -351,8 +351,10 @@ test('more taps and Enter presses while a sign-in runs send no second sign-in', 
   await userNameField(page).fill(DEMO);
   await passwordField(page).fill(PASSWORD);
   await passwordField(page).press('Enter');
-  await passwordField(page).press('Enter');
-  await signInButton(page).click({ force: true });
+  await expect(page.locator('ion-loading')).toBeAttached();
+  // Taps and Enter presses that reach the form while the overlay is up:
+  await passwordField(page).dispatchEvent('keyup', { key: 'Enter' });
+  await signInButton(page).dispatchEvent('click');
   await expect(page.locator('page-companylist')).toBeAttached({ timeout: 15_000 });
   await page.waitForTimeout(1000);
   const sent = methods(await backendRequests(request));
