@@ -157,6 +157,8 @@ test.describe('sign-out', () => {
     // A restart after that sign-out does not sign in by itself.
     await page.reload();
     await expect(userNameField(page)).toHaveValue('demo@quorvane.test');
+    await expect(passwordField(page)).toHaveValue(PASSWORD);
+    await expect(rememberBox(page)).not.toHaveAttribute('aria-checked', 'true');
     await page.waitForTimeout(1000);
     await expect(page.locator('page-home')).toBeAttached();
   });

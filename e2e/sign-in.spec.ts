@@ -176,7 +176,8 @@ test('an accepted sign-in sends its requests with their keys and opens the compa
     myAssistanceNumber: '+593 2 394 0000',
   });
   expect(await readDeviceValue(page, 'rememberuser')).toBe('false');
-  // Without a push token no session request goes out.
+  // Outside the native shell no token is stored, so no session request goes out.
+  expect(await readDeviceValue(page, 'token')).toBeNull();
   expect(sent).not.toContain('Mobile_AddModQvaneSession');
   expect(errors).toEqual([]);
 });

@@ -29,6 +29,8 @@ import { CurrentStatus, defaultCurrentStatus } from '../providers/current-status
 import { Globalvars } from '../providers/globalvars';
 import { LoggedIn } from '../providers/logged-in';
 import { RootNav } from '../providers/root-nav';
+import { User } from '../providers/rows/account.rows';
+import { ReplyValue } from '../providers/rows/reply-value';
 import { TrackData } from '../providers/track-data';
 import { AppLanguage, chooseAppLanguage } from '../util/app-language';
 import { registerAppIcons } from './app-icons';
@@ -158,42 +160,22 @@ export class MyApp implements AfterViewInit {
 
   /** The first subfleet of the user's company, with today's summary. */
   async ShowSubfleetDetail(): Promise<void> {
-    const user = this.CurrentStatus.User;
-    if (!user) {
-      return;
-    }
-    const conncode = String(user.ConnectionCode);
-    const rows = await this.trackData.getUserSubFleets(user.UserID, user.CompanyID, 1, '', conncode);
-    const subfleet = rows?.[0];
-    if (!subfleet) {
-      return;
-    }
-    this.CurrentStatus = { ...this.CurrentStatus, SelectedSubFleeID: subfleet.ID };
-    this.globalvars.setStatus(this.CurrentStatus);
-    const summary = await this.trackData.getResume(subfleet.ID, 'subfleet', 'today', conncode);
-    if (summary !== null && summary !== undefined) {
-      await this.nav.push(SubfleetdetailPage, { subfleet, dataResume: summary });
-    }
+    await this.openFirstNodeSummary(
+      'subfleet',
+      (user, conncode) => this.trackData.getUserSubFleets(user.UserID, user.CompanyID, 1, '', conncode),
+      (id) => ({ SelectedSubFleeID: id }),
+      (subfleet, dataResume) => this.nav.push(SubfleetdetailPage, { subfleet, dataResume }),
+    );
   }
 
   /** The first of the user's companies, with today's summary. */
   async ShowCompanyDetail(): Promise<void> {
-    const user = this.CurrentStatus.User;
-    if (!user) {
-      return;
-    }
-    const conncode = String(user.ConnectionCode);
-    const rows = await this.trackData.getUserCompanies(user.UserID, 1, '', conncode);
-    const company = rows?.[0];
-    if (!company) {
-      return;
-    }
-    this.CurrentStatus = { ...this.CurrentStatus, SelectedCompanyID: company.ID };
-    this.globalvars.setStatus(this.CurrentStatus);
-    const summary = await this.trackData.getResume(company.ID, 'company', 'today', conncode);
-    if (summary !== null && summary !== undefined) {
-      await this.nav.push(CompanydetailPage, { company, dataResume: summary });
-    }
+    await this.openFirstNodeSummary(
+      'company',
+      (user, conncode) => this.trackData.getUserCompanies(user.UserID, 1, '', conncode),
+      (id) => ({ SelectedCompanyID: id }),
+      (company, dataResume) => this.nav.push(CompanydetailPage, { company, dataResume }),
+    );
   }
 
   private async startUp(): Promise<void> {
@@ -245,6 +227,33 @@ export class MyApp implements AfterViewInit {
       await this.ShowSubfleetDetail();
     } else if (subfleetId === 0 && subfleets > 1) {
       await this.ShowCompanyDetail();
+    }
+  }
+
+  /**
+   * Stores the first row of a node list as the selection, then opens its summary for today.
+   * Nothing opens without a row or with a null summary; a failed summary still opens.
+   */
+  private async openFirstNodeSummary<Row extends { ID: ReplyValue }>(
+    nodeType: 'subfleet' | 'company',
+    fetchRows: (user: User, conncode: string) => Promise<Row[] | null>,
+    selection: (id: ReplyValue) => Partial<CurrentStatus>,
+    open: (row: Row, summary: unknown) => Promise<boolean>,
+  ): Promise<void> {
+    const user = this.CurrentStatus.User;
+    if (!user) {
+      return;
+    }
+    const conncode = String(user.ConnectionCode);
+    const row = (await fetchRows(user, conncode))?.[0];
+    if (!row) {
+      return;
+    }
+    this.CurrentStatus = { ...this.CurrentStatus, ...selection(row.ID) };
+    this.globalvars.setStatus(this.CurrentStatus);
+    const summary = await this.trackData.getResume(row.ID, nodeType, 'today', conncode);
+    if (summary !== null && summary !== undefined) {
+      await open(row, summary);
     }
   }
 

@@ -15,6 +15,8 @@ import { ModalMaxVehiclesComponent } from '../pages/modal-max-vehicles/modal-max
 import { SubfleetdetailPage } from '../pages/subfleetdetail/subfleetdetail.page';
 import { SubfleetlistPage } from '../pages/subfleetlist/subfleetlist.page';
 import { VehiclelistPage } from '../pages/vehiclelist/vehiclelist.page';
+import { FtDateTimePipe } from '../pipes/ft-date-time.pipe';
+import { ImgBase64Pipe } from '../pipes/img-base64.pipe';
 import { Connect } from '../providers/connect';
 import { ConnectSP } from '../providers/connect-sp';
 import { DatosProvider } from '../providers/datos.provider';
@@ -41,6 +43,8 @@ const SCREENS = [
   GroupdetailPage,
   DetailPage,
   MapviewPage,
+  FtDateTimePipe,
+  ImgBase64Pipe,
 ];
 
 @NgModule({
