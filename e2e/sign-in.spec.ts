@@ -182,6 +182,41 @@ test('an accepted sign-in sends its requests with their keys and opens the compa
   expect(errors).toEqual([]);
 });
 
+for (const [email, screen, selection] of [
+  [
+    'demo@quorvane.test',
+    'page-companylist',
+    { SelectedCompanyID: 0, SelectedSubFleeID: 0, SelectedGroupID: 0 },
+  ],
+  ['subfleets@quorvane.test', 'page-subfleetlist', { SelectedCompanyID: '101', SelectedSubFleeID: 0 }],
+  ['groups@quorvane.test', 'page-grouplist', { SelectedCompanyID: '102', SelectedSubFleeID: '205' }],
+  [
+    'vehicles@quorvane.test',
+    'page-vehiclelist',
+    { SelectedCompanyID: '103', SelectedSubFleeID: '206', SelectedGroupID: '310', NoOfGroups: '1' },
+  ],
+  ['single@quorvane.test', 'page-detail', { SelectedCompanyID: '104', SelectedVehicleID: expect.anything() }],
+] as const) {
+  test(`${email} lands on ${screen} with its selection stored`, async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await signIn(page, email, PASSWORD);
+    await expect(page.locator(screen)).toBeAttached();
+    await expect(page.locator('page-home')).toHaveCount(0);
+    const status = JSON.parse((await readDeviceValue(page, 'currentstatus')) ?? 'null');
+    expect(status).toMatchObject(selection);
+    expect(status.User).toMatchObject({ Result: 'OK' });
+    expect(status.User.ConnectionCode).toBe(status.User.code);
+    if (screen === 'page-detail') {
+      const log = await backendRequests(request);
+      const list = log.find((r) => r.apiMethod === 'GetUserVehicles')?.json;
+      expect(list).toMatchObject({ companyid: 0, pageindex: 1, searchtext: '', cmddoor: 0, cmdengine: 0 });
+      const resume = log.find((r) => r.apiMethod === 'GetFleetResume')?.json;
+      expect(resume).toMatchObject({ grouptype: 'vehicle', daterange: '0' });
+    }
+    expect(errors).toEqual([]);
+  });
+}
+
 test.describe('the consent question', () => {
   test('Confirm registers the token once with status 1 and no sign-in mark', async ({ page, request }) => {
     await signIn(page, DEMO, PASSWORD, { consent: 'none' });
