@@ -78,6 +78,28 @@ test.describe('the start page', () => {
   }
 });
 
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the refusal, the form lines and the consent question speak Spanish', async ({ page }) => {
+    await page.goto('/');
+    await signInButton(page).click();
+    await expect(page.getByText('Se requiere, Usuario')).toBeVisible();
+    await userNameField(page).fill('demo@');
+    await signInButton(page).click();
+    await expect(page.getByText('Correo inválido.')).toBeVisible();
+    await expect(page.getByText('Se requiere, Contraseña')).toBeVisible();
+    await signIn(page, DEMO, 'wrong');
+    await expect(page.getByText('El Usuario o contraseña que ingreso es incorrecta.')).toBeVisible();
+    await signIn(page, DEMO, PASSWORD, { consent: 'none' });
+    const question = page.getByRole('alertdialog');
+    await expect(question.getByRole('heading', { name: 'Recibir notificaciones' })).toBeVisible();
+    await expect(question.getByText('¿Ud. desea recibir notificaciones en su teléfono?')).toBeVisible();
+    await expect(question.getByRole('button', { name: /cancelar/i })).toBeVisible();
+    await expect(question.getByRole('button', { name: /confirmar/i })).toBeVisible();
+  });
+});
+
 test('the form checks its fields before anything is sent', async ({ page, request }) => {
   await page.goto('/');
   await signInButton(page).click();
