@@ -1,0 +1,17 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+// Stand-in until the back-end client core lands on main.
+
+@Injectable({ providedIn: 'root' })
+export class TranslateProvider {
+  private readonly translate = inject(TranslateService);
+
+  Traductor(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+
+  TraductorValor(key: string, value: unknown): string {
+    return this.Traductor(key).split('{{value}}').join(String(value));
+  }
+}
