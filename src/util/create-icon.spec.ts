@@ -1,43 +1,9 @@
-import { Compass, EventOverlays, IconsSvgJson } from '../providers/content-app';
 import { Vehicle } from '../providers/rows/fleet.rows';
 import { composeMarker, createIcon, createVehicleIcon } from './create-icon';
+import { PLACEHOLDER, base, fixtureTable } from './create-icon.fixture';
 
 const PREFIX = 'data:image/svg+xml;base64,';
 const XLINK = 'http://www.w3.org/1999/xlink';
-const COMPASS: Compass[] = ['n', 'ne', 'e', 'se', 's', 'sw', 'w', 'nw'];
-const PLACEHOLDER = `${PREFIX}${btoa('<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26"/>')}`;
-
-// Every piece names itself, so a decoded marker shows which pieces it was built from. The base
-// pictures declare only the SVG namespace, as hand-written pictures usually do.
-const base = (name: string) =>
-  `<svg width="76" height="76" viewBox="0 0 76 76" fill="none" xmlns="http://www.w3.org/2000/svg" id="${name}"><circle r="24.75"/></svg>`;
-const overlays = (group: string): EventOverlays => ({
-  panic: `<circle class="${group}-panic" fill="#FF4921" r="3"></circle>`,
-  speed: `<circle class="${group}-speed" fill="#0061FF" r="3"></circle>`,
-  both: `<circle class="${group}-both-red" r="3"></circle><circle class="${group}-both-blue" r="3"></circle>`,
-});
-const slot = (group: string) =>
-  `<image class="slot-${group}" xlink:href="" x="27%" y="26" width="34" height="24"/>`;
-const byCompass = <T>(make: (key: Compass) => T) =>
-  Object.fromEntries(COMPASS.map((key) => [key, make(key)])) as Record<Compass, T>;
-
-function fixtureTable(): IconsSvgJson {
-  return {
-    states: {
-      defaultValid: base('defaultValid'),
-      defaultInvalid: base('defaultInvalid'),
-      off: { valid: base('off-valid'), invalid: base('off-invalid') },
-      on: {
-        valid: byCompass((k) => base(`on-valid-${k}`)),
-        invalid: byCompass((k) => base(`on-invalid-${k}`)),
-      },
-    },
-    events: { default: overlays('default'), off: overlays('off'), on: byCompass((k) => overlays(`on-${k}`)) },
-    imagePosition: { default: slot('default'), off: slot('off'), on: byCompass((k) => slot(`on-${k}`)) },
-    images: { NoImage: PLACEHOLDER },
-  };
-}
-
 function decode(address: string): { text: string; root: Element } {
   expect(address.startsWith(PREFIX)).toBe(true);
   const bytes = Uint8Array.from(atob(address.slice(PREFIX.length)), (c) => c.charCodeAt(0));
