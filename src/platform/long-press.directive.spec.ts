@@ -4,7 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { LongPressDirective } from './long-press.directive';
 
 @Component({
-  template: `<div id="row" (longPress)="signals = signals + 1" (click)="taps = taps + 1"><span id="name">x</span></div>`,
+  template: `<div id="row" (longPress)="signals = signals + 1" (click)="taps = taps + 1">
+    <span id="name">x</span>
+  </div>`,
   imports: [LongPressDirective],
 })
 class HostComponent {

@@ -19,6 +19,7 @@ export interface CurrentStatus {
 
 @Injectable()
 export class Globalvars {
+  readonly privateLabel_default = 'Default';
   getStatus(): Promise<CurrentStatus> {
     throw new Error('not built yet');
   }
