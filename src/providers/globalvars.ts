@@ -1,21 +1,9 @@
 import { Injectable } from '@angular/core';
 
-import { Settings, User } from './rows/account.rows';
-import { ReplyValue } from './rows/reply-value';
+import { CurrentStatus } from './current-status';
+import { Settings } from './rows/account.rows';
 
 // Stand-in until the back-end client core lands on main.
-
-export interface CurrentStatus {
-  User: User | null;
-  SelectedCompanyID: ReplyValue;
-  SelectedSubFleeID: ReplyValue;
-  SelectedGroupID: ReplyValue;
-  SelectedVehicleID: ReplyValue;
-  NoOfGroups: ReplyValue;
-  IsReport: boolean;
-  SelectedVehicleName: string;
-  SMSCommands: boolean;
-}
 
 @Injectable()
 export class Globalvars {
@@ -29,7 +17,7 @@ export class Globalvars {
   getSettings(): Promise<Settings | undefined> {
     throw new Error('not built yet');
   }
-  getCrrPrivateLabel(_label?: string): Promise<string> {
+  getCrrPrivateLabel(_label: string | null | undefined): Promise<string> {
     throw new Error('not built yet');
   }
 }

@@ -21,7 +21,12 @@ export class TrackData {
   ): Promise<Vehicle[] | 0> {
     throw new Error('not built yet');
   }
-  getResume(_id: APIValue, _type: string, _range: string, _conncode: APIValue): Promise<FleetResume | unknown> {
+  getResume(
+    _id: APIValue,
+    _type: string,
+    _range: string,
+    _conncode: APIValue,
+  ): Promise<FleetResume | unknown> {
     throw new Error('not built yet');
   }
   getComandsVehicleData(

@@ -1,8 +1,7 @@
 // A marker-icon table whose pieces name themselves, for tests of what a marker was built from.
-import { Compass, EventOverlays, IconsSvgJson } from '../providers/content-app';
+import { EventOverlays, HEADINGS, Heading, MarkerIconTable } from '../providers/marker-icon-table';
 
 const PREFIX = 'data:image/svg+xml;base64,';
-const COMPASS: Compass[] = ['n', 'ne', 'e', 'se', 's', 'sw', 'w', 'nw'];
 
 export const PLACEHOLDER = `${PREFIX}${btoa('<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26"/>')}`;
 
@@ -17,22 +16,22 @@ const overlays = (group: string): EventOverlays => ({
 });
 const slot = (group: string) =>
   `<image class="slot-${group}" xlink:href="" x="27%" y="26" width="34" height="24"/>`;
-const byCompass = <T>(make: (key: Compass) => T) =>
-  Object.fromEntries(COMPASS.map((key) => [key, make(key)])) as Record<Compass, T>;
+const byHeading = <T>(make: (key: Heading) => T) =>
+  Object.fromEntries(HEADINGS.map((key) => [key, make(key)])) as Record<Heading, T>;
 
-export function fixtureTable(): IconsSvgJson {
+export function fixtureTable(): MarkerIconTable {
   return {
     states: {
       defaultValid: base('defaultValid'),
       defaultInvalid: base('defaultInvalid'),
       off: { valid: base('off-valid'), invalid: base('off-invalid') },
       on: {
-        valid: byCompass((k) => base(`on-valid-${k}`)),
-        invalid: byCompass((k) => base(`on-invalid-${k}`)),
+        valid: byHeading((k) => base(`on-valid-${k}`)),
+        invalid: byHeading((k) => base(`on-invalid-${k}`)),
       },
     },
-    events: { default: overlays('default'), off: overlays('off'), on: byCompass((k) => overlays(`on-${k}`)) },
-    imagePosition: { default: slot('default'), off: slot('off'), on: byCompass((k) => slot(`on-${k}`)) },
+    events: { default: overlays('default'), off: overlays('off'), on: byHeading((k) => overlays(`on-${k}`)) },
+    imagePosition: { default: slot('default'), off: slot('off'), on: byHeading((k) => slot(`on-${k}`)) },
     images: { NoImage: PLACEHOLDER },
   };
 }

@@ -1,3 +1,4 @@
+import { buildMarkerIconTable } from '../providers/marker-icon-table';
 import { Vehicle } from '../providers/rows/fleet.rows';
 import { composeMarker, createIcon, createVehicleIcon } from './create-icon';
 import { PLACEHOLDER, base, fixtureTable } from './create-icon.fixture';
@@ -152,4 +153,75 @@ describe('createVehicleIcon', () => {
       expect(overlayClasses(root)).toEqual(expected);
     },
   );
+});
+
+describe('createVehicleIcon with the built marker-icon table', () => {
+  const table = buildMarkerIconTable();
+  const picture = btoa(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="34" height="24"><rect width="34" height="24"/></svg>',
+  );
+  const row = (fields: Partial<Vehicle>): Vehicle =>
+    ({
+      IconID: picture,
+      Heading: 'n',
+      IsPanic: '0',
+      ObjectType: '1',
+      Ignition: '1',
+      ValidGPS: '1',
+      ...fields,
+    }) as Vehicle;
+  const dots = (root: Element) =>
+    Array.from(root.querySelectorAll(':scope > circle[r="3"]'), (c) => [
+      c.getAttribute('fill'),
+      c.getAttribute('cx'),
+      c.getAttribute('cy'),
+    ]);
+  const arrow = (root: Element) => root.querySelector('path[fill="#0BAB07"]');
+
+  it('NE, on, valid fix, panic: the green picture turned to the upper right, one red dot, the picture in the slot', () => {
+    const { root } = decode(createVehicleIcon(row({ Heading: 'NE', IsPanic: '1' }), table));
+    expect(root.outerHTML).toContain('fill="#0BAB07"');
+    expect(root.outerHTML).not.toContain('paint0_linear');
+    expect(arrow(root)!.getAttribute('transform')).toMatch(/^rotate\(45 /);
+    expect(dots(root)).toEqual([['#FF4921', '42%', '48']]);
+    expect(root.lastElementChild!.getAttributeNS(XLINK, 'href')).toBe(PREFIX + picture);
+  });
+
+  it('W, on, no fix, both events: the gradient picture pointing left, the red and the blue dot', () => {
+    const { root } = decode(createVehicleIcon(row({ Heading: 'W', ValidGPS: '0', IsPanic: '3' }), table));
+    expect(root.querySelector('linearGradient#paint0_linear')).not.toBeNull();
+    expect(arrow(root)!.getAttribute('transform')).toMatch(/^rotate\(270 /);
+    expect(dots(root)).toEqual([
+      ['#FF4921', '41%', '48'],
+      ['#0061FF', '51%', '54'],
+    ]);
+  });
+
+  it.each([
+    [
+      'a sensing unit with the ignition off is red, whatever the heading',
+      { ObjectType: '1', Ignition: '0', Heading: 'se' },
+      '#DC0032',
+      false,
+    ],
+    [
+      'another object type with the ignition off is green with its arrow',
+      { ObjectType: '2', Ignition: '0', Heading: 'se' },
+      '#0BAB07',
+      true,
+    ],
+    ['a heading that is no compass key draws no arrow', { Heading: 'north' }, '#0BAB07', false],
+  ])('%s', (_name, fields, ring, hasArrow) => {
+    const { root } = decode(createVehicleIcon(row(fields), table));
+    expect(root.outerHTML).toContain(`fill="${ring}"`);
+    expect(arrow(root) !== null).toBe(hasArrow);
+  });
+
+  it('puts the placeholder in the slot of a vehicle without a picture, and loads as a standalone picture', () => {
+    const { text, root } = decode(createVehicleIcon(row({ IconID: '' }), table));
+    expect(root.lastElementChild!.getAttributeNS(XLINK, 'href')).toBe(table.images.NoImage);
+    expect(text).toMatch(/^<svg[^>]* xmlns:xlink="http:\/\/www.w3.org\/1999\/xlink"/);
+    expect(root.getAttribute('width')).toBe('76');
+    expect(root.getAttribute('height')).toBe('76');
+  });
 });

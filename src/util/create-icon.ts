@@ -1,4 +1,4 @@
-import { Compass, EventOverlays, IconsSvgJson } from '../providers/content-app';
+import { EventOverlays, HEADINGS, Heading, MarkerIconTable } from '../providers/marker-icon-table';
 import { Vehicle } from '../providers/rows/fleet.rows';
 import { base64OfText } from './base64';
 
@@ -6,7 +6,7 @@ const SVG_DATA_ADDRESS = 'data:image/svg+xml;base64,';
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const XLINK_NS = 'http://www.w3.org/1999/xlink';
 const CLOSING_TAG = '</svg>';
-const COMPASS: ReadonlySet<string> = new Set<Compass>(['n', 'ne', 'e', 'se', 's', 'sw', 'w', 'nw']);
+const HEADING_KEYS: ReadonlySet<string> = new Set<string>(HEADINGS);
 
 /** The three table pieces one marker is made of. */
 interface MarkerPieces {
@@ -38,7 +38,7 @@ export function createIcon(
   eventCode: number,
   ignition: string,
   validGPS: boolean,
-  iconsSvgJSON: IconsSvgJson | [],
+  iconsSvgJSON: MarkerIconTable | [],
 ): string {
   if (Array.isArray(iconsSvgJSON)) {
     // The table is built at start-up before any screen shows a vehicle; without it there
@@ -64,7 +64,7 @@ export function createIcon(
 }
 
 /** The marker of a vehicle row, with the arguments derived from the row's fields. */
-export function createVehicleIcon(vehicle: Vehicle, iconsSvgJSON: IconsSvgJson | []): string {
+export function createVehicleIcon(vehicle: Vehicle, iconsSvgJSON: MarkerIconTable | []): string {
   return createIcon(
     vehicle.IconID ?? '',
     String(vehicle.Heading ?? '').toLowerCase(),
@@ -93,7 +93,7 @@ export function composeMarker(
   eventCode: number,
   ignition: string,
   validGPS: boolean,
-  table: IconsSvgJson,
+  table: MarkerIconTable,
 ): string {
   const pieces = choosePieces(direction, ignition, validGPS, table);
   const overlay = overlayOf(eventCode, pieces.events);
@@ -116,11 +116,11 @@ function choosePieces(
   direction: string,
   ignition: string,
   validGPS: boolean,
-  table: IconsSvgJson,
+  table: MarkerIconTable,
 ): MarkerPieces {
   const fix = validGPS ? 'valid' : 'invalid';
-  if (ignition === 'on' && COMPASS.has(direction)) {
-    const key = direction as Compass;
+  if (ignition === 'on' && HEADING_KEYS.has(direction)) {
+    const key = direction as Heading;
     return {
       base: table.states.on[fix][key],
       slot: table.imagePosition.on[key],

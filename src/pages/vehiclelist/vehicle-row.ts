@@ -1,4 +1,4 @@
-import { IconsSvgJson } from '../../providers/content-app';
+import { MarkerIconTable } from '../../providers/marker-icon-table';
 import { Vehicle } from '../../providers/rows/fleet.rows';
 import { createVehicleIcon } from '../../util/create-icon';
 
@@ -13,7 +13,7 @@ export interface VehicleRow extends Omit<Vehicle, 'batterylevel'> {
 export type BatteryBand = 'battery-0' | 'battery-25' | 'battery-50' | 'battery-75' | 'battery-100';
 
 /** A copy of a back-end row with its marker and its battery level read. */
-export function toVehicleRow(vehicle: Vehicle, iconsSvgJSON: IconsSvgJson | []): VehicleRow {
+export function toVehicleRow(vehicle: Vehicle, iconsSvgJSON: MarkerIconTable | []): VehicleRow {
   return {
     ...vehicle,
     imagenIcon: createVehicleIcon(vehicle, iconsSvgJSON),

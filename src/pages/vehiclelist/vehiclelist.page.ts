@@ -31,8 +31,10 @@ import { arrowUndo, arrowUp, search } from 'ionicons/icons';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
 import { LongPressDirective } from '../../platform/long-press.directive';
-import { IconsSvgJson, LoggedIn } from '../../providers/content-app';
-import { CurrentStatus, Globalvars } from '../../providers/globalvars';
+import { LoggedIn } from '../../providers/logged-in';
+import { MarkerIconTable } from '../../providers/marker-icon-table';
+import { CurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
 import { Vehicle } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { TrackData } from '../../providers/track-data';
@@ -43,7 +45,7 @@ import { MapviewPage } from '../mapview/mapview.page';
 import { ModalMaxVehiclesComponent } from '../modal-max-vehicles/modal-max-vehicles.component';
 import { LoadingOverlay } from './loading-overlay';
 import { VehicleRow, batteryBand, hasUnitBattery, toVehicleRow } from './vehicle-row';
-import { MAX_SELECTED, indexOfVehicle, toggleVehicle } from './vehicle-selection';
+import { indexOfVehicle, toggleVehicle } from './vehicle-selection';
 import { ALERT_MAX_UNITS, MAX_SELECTED_VEHICLES } from './vehiclelist.messages';
 
 /** Rows per page of the list. */
@@ -119,7 +121,6 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
   private openingDetail = false;
   private destroyed = false;
 
-  protected readonly maxSelected = MAX_SELECTED;
   protected readonly batteryBand = batteryBand;
   protected readonly hasUnitBattery = hasUnitBattery;
 
@@ -199,7 +200,7 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
     eventCode: number,
     ignition: string,
     validGPS: boolean,
-    iconsSvgJSON: IconsSvgJson | [],
+    iconsSvgJSON: MarkerIconTable | [],
   ): string {
     return createIcon(icon, direction, eventCode, ignition, validGPS, iconsSvgJSON);
   }
@@ -429,10 +430,10 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
     void this.nav.push(MapviewPage, { items, itemType: 'VEHICLE' });
   }
 
-  private async showMessage(message: string): Promise<void> {
+  private async showMessage(message: string | undefined): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: ModalMaxVehiclesComponent,
-      componentProps: { message },
+      componentProps: { message: message ?? '' },
       showBackdrop: true,
       backdropDismiss: true,
     });
