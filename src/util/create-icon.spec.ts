@@ -1,6 +1,6 @@
 import { buildMarkerIconTable } from '../providers/marker-icon-table';
 import { Vehicle } from '../providers/rows/fleet.rows';
-import { composeMarker, createIcon, createVehicleIcon } from './create-icon';
+import { composeMarker, composeMarkerByParsing, createIcon, createVehicleIcon } from './create-icon';
 import { PLACEHOLDER, base, fixtureTable } from './create-icon.fixture';
 
 const PREFIX = 'data:image/svg+xml;base64,';
@@ -118,6 +118,41 @@ describe('createIcon', () => {
 
   it('draws nothing before the table is built', () => {
     expect(createIcon('', 'n', 0, 'on', true, [])).toBe('');
+  });
+});
+
+describe('composeMarker', () => {
+  const table = buildMarkerIconTable();
+  const pictures = ['', btoa('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'not "base64" & <odd>\n\tvalue\r'];
+  const cases = ['on', 'off', 'idle'].flatMap((ignition) =>
+    ['n', 'ne', 'e', 'se', 's', 'sw', 'w', 'nw', 'north', ''].flatMap((direction) =>
+      [true, false].flatMap((validGPS) =>
+        [0, 1, 2, 3, 4].flatMap((eventCode) =>
+          pictures.map((icon) => ({ icon, direction, eventCode, ignition, validGPS })),
+        ),
+      ),
+    ),
+  );
+
+  it(`gives, for all ${cases.length} cases, the picture that parsing each marker afresh gives`, () => {
+    for (const { icon, direction, eventCode, ignition, validGPS } of cases) {
+      const fast = composeMarker(icon, direction, eventCode, ignition, validGPS, table);
+      const parsed = composeMarkerByParsing(icon, direction, eventCode, ignition, validGPS, table);
+      // Serialisers differ only in how they write escaped blanks, which a picture never holds.
+      if (/\s/.test(icon)) {
+        expect(decode(fast).root.isEqualNode(decode(parsed).root)).toBe(true);
+      } else {
+        expect(fast).toBe(parsed);
+      }
+    }
+  });
+
+  it('still builds the marker when a piece happens to hold the text that marks the slot', () => {
+    const odd = fixtureTable();
+    odd.states.on.valid.n = base('quorvane-marker-slot');
+    const { root } = decode(composeMarker('AAAA', 'n', 1, 'on', true, odd));
+    expect(root.getAttribute('id')).toBe('quorvane-marker-slot');
+    expect(root.lastElementChild!.getAttributeNS(XLINK, 'href')).toBe(`${PREFIX}AAAA`);
   });
 });
 
