@@ -114,7 +114,7 @@ test.describe('vehicle list', () => {
     await rows(page).nth(10).locator('.vehicle-name').click();
     const message = page.locator('modal-max-vehicles');
     await expect(message.getByText('Reach the maximum number of selected units allowed.')).toBeVisible();
-    await page.screenshot({ path: 'test-results/vehiclelist-limit.png' });
+    await page.screenshot({ path: 'test-results/vehiclelist-limit.png', animations: 'disabled' });
     await message.getByRole('button', { name: 'Ok' }).click();
     await expect(message).toHaveCount(0);
     await expect(list(page).locator('ion-item.vehicle.selected')).toHaveCount(10);

@@ -42,7 +42,9 @@ import { TranslateProvider } from '../../providers/translate.provider';
 import { createIcon } from '../../util/create-icon';
 import { DetailPage } from '../detail/detail.page';
 import { MapviewPage } from '../mapview/mapview.page';
-import { ModalMaxVehiclesComponent } from '../modal-max-vehicles/modal-max-vehicles.component';
+import { showMaxVehiclesMessage } from '../modal-max-vehicles/show-max-vehicles';
+import { CommandFilters, VehicleListRequests } from './vehicle-list-requests';
+import { CommandListReply, VehiclePicker } from './vehicle-picker';
 import { LoadingOverlay } from './loading-overlay';
 import { VehicleRow, batteryBand, hasUnitBattery, toVehicleRow } from './vehicle-row';
 import { indexOfVehicle, toggleVehicle } from './vehicle-selection';
@@ -50,9 +52,6 @@ import { ALERT_MAX_UNITS, MAX_SELECTED_VEHICLES } from './vehiclelist.messages';
 
 /** Rows per page of the list. */
 export const VEHICLE_PAGE_SIZE = 100;
-
-/** What the picker hands to the calling page's `getComands`: the command-list reply as resolved. */
-export type CommandListReply = Awaited<ReturnType<TrackData['getComandsVehicleData']>>;
 
 /** How a row was chosen: a tap, or one signal of a held long press. */
 export type RowSignal = 'tap' | 'press';
@@ -115,9 +114,10 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
   private readonly nav = inject(IonNav);
   private readonly modalCtrl = inject(ModalController);
   private readonly loading = new LoadingOverlay(inject(LoadingController));
+  private readonly requests = new VehicleListRequests(this.trackData);
+  private readonly picker = new VehiclePicker(this.globalvars, this.trackData, this.nav);
   /** Tags each page load, so only the latest one's reply is shown. */
   private loadTag = 0;
-  private picking = false;
   private openingDetail = false;
   private destroyed = false;
 
@@ -159,26 +159,14 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
   /** Loads page `pageIndex` of the scope with a search text; only the latest load shows its rows. */
   async getdata(searchText = ''): Promise<void> {
     const tag = ++this.loadTag;
-    const status = this.CurrentStatus;
-    let reply: Vehicle[] | 0 = 0;
-    try {
-      reply = await this.trackData.getVehicleList(
-        status?.User?.UserID,
-        status?.SelectedCompanyID ?? 0,
-        status?.SelectedSubFleeID ?? 0,
-        status?.SelectedGroupID ?? 0,
-        this.pageIndex,
-        searchText,
-        status?.User?.ConnectionCode,
-        this.cmddoor,
-        this.cmdengine,
-        VEHICLE_PAGE_SIZE,
-      );
-    } catch (error) {
-      console.log('Vehicle list request failed', error);
-    }
-    const firstReply = this.enterFirstTime === 0;
-    this.enterFirstTime++;
+    const reply = await this.requests.page(
+      this.CurrentStatus,
+      this.pageIndex,
+      searchText,
+      this.filters,
+      VEHICLE_PAGE_SIZE,
+    );
+    const firstReply = this.enterFirstTime++ === 0;
     if (tag !== this.loadTag || this.destroyed) {
       return;
     }
@@ -187,9 +175,7 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
       this.showMesagge = false;
     } else {
       this.showMesagge ||= firstReply;
-      if (this.getComands) {
-        this.showSmsNoData = false;
-      }
+      this.showSmsNoData &&= !this.getComands;
     }
     this.loading.close();
   }
@@ -266,7 +252,7 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
   /** A tap or long-press signal on a row's picture or text. */
   itemMapSelected(row: VehicleRow, signal: RowSignal): void {
     if (this.isPicker) {
-      void this.pick(row);
+      void this.picker.pick(row, this.CurrentStatus, this.getComands);
       return;
     }
     if (signal === 'tap' && this.selectedVehicles.length === 0) {
@@ -281,7 +267,7 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
   /** The row's "Info" button: the detail with today's summary, or the pick in picker mode. */
   async itemSelected(row: VehicleRow): Promise<void> {
     if (this.isPicker) {
-      await this.pick(row);
+      await this.picker.pick(row, this.CurrentStatus, this.getComands);
       return;
     }
     if (this.openingDetail) {
@@ -316,24 +302,8 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
   }
 
   async ShowAllVehicles(): Promise<void> {
-    const status = this.CurrentStatus;
     this.loading.open();
-    let reply: Vehicle[] | 0 = 0;
-    try {
-      reply = await this.trackData.getVehicleList(
-        status?.User?.UserID,
-        status?.SelectedCompanyID ?? 0,
-        status?.SelectedSubFleeID ?? 0,
-        status?.SelectedGroupID ?? 0,
-        1,
-        '',
-        status?.User?.ConnectionCode,
-        this.cmddoor,
-        this.cmdengine,
-      );
-    } catch (error) {
-      console.log('Vehicle list request failed', error);
-    }
+    const reply = await this.requests.all(this.CurrentStatus, this.filters);
     this.loading.close();
     if (!Array.isArray(reply) || reply.length === 0 || this.destroyed) {
       return;
@@ -353,7 +323,7 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
     }
     this.flagAlert = false;
     try {
-      await this.showMessage(this.translate.Traductor(MAX_SELECTED_VEHICLES));
+      await showMaxVehiclesMessage(this.modalCtrl, this.translate.Traductor(MAX_SELECTED_VEHICLES));
     } finally {
       this.flagAlert = true;
     }
@@ -362,7 +332,10 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
   /** The unit-limit message, then the map with the rows received. */
   async maxVehiclesAlertTwo(rows: Vehicle[]): Promise<void> {
     try {
-      await this.showMessage(this.translate.TraductorValor(ALERT_MAX_UNITS, this.loggedIn.MaxUnits));
+      await showMaxVehiclesMessage(
+        this.modalCtrl,
+        this.translate.TraductorValor(ALERT_MAX_UNITS, this.loggedIn.MaxUnits),
+      );
     } finally {
       this.openMap(rows);
     }
@@ -374,6 +347,10 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
       this.CurrentStatus.SelectedVehicleID = 0;
     }
     void this.nav.push(VehiclelistPage, {});
+  }
+
+  private get filters(): CommandFilters {
+    return { cmddoor: this.cmddoor, cmdengine: this.cmdengine };
   }
 
   private get connectionCode(): ReplyValue | undefined {
@@ -403,41 +380,7 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
     }
   }
 
-  /** Hands the chosen vehicle to the calling page, once, however often the row is chosen. */
-  private async pick(row: VehicleRow): Promise<void> {
-    const status = this.CurrentStatus;
-    if (this.picking || !status) {
-      return;
-    }
-    this.picking = true;
-    status.SelectedVehicleID = row.ID;
-    status.SelectedVehicleName = row.Name;
-    this.globalvars.setStatus(status);
-    const callback = this.getComands;
-    if (!callback) {
-      await this.nav.pop();
-      return;
-    }
-    const commands = await this.trackData.getComandsVehicleData(row.ID, this.connectionCode, row.CmdIDS);
-    try {
-      await this.nav.pop();
-    } finally {
-      callback(commands);
-    }
-  }
-
   private openMap(items: (VehicleRow | Vehicle)[]): void {
     void this.nav.push(MapviewPage, { items, itemType: 'VEHICLE' });
-  }
-
-  private async showMessage(message: string | undefined): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ModalMaxVehiclesComponent,
-      componentProps: { message: message ?? '' },
-      showBackdrop: true,
-      backdropDismiss: true,
-    });
-    await modal.present();
-    await modal.onDidDismiss();
   }
 }
