@@ -120,6 +120,28 @@ test.describe('vehicle list', () => {
     await expect(list(page).locator('ion-item.vehicle.selected')).toHaveCount(10);
   });
 
+  test('show all warns of the unit limit, then opens the map with the vehicles received', async ({
+    page,
+  }) => {
+    await expectRows(page, 100);
+    await list(page).getByRole('button', { name: 'Show All' }).click();
+    const message = page.locator('modal-max-vehicles');
+    await expect(
+      message.getByText(
+        'The maximum number of units allowed to view on the map has been exceeded, only the last reported 100 units will be shown',
+      ),
+    ).toBeVisible();
+    expect((await vehicleRequests(page)).at(-1)!.json).toMatchObject({
+      pageindex: 1,
+      pagesize: 100,
+      searchtext: '',
+    });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await message.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('page-mapview')).toBeAttached();
+    await expect(message).toHaveCount(0);
+  });
+
   test('shows a vehicle name that looks like markup as plain text', async ({ page }) => {
     await expectRows(page, 100);
     const name = list(page).locator('.vehicle-name', { hasText: '<img src=x onerror=alert(1)>' });
