@@ -158,4 +158,12 @@ test('a failed vehicle request ends with the no-units message and no spinner', a
   await expect(list(page).getByText('Lo sentimos, actualmente no hay unidades en la compañía')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(0);
+  await expect
+    .poll(() =>
+      list(page)
+        .locator('.no-units img')
+        .evaluate((image) => (image as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/vehiclelist-no-units.png' });
 });
