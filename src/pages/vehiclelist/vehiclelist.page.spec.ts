@@ -461,6 +461,18 @@ describe('VehiclelistPage', () => {
       expect(list.selectedVehicles).toEqual([]);
     });
 
+    it('opens one map for a double tap', async () => {
+      await open();
+      nav.push.mockReturnValueOnce(new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 20)));
+      list.itemMapSelected(row(4), 'tap');
+      list.itemMapSelected(row(4), 'tap');
+      list.showVehicles();
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(nav.push).toHaveBeenCalledTimes(1);
+      list.itemMapSelected(row(5), 'tap');
+      expect(nav.push).toHaveBeenCalledTimes(2);
+    });
+
     it('a long press starts the selection, and taps then toggle rows', async () => {
       await open();
       list.itemMapSelected(row(0), 'press');

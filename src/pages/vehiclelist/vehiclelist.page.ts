@@ -119,6 +119,7 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
   /** Tags each page load, so only the latest one's reply is shown. */
   private loadTag = 0;
   private openingDetail = false;
+  private pushing = false;
   private destroyed = false;
 
   protected readonly batteryBand = batteryBand;
@@ -277,7 +278,7 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
     try {
       const resume = await this.trackData.getResume(row.ID, 'vehicle', 'today', this.connectionCode);
       if (resume !== null && resume !== undefined && !this.destroyed) {
-        await this.nav.push(DetailPage, { vehicle: row, dataResume: resume });
+        await this.push(DetailPage, { vehicle: row, dataResume: resume });
       }
     } finally {
       this.openingDetail = false;
@@ -381,6 +382,19 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
   }
 
   private openMap(items: (VehicleRow | Vehicle)[]): void {
-    void this.nav.push(MapviewPage, { items, itemType: 'VEHICLE' });
+    void this.push(MapviewPage, { items, itemType: 'VEHICLE' });
+  }
+
+  /** Opens a page, ignoring taps that come while one is already being opened. */
+  private async push(page: typeof MapviewPage | typeof DetailPage, params: object): Promise<void> {
+    if (this.pushing) {
+      return;
+    }
+    this.pushing = true;
+    try {
+      await this.nav.push(page, params);
+    } finally {
+      this.pushing = false;
+    }
   }
 }
