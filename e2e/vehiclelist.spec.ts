@@ -101,6 +101,24 @@ test.describe('vehicle list', () => {
     await page.screenshot({ path: 'test-results/vehiclelist-search.png' });
   });
 
+  test('a late reply to an earlier search text does not replace the results of a later one', async ({
+    page,
+  }) => {
+    await expectRows(page, 100);
+    await scriptReply(page.request, { kind: 'delay', method: 'GetUserVehicles', ms: 3000, times: 1 });
+    await list(page).locator('ion-button.open-search').click();
+    const bar = list(page).locator('ion-searchbar input');
+    await bar.fill('Camión');
+    await expect.poll(async () => (await vehicleRequests(page)).at(-1)?.json?.['searchtext']).toBe('Camión');
+    await bar.fill('Grúa 1024');
+    await expectRows(page, 1);
+    await expect(rows(page).first()).toContainText('Grúa 1024');
+    // The delayed reply for "Camión" has arrived by now, and was dropped.
+    await page.waitForTimeout(3000);
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('Grúa 1024');
+  });
+
   test('selects up to 10 vehicles and shows the limit message on the 11th', async ({ page }) => {
     await expectRows(page, 100);
     await longPress(page, rows(page).nth(0).locator('.vehicle-name'));
