@@ -43,7 +43,7 @@ export const markerBenchmark: Benchmark = {
       }),
     );
     figures.push(
-      measure('createIcon, vehicle seen again', 100, (i) => createVehicleIcon(at(i), newTable), {
+      measure('createIcon, vehicle seen again', 100, (i) => createVehicleIcon(fleet[i % PAGE], newTable), {
         batch: 10 * BATCH,
       }),
     );

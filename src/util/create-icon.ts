@@ -36,7 +36,7 @@ interface TableCache {
 
 // A fleet has few distinct pictures and states, so identical inputs are composed once per
 // table; bounded, because a long session sees many vehicles.
-const MARKER_CACHE_LIMIT = 2000;
+const MARKER_CACHE_LIMIT = 500;
 const caches = new WeakMap<object, TableCache>();
 
 /**
