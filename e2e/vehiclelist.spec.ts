@@ -185,3 +185,21 @@ test('a failed vehicle request ends with the no-units message and no spinner', a
     .toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/vehiclelist-no-units.png' });
 });
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('shows the list texts in Spanish', async ({ page }) => {
+    await resetBackend(page.request);
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.receiveNotifications', '"false"'));
+    await page.getByPlaceholder('Usuario').fill(USER);
+    await page.getByPlaceholder('Contraseña').fill(PASSWORD);
+    await page.getByRole('button', { name: 'Ingresar' }).click();
+    await expect(list(page).getByText('Vehiculos', { exact: true })).toBeVisible();
+    await expectRows(page, 100);
+    await expect(list(page).getByRole('button', { name: 'Mostrar Todos' })).toBeVisible();
+    await expect(list(page).getByText('Contacta a Wembrio').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/vehiclelist-es.png' });
+  });
+});
