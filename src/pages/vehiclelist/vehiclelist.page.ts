@@ -1,14 +1,400 @@
-import { Component, Input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  InfiniteScrollCustomEvent,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonNav,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ModalController,
+  SearchbarInputEventDetail,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowUndo, arrowUp, search } from 'ionicons/icons';
 
-/** Placeholder until this screen is built. */
+import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
+import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
+import { LongPressDirective } from '../../platform/long-press.directive';
+import { LoggedIn } from '../../providers/logged-in';
+import { MarkerIconTable } from '../../providers/marker-icon-table';
+import { CurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
+import { Vehicle } from '../../providers/rows/fleet.rows';
+import { ReplyValue } from '../../providers/rows/reply-value';
+import { TrackData } from '../../providers/track-data';
+import { TranslateProvider } from '../../providers/translate.provider';
+import { createIcon } from '../../util/create-icon';
+import { DetailPage } from '../detail/detail.page';
+import { MapviewPage } from '../mapview/mapview.page';
+import { showMaxVehiclesMessage } from '../modal-max-vehicles/show-max-vehicles';
+import { CommandFilters, VehicleListRequests } from './vehicle-list-requests';
+import { CommandListReply, VehiclePicker } from './vehicle-picker';
+import { LoadingOverlay } from './loading-overlay';
+import { VehicleRow, batteryBand, hasUnitBattery, toVehicleRow } from './vehicle-row';
+import { indexOfVehicle, toggleVehicle } from './vehicle-selection';
+import { ALERT_MAX_UNITS, MAX_SELECTED_VEHICLES } from './vehiclelist.messages';
+
+/** Rows per page of the list. */
+export const VEHICLE_PAGE_SIZE = 100;
+
+/** How a row was chosen: a tap, or one signal of a held long press. */
+export type RowSignal = 'tap' | 'press';
+
 @Component({
   selector: 'page-vehiclelist',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: './vehiclelist.page.html',
+  styleUrl: './vehiclelist.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFab,
+    IonFabButton,
+    TranslatePipe,
+    ImgBase64Pipe,
+    FtDateTimePipe,
+    LongPressDirective,
+  ],
+  providers: [TrackData, Globalvars],
 })
-export class VehiclelistPage {
-  @Input() cmddoor: unknown;
-  @Input() cmdengine: unknown;
-  @Input() getComands: unknown;
+export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
+  /** 1 lists only units that take the door command; absent sends no filter. */
+  @Input() cmddoor?: number;
+  /** 1 lists only units that take the engine command; absent sends no filter. */
+  @Input() cmdengine?: number;
+  /** The calling command page's callback, which receives the picked vehicle's command list. */
+  @Input() getComands?: (commands: CommandListReply) => void;
+
+  CurrentStatus: CurrentStatus | undefined;
+  vehicles: VehicleRow[] = [];
+  pageIndex = 1;
+  searchTerm = '';
+  toggled = false;
+  ShowUndo = false;
+  selectedVehicles: VehicleRow[] = [];
+  flagAlert = true;
+  enterFirstTime = 0;
+  showMesagge = false;
+  showSmsNoData = true;
+  privateLabel: string | undefined;
+
+  @ViewChild(IonContent) private content?: IonContent;
+
+  private readonly trackData = inject(TrackData);
+  private readonly globalvars = inject(Globalvars);
+  private readonly loggedIn = inject(LoggedIn);
+  private readonly translate = inject(TranslateProvider);
+  private readonly nav = inject(IonNav);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly loading = new LoadingOverlay(inject(LoadingController));
+  private readonly requests = new VehicleListRequests(this.trackData);
+  private readonly picker = new VehiclePicker(this.globalvars, this.trackData, this.nav);
+  /** Tags each page load, so only the latest one's reply is shown. */
+  private loadTag = 0;
+  private openingDetail = false;
+  private pushing = false;
+  private destroyed = false;
+
+  protected readonly batteryBand = batteryBand;
+  protected readonly hasUnitBattery = hasUnitBattery;
+
+  constructor() {
+    addIcons({ arrowUp, search, arrowUndo });
+  }
+
+  ngOnInit(): void {
+    void this.reloadScope();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.loading.close();
+  }
+
+  ionViewWillEnter(): void {
+    void this.resolvePrivateLabel();
+  }
+
+  ionViewWillLeave(): void {
+    this.toggled = false;
+    this.searchTerm = '';
+  }
+
+  /** The list picks a vehicle for the calling page instead of browsing. */
+  get isPicker(): boolean {
+    return String(this.CurrentStatus?.IsReport) === 'true';
+  }
+
+  /** The label folder of the pictures; the default one until the page's own is resolved. */
+  protected get label(): string {
+    return this.privateLabel ?? this.globalvars.privateLabel_default;
+  }
+
+  /** Loads page `pageIndex` of the scope with a search text; only the latest load shows its rows. */
+  async getdata(searchText = ''): Promise<void> {
+    const tag = ++this.loadTag;
+    const reply = await this.requests.page(
+      this.CurrentStatus,
+      this.pageIndex,
+      searchText,
+      this.filters,
+      VEHICLE_PAGE_SIZE,
+    );
+    const firstReply = this.enterFirstTime++ === 0;
+    if (tag !== this.loadTag || this.destroyed) {
+      return;
+    }
+    if (Array.isArray(reply) && reply.length > 0) {
+      this.vehicles = reply.map((vehicle) => toVehicleRow(vehicle, this.loggedIn.iconsSvgJSON));
+      this.showMesagge = false;
+    } else {
+      this.showMesagge ||= firstReply;
+      this.showSmsNoData &&= !this.getComands;
+    }
+    this.loading.close();
+  }
+
+  createIcon(
+    icon: string,
+    direction: string,
+    eventCode: number,
+    ignition: string,
+    validGPS: boolean,
+    iconsSvgJSON: MarkerIconTable | [],
+  ): string {
+    return createIcon(icon, direction, eventCode, ignition, validGPS, iconsSvgJSON);
+  }
+
+  async triggerInput(event: CustomEvent<SearchbarInputEventDetail>): Promise<void> {
+    // The bar's cancel also clears its text, which arrives here after the bar has closed.
+    if (!this.toggled) {
+      return;
+    }
+    this.pageIndex = 1;
+    this.searchTerm = event.detail.value ?? '';
+    this.vehicles = [];
+    await this.getdata(this.searchTerm);
+    this.ShowUndo = true;
+  }
+
+  toggleSearch(): void {
+    if (!this.toggled) {
+      this.toggled = true;
+      return;
+    }
+    this.toggled = false;
+    this.vehicles = [];
+    this.searchTerm = '';
+    this.pageIndex = 1;
+    void this.getdata();
+  }
+
+  async reloadList(): Promise<void> {
+    this.ShowUndo = false;
+    this.toggled = false;
+    this.searchTerm = '';
+    await this.reloadScope();
+  }
+
+  async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
+    this.pageIndex++;
+    const shown = this.vehicles;
+    await this.getdata(this.searchTerm);
+    if (this.vehicles !== shown) {
+      // The next page replaces the rows; start it at its top, not at the end of the last one.
+      void this.content?.scrollToTop();
+    }
+    await event.target.complete();
+  }
+
+  gotoTop(): void {
+    const status = this.CurrentStatus;
+    if (!status?.User) {
+      return;
+    }
+    this.loading.open();
+    this.vehicles = [];
+    this.pageIndex = 1;
+    status.SelectedCompanyID = status.User.CompanyID;
+    status.SelectedSubFleeID = status.User.SubFleetID;
+    status.SelectedGroupID = status.User.GroupID;
+    status.SelectedVehicleID = 0;
+    this.globalvars.setStatus(status);
+    void this.getdata();
+  }
+
+  /** A tap or long-press signal on a row's picture or text. */
+  itemMapSelected(row: VehicleRow, signal: RowSignal): void {
+    if (this.isPicker) {
+      void this.picker.pick(row, this.CurrentStatus, this.getComands);
+      return;
+    }
+    if (signal === 'tap' && this.selectedVehicles.length === 0) {
+      this.openMap([row]);
+      return;
+    }
+    if (toggleVehicle(this.selectedVehicles, row) === 'full') {
+      void this.maxVehiclesAlert();
+    }
+  }
+
+  /** The row's "Info" button: the detail with today's summary, or the pick in picker mode. */
+  async itemSelected(row: VehicleRow): Promise<void> {
+    if (this.isPicker) {
+      await this.picker.pick(row, this.CurrentStatus, this.getComands);
+      return;
+    }
+    if (this.openingDetail) {
+      return;
+    }
+    this.openingDetail = true;
+    try {
+      const resume = await this.trackData.getResume(row.ID, 'vehicle', 'today', this.connectionCode);
+      if (resume !== null && resume !== undefined && !this.destroyed) {
+        await this.push(DetailPage, { vehicle: row, dataResume: resume });
+      }
+    } finally {
+      this.openingDetail = false;
+    }
+  }
+
+  /** A unit that reports shows its last time; any other shows the contact message. */
+  protected isReporting(row: VehicleRow): boolean {
+    return String(row.unreported) === '0';
+  }
+
+  isAddedVehicle(id: ReplyValue): number {
+    return indexOfVehicle(this.selectedVehicles, id);
+  }
+
+  unCheck(): void {
+    this.selectedVehicles = [];
+  }
+
+  showVehicles(): void {
+    this.openMap([...this.selectedVehicles]);
+  }
+
+  async ShowAllVehicles(): Promise<void> {
+    this.loading.open();
+    const reply = await this.requests.all(this.CurrentStatus, this.filters);
+    this.loading.close();
+    if (!Array.isArray(reply) || reply.length === 0 || this.destroyed) {
+      return;
+    }
+    const count = reply[0].count;
+    if (count !== undefined && count !== null && Number(count) <= this.loggedIn.MaxUnits) {
+      this.openMap(reply);
+    } else {
+      await this.maxVehiclesAlertTwo(reply);
+    }
+  }
+
+  /** The selection-limit message; one at a time, however many long-press signals arrive. */
+  async maxVehiclesAlert(): Promise<void> {
+    if (!this.flagAlert) {
+      return;
+    }
+    this.flagAlert = false;
+    try {
+      await showMaxVehiclesMessage(this.modalCtrl, this.translate.Traductor(MAX_SELECTED_VEHICLES));
+    } finally {
+      this.flagAlert = true;
+    }
+  }
+
+  /** The unit-limit message, then the map with the rows received. */
+  async maxVehiclesAlertTwo(rows: Vehicle[]): Promise<void> {
+    try {
+      await showMaxVehiclesMessage(
+        this.modalCtrl,
+        this.translate.TraductorValor(ALERT_MAX_UNITS, this.loggedIn.MaxUnits),
+      );
+    } finally {
+      this.openMap(rows);
+    }
+  }
+
+  /** Opens a new vehicle list of the whole scope; nothing calls it. */
+  searchVehicle(): void {
+    if (this.CurrentStatus) {
+      this.CurrentStatus.SelectedVehicleID = 0;
+    }
+    void this.nav.push(VehiclelistPage, {});
+  }
+
+  private get filters(): CommandFilters {
+    return { cmddoor: this.cmddoor, cmdengine: this.cmdengine };
+  }
+
+  private get connectionCode(): ReplyValue | undefined {
+    return this.CurrentStatus?.User?.ConnectionCode;
+  }
+
+  /** What the page does once its view exists, and again on undo. */
+  private async reloadScope(): Promise<void> {
+    this.loading.open({ showBackdrop: false });
+    try {
+      this.CurrentStatus = await this.globalvars.getStatus();
+    } catch (error) {
+      console.log('Browsing status could not be read', error);
+    }
+    this.vehicles = [];
+    this.pageIndex = 1;
+    await this.getdata();
+  }
+
+  private async resolvePrivateLabel(): Promise<void> {
+    try {
+      const settings = await this.globalvars.getSettings();
+      this.privateLabel = await this.globalvars.getCrrPrivateLabel(settings?.privateLabel);
+    } catch (error) {
+      console.log('Private label could not be resolved', error);
+      this.privateLabel = this.globalvars.privateLabel_default;
+    }
+  }
+
+  private openMap(items: (VehicleRow | Vehicle)[]): void {
+    void this.push(MapviewPage, { items, itemType: 'VEHICLE' });
+  }
+
+  /** Opens a page, ignoring taps that come while one is already being opened. */
+  private async push(page: typeof MapviewPage | typeof DetailPage, params: object): Promise<void> {
+    if (this.pushing) {
+      return;
+    }
+    this.pushing = true;
+    try {
+      await this.nav.push(page, params);
+    } finally {
+      this.pushing = false;
+    }
+  }
 }

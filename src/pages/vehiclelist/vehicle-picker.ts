@@ -1,0 +1,52 @@
+import { IonNav } from '@ionic/angular';
+
+import { CurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
+import { Vehicle } from '../../providers/rows/fleet.rows';
+import { TrackData } from '../../providers/track-data';
+
+/** What the picker hands to the calling page's `getComands`: the command-list reply as resolved. */
+export type CommandListReply = Awaited<ReturnType<TrackData['getComandsVehicleData']>>;
+
+/**
+ * The list's side of the vehicle picker: stores the choice for the calling page, fetches the
+ * vehicle's commands when the caller wants them, and goes back. It acts on the first pick only,
+ * so a second tap or another long-press signal cannot pop twice or call the caller twice.
+ */
+export class VehiclePicker {
+  private picked = false;
+
+  constructor(
+    private readonly globalvars: Globalvars,
+    private readonly trackData: TrackData,
+    private readonly nav: IonNav,
+  ) {}
+
+  async pick(
+    row: Pick<Vehicle, 'ID' | 'Name' | 'CmdIDS'>,
+    status: CurrentStatus | undefined,
+    getComands: ((commands: CommandListReply) => void) | undefined,
+  ): Promise<void> {
+    if (this.picked || !status) {
+      return;
+    }
+    this.picked = true;
+    status.SelectedVehicleID = row.ID;
+    status.SelectedVehicleName = row.Name;
+    this.globalvars.setStatus(status);
+    if (!getComands) {
+      await this.nav.pop();
+      return;
+    }
+    const commands = await this.trackData.getComandsVehicleData(
+      row.ID,
+      status.User?.ConnectionCode,
+      row.CmdIDS,
+    );
+    try {
+      await this.nav.pop();
+    } finally {
+      getComands(commands);
+    }
+  }
+}

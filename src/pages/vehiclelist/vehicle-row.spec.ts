@@ -1,0 +1,76 @@
+import { Vehicle } from '../../providers/rows/fleet.rows';
+import { createVehicleIcon } from '../../util/create-icon';
+import { fixtureTable } from '../../util/create-icon.fixture';
+import { batteryBand, hasUnitBattery, toVehicleRow, wholeNumber } from './vehicle-row';
+
+describe('wholeNumber', () => {
+  it.each([
+    ['37', 37],
+    ['  42%', 42],
+    ['+8', 8],
+    ['-1', -1],
+    ['12.9', 12],
+    ['007', 7],
+    [55, 55],
+    [55.8, 55],
+    ['', null],
+    ['abc', null],
+    ['%40', null],
+    ['- 3', null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+  ])('reads %j as %j', (value, expected) => {
+    expect(wholeNumber(value)).toBe(expected);
+  });
+});
+
+describe('batteryBand', () => {
+  it.each([
+    [null, null],
+    [-1, null],
+    [0, 'battery-0'],
+    [1, 'battery-25'],
+    [24, 'battery-25'],
+    [25, 'battery-50'],
+    [50, 'battery-50'],
+    [51, 'battery-75'],
+    [90, 'battery-75'],
+    [91, 'battery-100'],
+    [100, 'battery-100'],
+    [140, 'battery-100'],
+  ])('level %j shows %j', (level, band) => {
+    expect(batteryBand(level)).toBe(band);
+  });
+});
+
+describe('hasUnitBattery', () => {
+  it.each([
+    ['12.6', true],
+    ['0', true],
+    [0, true],
+    ['-1', false],
+    ['', false],
+    [undefined, false],
+    ['n/a', false],
+  ])('voltage %j shows: %j', (VehicleBattery, shown) => {
+    expect(hasUnitBattery({ VehicleBattery } as Vehicle)).toBe(shown);
+  });
+});
+
+describe('toVehicleRow', () => {
+  it('copies the row with its marker and its battery level as a number', () => {
+    const table = fixtureTable();
+    const vehicle = {
+      ID: '7',
+      Name: 'Truck',
+      Heading: 'N',
+      batterylevel: ' 64 %',
+      count: 150,
+    } as unknown as Vehicle;
+    const row = toVehicleRow(vehicle, table);
+    expect(row).toEqual({ ...vehicle, batterylevel: 64, imagenIcon: createVehicleIcon(vehicle, table) });
+    expect(row.imagenIcon).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect(vehicle.batterylevel).toBe(' 64 %');
+  });
+});

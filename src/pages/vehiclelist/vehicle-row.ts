@@ -1,0 +1,56 @@
+import { MarkerIconTable } from '../../providers/marker-icon-table';
+import { Vehicle } from '../../providers/rows/fleet.rows';
+import { createVehicleIcon } from '../../util/create-icon';
+
+/** A vehicle as the list shows it: its marker picture built, its battery level a whole number. */
+export interface VehicleRow extends Omit<Vehicle, 'batterylevel'> {
+  imagenIcon: string;
+  /** Percent; null when the back end sent no number. */
+  batterylevel: number | null;
+}
+
+/** The pictures of the device-battery bands, by file name under the label's icon folder. */
+export type BatteryBand = 'battery-0' | 'battery-25' | 'battery-50' | 'battery-75' | 'battery-100';
+
+/** A copy of a back-end row with its marker and its battery level read. */
+export function toVehicleRow(vehicle: Vehicle, iconsSvgJSON: MarkerIconTable | []): VehicleRow {
+  return {
+    ...vehicle,
+    imagenIcon: createVehicleIcon(vehicle, iconsSvgJSON),
+    batterylevel: wholeNumber(vehicle.batterylevel),
+  };
+}
+
+/**
+ * The whole number a value begins with, after leading blanks and an optional sign; null when
+ * it does not begin with digits.
+ */
+export function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? Math.trunc(value) : null;
+  }
+  const match = /^\s*([+-]?\d+)/.exec(String(value ?? ''));
+  return match ? Number(match[1]) : null;
+}
+
+/** The band picture of a battery level, or null when no level is shown. */
+export function batteryBand(level: number | null): BatteryBand | null {
+  if (level === null || level < 0) {
+    return null;
+  }
+  if (level === 0) {
+    return 'battery-0';
+  }
+  if (level <= 24) {
+    return 'battery-25';
+  }
+  if (level <= 50) {
+    return 'battery-50';
+  }
+  return level <= 90 ? 'battery-75' : 'battery-100';
+}
+
+/** Whether the vehicle's own battery has a reading: its voltage as a number is 0 or more. */
+export function hasUnitBattery(row: Pick<Vehicle, 'VehicleBattery'>): boolean {
+  return Number.parseFloat(String(row.VehicleBattery)) >= 0;
+}
