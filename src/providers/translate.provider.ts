@@ -1,0 +1,12 @@
+import { Injectable } from '@angular/core';
+
+/** Stand-in until the translation lookup lands. */
+@Injectable({ providedIn: 'root' })
+export class TranslateProvider {
+  Traductor(key: string): string {
+    return key;
+  }
+  TraductorValor(key: string, _value: unknown): string {
+    return key;
+  }
+}
