@@ -37,7 +37,7 @@ export interface Vehicle {
   /** 1 when the unit has temperature sensors. */
   hasTemp: ReplyValue;
   /** On the first row of a vehicle-list page only: the total over all pages. */
-  count?: number;
+  count?: ReplyValue;
 }
 
 /** A company of the company list. */
