@@ -1,19 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { Settings, User } from './rows/account.rows';
-
-/** The browsing status kept under `currentstatus`. */
-export interface CurrentStatus {
-  User: User | null;
-  SelectedCompanyID: string | number;
-  SelectedSubFleeID: string | number;
-  SelectedGroupID: string | number;
-  SelectedVehicleID: string | number;
-  NoOfGroups: string | number;
-  IsReport: boolean;
-  SelectedVehicleName: string;
-  SMSCommands: boolean;
-}
+import { CurrentStatus } from './current-status';
+import { Settings } from './rows/account.rows';
 
 /** Stand-in until the state service lands. */
 @Injectable()

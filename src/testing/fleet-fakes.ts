@@ -4,7 +4,8 @@ import { IonNav, LoadingController, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
-import { CurrentStatus, Globalvars } from '../providers/globalvars';
+import { CurrentStatus } from '../providers/current-status';
+import { Globalvars } from '../providers/globalvars';
 import { LoggedIn } from '../providers/logged-in';
 import { User } from '../providers/rows/account.rows';
 import { TrackData } from '../providers/track-data';
@@ -129,7 +130,10 @@ export function setUpFleetPage(page: Type<unknown>, extraImports: Type<unknown>[
     { provide: LoggedIn, useValue: fakes.loggedIn },
     {
       provide: TranslateProvider,
-      useValue: { TraductorValor: (key: string, value: unknown) => `${key}:${value}`, Traductor: (k: string) => k },
+      useValue: {
+        TraductorValor: (key: string, value: unknown) => `${key}:${value}`,
+        Traductor: (k: string) => k,
+      },
     },
     {
       provide: LoadingController,

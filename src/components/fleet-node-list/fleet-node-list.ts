@@ -5,7 +5,8 @@ import { DetailPage } from '../../pages/detail/detail.page';
 import { MapviewPage } from '../../pages/mapview/mapview.page';
 import { ModalMaxVehiclesComponent } from '../../pages/modal-max-vehicles/modal-max-vehicles.component';
 import { VehiclelistPage } from '../../pages/vehiclelist/vehiclelist.page';
-import { CurrentStatus, Globalvars } from '../../providers/globalvars';
+import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
 import { LoggedIn } from '../../providers/logged-in';
 import { Vehicle } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
@@ -13,7 +14,6 @@ import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { registerFleetIcons } from '../fleet-icons';
 import { LoadingOverlay } from '../loading-overlay';
-import { defaultCurrentStatus } from './current-status.defaults';
 import { PagedRows } from './paged-rows';
 
 const ALERT_MAX_UNITS = 'ALERT_MAX_UNITS';

@@ -2,11 +2,11 @@ import { Directive, Input, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular';
 
 import { FailureResult } from '../../providers/api-reply';
-import { CurrentStatus, Globalvars } from '../../providers/globalvars';
+import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
 import { FleetResume } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { TrackData } from '../../providers/track-data';
-import { defaultCurrentStatus } from '../fleet-node-list/current-status.defaults';
 import { registerFleetIcons } from '../fleet-icons';
 import { RangeReplyGate, SummaryRange, isUsableResume } from './range-reply-gate';
 

@@ -26,7 +26,9 @@ function company(overrides: Partial<Company> = {}): Company {
 }
 
 function companies(count: number, from = 1): Company[] {
-  return Array.from({ length: count }, (_, i) => company({ ID: String(from + i), Name: `Company ${from + i}` }));
+  return Array.from({ length: count }, (_, i) =>
+    company({ ID: String(from + i), Name: `Company ${from + i}` }),
+  );
 }
 
 describe('CompanylistPage', () => {
@@ -273,7 +275,11 @@ describe('CompanylistPage', () => {
       {
         tap: 'name',
         act: (p: CompanylistPage) => p.itemDetailSelected(company({ NoOfSubFleets: '1', NoOfGroups: '3' })),
-        stored: { SelectedCompanyID: '31', NoOfGroups: '3', User: expect.objectContaining({ NoOfSubFleets: '1' }) },
+        stored: {
+          SelectedCompanyID: '31',
+          NoOfGroups: '3',
+          User: expect.objectContaining({ NoOfSubFleets: '1' }),
+        },
         opens: CompanydetailPage,
       },
       {

@@ -19,7 +19,6 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { defaultCurrentStatus } from '../../components/fleet-node-list/current-status.defaults';
 import { registerFleetIcons } from '../../components/fleet-icons';
 import {
   RangeReplyGate,
@@ -29,7 +28,8 @@ import {
 import { SummaryBlockComponent } from '../../components/summary-block/summary-block.component';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { FailureResult } from '../../providers/api-reply';
-import { CurrentStatus, Globalvars } from '../../providers/globalvars';
+import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
 import { FleetResume, Vehicle } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { TrackData } from '../../providers/track-data';

@@ -16,7 +16,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetSummary } from '../../components/summary-block/fleet-summary';
 import { SummaryBlockComponent } from '../../components/summary-block/summary-block.component';
-import { CurrentStatus, Globalvars } from '../../providers/globalvars';
+import { CurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
 import { Group } from '../../providers/rows/fleet.rows';
 import { TrackData } from '../../providers/track-data';
 import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';

@@ -83,7 +83,11 @@ describe('GrouplistPage', () => {
     await open();
     act(page);
     await settle();
-    expect(fakes.globalvars.lastStored).toMatchObject({ SelectedSubFleeID: '44', ...stored, IsReport: false });
+    expect(fakes.globalvars.lastStored).toMatchObject({
+      SelectedSubFleeID: '44',
+      ...stored,
+      IsReport: false,
+    });
     expect(fakes.nav.push.mock.calls[0][0]).toBe(opens);
     const lastStore = fakes.globalvars.setStatus.mock.invocationCallOrder.at(-1) ?? Infinity;
     expect(lastStore).toBeLessThan(fakes.nav.push.mock.invocationCallOrder[0]);

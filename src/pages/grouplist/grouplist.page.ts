@@ -22,7 +22,8 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
-import { CurrentStatus, Globalvars } from '../../providers/globalvars';
+import { CurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
 import { Group } from '../../providers/rows/fleet.rows';
 import { TrackData } from '../../providers/track-data';
 import { GroupdetailPage } from '../groupdetail/groupdetail.page';

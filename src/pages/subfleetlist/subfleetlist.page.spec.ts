@@ -10,7 +10,14 @@ import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
 import { SubfleetlistPage } from './subfleetlist.page';
 
 function subfleet(overrides: Partial<Subfleet> = {}): Subfleet {
-  return { ID: '44', Name: 'East Depot', NoOfVehicles: '9', NoOfGroups: '4', FirstVehicleID: '902', ...overrides };
+  return {
+    ID: '44',
+    Name: 'East Depot',
+    NoOfVehicles: '9',
+    NoOfGroups: '4',
+    FirstVehicleID: '902',
+    ...overrides,
+  };
 }
 
 describe('SubfleetlistPage', () => {
@@ -117,9 +124,15 @@ describe('SubfleetlistPage', () => {
     await open('31');
     act(page);
     await settle();
-    expect(fakes.globalvars.lastStored).toMatchObject({ SelectedCompanyID: '31', ...stored, IsReport: false });
+    expect(fakes.globalvars.lastStored).toMatchObject({
+      SelectedCompanyID: '31',
+      ...stored,
+      IsReport: false,
+    });
     expect(fakes.nav.push.mock.calls[0][0]).toBe(opens);
-    expect(fakes.nav.push.mock.calls[0]).toHaveLength(opens === GrouplistPage || opens === VehiclelistPage ? 1 : 2);
+    expect(fakes.nav.push.mock.calls[0]).toHaveLength(
+      opens === GrouplistPage || opens === VehiclelistPage ? 1 : 2,
+    );
     const lastStore = fakes.globalvars.setStatus.mock.invocationCallOrder.at(-1) ?? Infinity;
     expect(lastStore).toBeLessThan(fakes.nav.push.mock.invocationCallOrder[0]);
   });
@@ -142,7 +155,10 @@ describe('SubfleetlistPage', () => {
     await settle();
     expect(fakes.trackData.getVehicleList).toHaveBeenCalledWith('7', '31', '44', 0, 1, '', 'CC-9', 0, 0);
     expect(fakes.globalvars.stores).toHaveLength(stores);
-    expect(fakes.nav.push).toHaveBeenCalledWith(MapviewPage, expect.objectContaining({ itemType: 'VEHICLE' }));
+    expect(fakes.nav.push).toHaveBeenCalledWith(
+      MapviewPage,
+      expect.objectContaining({ itemType: 'VEHICLE' }),
+    );
   });
 
   it('the picture of a subfleet without vehicles does nothing', async () => {
