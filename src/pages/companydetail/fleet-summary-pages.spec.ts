@@ -1,7 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Company, Group, Subfleet } from '../../providers/rows/fleet.rows';
-import { FleetFakes, deferred, settle, setUpFleetPage, signedInUser, storedStatus } from '../../testing/fleet-fakes';
+import {
+  FleetFakes,
+  deferred,
+  settle,
+  setUpFleetPage,
+  signedInUser,
+  storedStatus,
+} from '../../testing/fleet-fakes';
 import { SummaryBlockComponent } from '../../components/summary-block/summary-block.component';
 import { GroupdetailPage } from '../groupdetail/groupdetail.page';
 import { GrouplistPage } from '../grouplist/grouplist.page';
@@ -19,9 +26,22 @@ const COMPANY: Company = {
   FirstVehicleID: '901',
   FirstSubFleetID: '44',
 };
-const SUBFLEET: Subfleet = { ID: '44', Name: 'East Depot', NoOfVehicles: '9', NoOfGroups: '4', FirstVehicleID: '902' };
+const SUBFLEET: Subfleet = {
+  ID: '44',
+  Name: 'East Depot',
+  NoOfVehicles: '9',
+  NoOfGroups: '4',
+  FirstVehicleID: '902',
+};
 const GROUP: Group = { ID: '61', Name: 'Night Shift', NoOfVehicles: '6', FirstVehicleID: '903' };
-const TODAY = { NoOFTrips: '1', AveSpeed: '30', Consumption: '2', NoOfSpeeding: '0', Distance: '10', Idle: '5' };
+const TODAY = {
+  NoOFTrips: '1',
+  AveSpeed: '30',
+  Consumption: '2',
+  NoOfSpeeding: '0',
+  Distance: '10',
+  Idle: '5',
+};
 const WEEK = { ...TODAY, NoOFTrips: '7' };
 const LAST_WEEK = { ...TODAY, NoOFTrips: '9' };
 
@@ -106,7 +126,11 @@ describe('CompanydetailPage', () => {
   });
 
   it('the name and the vehicles row open the whole company’s vehicle list, never as a picker', async () => {
-    fakes.globalvars.stored = storedStatus({ SelectedSubFleeID: '44', SelectedVehicleID: '5', IsReport: true });
+    fakes.globalvars.stored = storedStatus({
+      SelectedSubFleeID: '44',
+      SelectedVehicleID: '5',
+      IsReport: true,
+    });
     const page = await open(CompanydetailPage, 'company', COMPANY);
     page.goToVehicles();
     expect(fakes.globalvars.lastStored).toMatchObject({
@@ -196,7 +220,12 @@ describe('SubfleetdetailPage', () => {
 
   it.each([
     ['more than one group', '2', GrouplistPage, { SelectedSubFleeID: '44', SelectedGroupID: '98' }],
-    ['one group', '1', VehiclelistPage, { SelectedSubFleeID: '44', SelectedGroupID: 0, SelectedVehicleID: 0 }],
+    [
+      'one group',
+      '1',
+      VehiclelistPage,
+      { SelectedSubFleeID: '44', SelectedGroupID: 0, SelectedVehicleID: 0 },
+    ],
   ])('the groups row with %s stored', async (_name, groups, opens, selection) => {
     fakes.globalvars.stored = storedStatus({
       SelectedCompanyID: '31',
@@ -207,7 +236,11 @@ describe('SubfleetdetailPage', () => {
     const page = await open(SubfleetdetailPage, 'subfleet', SUBFLEET);
     page.goToGroups();
     expect(fakes.nav.push).toHaveBeenCalledExactlyOnceWith(opens);
-    expect(fakes.globalvars.lastStored).toMatchObject({ SelectedCompanyID: '31', ...selection, IsReport: false });
+    expect(fakes.globalvars.lastStored).toMatchObject({
+      SelectedCompanyID: '31',
+      ...selection,
+      IsReport: false,
+    });
   });
 });
 
@@ -218,7 +251,11 @@ describe('GroupdetailPage', () => {
   });
 
   it('clears the vehicle on entry in memory, fetches the group summary, and opens the group’s vehicles', async () => {
-    fakes.globalvars.stored = storedStatus({ SelectedCompanyID: '31', SelectedSubFleeID: '44', SelectedVehicleID: '5' });
+    fakes.globalvars.stored = storedStatus({
+      SelectedCompanyID: '31',
+      SelectedSubFleeID: '44',
+      SelectedVehicleID: '5',
+    });
     const page = await open(GroupdetailPage, 'group', GROUP);
     expect(page.CurrentStatus.SelectedVehicleID).toBe(0);
     expect(fakes.globalvars.setStatus).not.toHaveBeenCalled();
