@@ -1,0 +1,213 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+
+import { LoggedRequest, requestLog, resetBackend, scriptReply } from './support/backend';
+import { declineNotificationsIfAsked, signInAs } from './support/fleet-sign-in';
+
+/** The page on top of the root navigation (the pages under it stay in the DOM, hidden). */
+function top(page: Page, selector: string): Locator {
+  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
+}
+
+function rowNamed(list: Locator, name: string): Locator {
+  return list.locator('ion-item').filter({ hasText: name });
+}
+
+async function fleetRequests(page: Page, method: string): Promise<LoggedRequest[]> {
+  return (await requestLog(page.request)).filter((entry) => entry.apiMethod === method);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/fleet-${name}.png` });
+}
+
+function watchForErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') {
+      errors.push(msg.text());
+    }
+  });
+  return errors;
+}
+
+async function noSpinnerAndNoRawKeys(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('body')).not.toContainText(/\b(STR|PAGE_DETAIL|LBL)_[A-Z_]+/);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page.request);
+});
+
+test.describe('first screens', () => {
+  for (const { email, selector, title } of [
+    { email: 'demo@quorvane.test', selector: 'page-companylist', title: 'Companies' },
+    { email: 'subfleets@quorvane.test', selector: 'page-subfleetlist', title: 'Subfleets' },
+    { email: 'groups@quorvane.test', selector: 'page-grouplist', title: 'Groups' },
+  ]) {
+    test(`${email} opens the ${title} list with its own nodes`, async ({ page }) => {
+      const errors = watchForErrors(page);
+      await signInAs(page, email);
+      await declineNotificationsIfAsked(page);
+      const list = top(page, selector);
+      await expect(list.locator('ion-title')).toHaveText(title);
+      await expect(list.locator('ion-item').first()).toBeVisible();
+      await expect(list.getByText('Number of Vehicles:').first()).toBeVisible();
+      await expect(list.locator('ion-back-button')).toBeHidden();
+      await expect(list.locator('ion-menu-button')).toBeVisible();
+      await noSpinnerAndNoRawKeys(page);
+      await shot(page, `first-screen-${title.toLowerCase()}`);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('vehicles@quorvane.test opens the vehicle list', async ({ page }) => {
+    await signInAs(page, 'vehicles@quorvane.test');
+    await declineNotificationsIfAsked(page);
+    await expect(top(page, 'page-vehiclelist')).toBeAttached();
+    await noSpinnerAndNoRawKeys(page);
+    await shot(page, 'first-screen-vehicles');
+  });
+
+  test('single@quorvane.test opens the vehicle detail as root, with the menu button and no back button', async ({
+    page,
+  }) => {
+    const errors = watchForErrors(page);
+    await signInAs(page, 'single@quorvane.test');
+    await declineNotificationsIfAsked(page);
+    const detail = top(page, 'page-detail');
+    await expect(detail.getByText('Location', { exact: true })).toBeVisible();
+    await expect(detail.locator('ion-menu-button')).toBeVisible();
+    await expect(detail.locator('ion-back-button')).toBeHidden();
+    await expect(detail.locator('summary-block ion-badge').first()).not.toBeEmpty();
+    await noSpinnerAndNoRawKeys(page);
+    await shot(page, 'first-screen-detail');
+    expect(errors).toEqual([]);
+  });
+});
+
+test('drilling down from a company to a vehicle’s detail and back, each page showing its own scope', async ({
+  page,
+}) => {
+  const errors = watchForErrors(page);
+  await signInAs(page, 'demo@quorvane.test');
+  await declineNotificationsIfAsked(page);
+
+  const companies = top(page, 'page-companylist');
+  await expect(rowNamed(companies, 'Transportes Andinos S.A.')).toBeVisible();
+  await rowNamed(companies, 'Transportes Andinos S.A.').locator('.drill-down').click();
+
+  const subfleets = top(page, 'page-subfleetlist');
+  await expect(subfleets.locator('ion-title')).toHaveText('Subfleets');
+  await expect(subfleets.locator('ion-item')).toHaveCount(4);
+  await expect(rowNamed(subfleets, 'Flota Sur')).toBeVisible();
+  await shot(page, 'subfleet-list');
+  const subfleetRequest = (await fleetRequests(page, 'GetUserSubFleets')).at(-1);
+  expect(Object.keys(subfleetRequest?.json ?? {})).toEqual([
+    'conncode',
+    'method',
+    'userid',
+    'companyid',
+    'pageindex',
+    'pagesize',
+    'searchtext',
+  ]);
+  expect(subfleetRequest?.json).toMatchObject({
+    companyid: '101',
+    pageindex: 1,
+    pagesize: 10,
+    searchtext: '',
+  });
+
+  await rowNamed(subfleets, 'Flota Sur').locator('.drill-down').click();
+  const groups = top(page, 'page-grouplist');
+  await expect(groups.locator('ion-title')).toHaveText('Groups');
+  await expect(groups.locator('ion-item')).toHaveCount(2);
+  await expect(rowNamed(groups, 'Reparto Loja')).toBeVisible();
+  await expect(rowNamed(groups, 'Reparto Loja')).toContainText('Number of Vehicles: 1');
+  await shot(page, 'group-list');
+
+  await rowNamed(groups, 'Reparto Loja').locator('.drill-down').click();
+  const detail = top(page, 'page-detail');
+  await expect(detail.getByText('Location', { exact: true })).toBeVisible();
+  await expect(detail.locator('.driver-name')).not.toBeEmpty();
+  await noSpinnerAndNoRawKeys(page);
+  await shot(page, 'vehicle-detail');
+  const hop = (await fleetRequests(page, 'GetUserVehicles')).at(-1);
+  expect(hop?.json).toMatchObject({ companyid: 0, subfleetid: 0, groupid: '304', pageindex: 1 });
+
+  await detail.locator('ion-back-button').click();
+  await expect(top(page, 'page-grouplist').locator('ion-item')).toHaveCount(2);
+  await expect(rowNamed(top(page, 'page-grouplist'), 'Reparto Cuenca')).toBeVisible();
+  await top(page, 'page-grouplist').locator('ion-back-button').click();
+  await expect(top(page, 'page-subfleetlist').locator('ion-item')).toHaveCount(4);
+  await top(page, 'page-subfleetlist').locator('ion-back-button').click();
+  await expect(rowNamed(top(page, 'page-companylist'), 'Taxi Único')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a company summary shows each of the three ranges, and a failed fetch keeps the rows', async ({
+  page,
+}) => {
+  const errors = watchForErrors(page);
+  await signInAs(page, 'demo@quorvane.test');
+  await declineNotificationsIfAsked(page);
+  const companies = top(page, 'page-companylist');
+  await rowNamed(companies, 'Transportes Andinos S.A.').locator('.node-name').click();
+
+  const summary = top(page, 'page-companydetail');
+  await expect(summary.locator('ion-title')).toHaveText('Companie');
+  await expect(summary.getByText('Transportes Andinos S.A.')).toBeVisible();
+  const trips = summary.locator('summary-block ion-item').first().locator('ion-badge');
+  await expect(trips).not.toBeEmpty();
+  await expect(summary.locator('summary-block')).toContainText(/Ave\. Speed \(\w+\/h\)/);
+  await shot(page, 'company-summary-today');
+
+  const shown: Record<string, string> = {};
+  for (const [label, code] of [
+    ['This Week', '1'],
+    ['Last Week', '2'],
+    ['Today', '0'],
+  ] as const) {
+    await summary.locator('ion-segment-button').filter({ hasText: label }).click();
+    await expect
+      .poll(async () => (await fleetRequests(page, 'GetFleetResume')).at(-1)?.json?.['daterange'])
+      .toBe(code);
+    await page.waitForLoadState('networkidle');
+    shown[code] = (await summary.locator('summary-block').innerText()).replace(/\s+/g, ' ');
+    await shot(page, `company-summary-range-${code}`);
+  }
+  expect(new Set(Object.values(shown)).size).toBeGreaterThan(1);
+  const request = (await fleetRequests(page, 'GetFleetResume')).at(-1);
+  expect(Object.keys(request?.json ?? {})).toEqual([
+    'conncode',
+    'method',
+    'userid',
+    'id',
+    'grouptype',
+    'daterange',
+  ]);
+  expect(request?.json).toMatchObject({ id: '101', grouptype: 'company' });
+
+  await scriptReply(page.request, { kind: 'error500', method: 'GetFleetResume' });
+  const before = await summary.locator('summary-block ion-list').innerText();
+  await summary.locator('ion-segment-button').filter({ hasText: 'This Week' }).click();
+  await expect.poll(async () => (await fleetRequests(page, 'GetFleetResume')).length).toBe(4 + 1);
+  await page.waitForLoadState('networkidle');
+  expect(await summary.locator('summary-block ion-list').innerText()).toBe(before);
+  await noSpinnerAndNoRawKeys(page);
+  expect(errors).toEqual([]);
+});
+
+test('a failed company list shows no rows and leaves no spinner up', async ({ page }) => {
+  await scriptReply(page.request, { kind: 'transport', method: 'GetUserCompanies' });
+  await signInAs(page, 'demo@quorvane.test');
+  await declineNotificationsIfAsked(page);
+  const companies = top(page, 'page-companylist');
+  await expect(companies.locator('ion-title')).toHaveText('Companies');
+  await expect(companies.locator('ion-item')).toHaveCount(0);
+  await noSpinnerAndNoRawKeys(page);
+  await shot(page, 'company-list-failed');
+});
