@@ -9,6 +9,7 @@ test('the start page loads with its title and no console errors', async ({ page 
   await expect(page.locator('meta[name=theme-color]')).toHaveAttribute('content', '#4e8ef7');
   await expect(page.locator('ion-nav')).toBeAttached();
   await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: 'test-results/start-screen.png' });
   expect(errors).toEqual([]);
 });
 
@@ -16,9 +17,9 @@ test.describe('a broken settings file', () => {
   for (const [name, reply] of [
     ['missing', { status: 404, body: 'Not found' }],
     ['unreadable', { status: 200, body: '{"server": ' }],
-    ['without a key', { status: 200, body: '{"server": "http://127.0.0.1:1"}' }],
+    ['incomplete', { status: 200, body: '{"server": "http://127.0.0.1:1"}' }],
   ] as const) {
-    test(`a ${name} settings file shows the error screen instead of a blank page`, async ({ page }) => {
+    test(`the ${name} settings file shows the error screen instead of a blank page`, async ({ page }) => {
       await page.route('**/assets/settings.json', (route) => route.fulfill(reply));
       await page.goto('/');
       const alert = page.getByRole('alert');
