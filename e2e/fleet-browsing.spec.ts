@@ -42,10 +42,28 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('first screens', () => {
-  for (const { email, selector, title } of [
-    { email: 'demo@quorvane.test', selector: 'page-companylist', title: 'Companies' },
-    { email: 'subfleets@quorvane.test', selector: 'page-subfleetlist', title: 'Subfleets' },
-    { email: 'groups@quorvane.test', selector: 'page-grouplist', title: 'Groups' },
+  for (const { email, selector, title, method, keys } of [
+    {
+      email: 'demo@quorvane.test',
+      selector: 'page-companylist',
+      title: 'Companies',
+      method: 'GetUserCompanies',
+      keys: ['userid', 'pageindex', 'pagesize', 'searchtext'],
+    },
+    {
+      email: 'subfleets@quorvane.test',
+      selector: 'page-subfleetlist',
+      title: 'Subfleets',
+      method: 'GetUserSubFleets',
+      keys: ['userid', 'companyid', 'pageindex', 'pagesize', 'searchtext'],
+    },
+    {
+      email: 'groups@quorvane.test',
+      selector: 'page-grouplist',
+      title: 'Groups',
+      method: 'GetUserGroups',
+      keys: ['userid', 'subfleetid', 'pageindex', 'pagesize', 'searchtext'],
+    },
   ]) {
     test(`${email} opens the ${title} list with its own nodes`, async ({ page }) => {
       const errors = watchForErrors(page);
@@ -59,6 +77,10 @@ test.describe('first screens', () => {
       await expect(list.locator('ion-menu-button')).toBeVisible();
       await noSpinnerAndNoRawKeys(page);
       await shot(page, `first-screen-${title.toLowerCase()}`);
+      const sent = await fleetRequests(page, method);
+      expect(sent).toHaveLength(1);
+      expect(Object.keys(sent[0].json ?? {})).toEqual(['conncode', 'method', ...keys]);
+      expect(sent[0].json).toMatchObject({ pageindex: 1, pagesize: 10, searchtext: '' });
       expect(errors).toEqual([]);
     });
   }
@@ -210,4 +232,39 @@ test('a failed company list shows no rows and leaves no spinner up', async ({ pa
   await expect(companies.locator('ion-item')).toHaveCount(0);
   await noSpinnerAndNoRawKeys(page);
   await shot(page, 'company-list-failed');
+});
+
+test('a global user’s company list pages to its end, and a search replaces the rows', async ({ page }) => {
+  await signInAs(page, 'company0@quorvane.test');
+  await declineNotificationsIfAsked(page);
+  const companies = top(page, 'page-companylist');
+  await expect(companies.locator('ion-item')).toHaveCount(10);
+  for (let i = 0; i < 2; i++) {
+    await companies.locator('ion-item').last().scrollIntoViewIfNeeded();
+    await companies
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await page.waitForTimeout(300);
+  }
+  await expect(companies.locator('ion-item')).toHaveCount(13);
+  await expect
+    .poll(async () => (await fleetRequests(page, 'GetUserCompanies')).map((r) => r.json?.['pageindex']))
+    .toEqual([1, 2, 3]);
+  await expect(page.locator('ion-infinite-scroll-content .infinite-loading-spinner')).toBeHidden();
+
+  await companies.locator('.search-button').click();
+  await companies.locator('ion-searchbar input').fill('taxi');
+  await expect(companies.locator('ion-item')).toHaveCount(1);
+  await expect(companies.locator('ion-item')).toContainText('Taxi Único');
+  expect((await fleetRequests(page, 'GetUserCompanies')).at(-1)?.json).toMatchObject({
+    pageindex: 1,
+    searchtext: 'taxi',
+  });
+  await expect(companies.locator('ion-fab-button')).toBeVisible();
+  await shot(page, 'company-list-search');
+  await companies.locator('ion-searchbar').evaluate((bar) => bar.dispatchEvent(new CustomEvent('ionCancel')));
+  await expect(companies.locator('ion-item')).toHaveCount(10);
+  await companies.locator('ion-fab-button').click();
+  await expect(companies.locator('ion-fab-button')).toHaveCount(0);
+  await expect(companies.locator('ion-item')).toHaveCount(10);
 });
