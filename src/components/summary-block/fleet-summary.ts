@@ -6,7 +6,7 @@ import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-sta
 import { Globalvars } from '../../providers/globalvars';
 import { FleetResume } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
-import { TrackData } from '../../providers/track-data';
+import type { TrackData } from '../../providers/track-data';
 import { registerFleetIcons } from '../fleet-icons';
 import { RangeReplyGate, SummaryRange, isUsableResume } from './range-reply-gate';
 
@@ -16,7 +16,6 @@ import { RangeReplyGate, SummaryRange, isUsableResume } from './range-reply-gate
  */
 @Directive()
 export abstract class FleetSummary<Node extends { ID: ReplyValue }> {
-  protected readonly trackData = inject(TrackData);
   protected readonly globalvars = inject(Globalvars);
   protected readonly nav = inject(IonNav);
 
@@ -28,6 +27,8 @@ export abstract class FleetSummary<Node extends { ID: ReplyValue }> {
   privateLabel?: string;
   private readonly gate = new RangeReplyGate();
 
+  /** The page's own request layer (its module leads back to the summary pages: types only here). */
+  protected abstract readonly trackData: TrackData;
   /** The node type sent with the summary request. */
   protected abstract readonly grouptype: string;
   /** Whether each entry fetches the summary again. */

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, forwardRef, inject } from '@angular/core';
 import {
   IonBackButton,
   IonBadge,
@@ -28,7 +28,8 @@ import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
   selector: 'page-companydetail',
   templateUrl: './companydetail.page.html',
   styleUrl: '../../components/summary-block/fleet-summary.scss',
-  providers: [TrackData, Globalvars],
+  // TrackData's module leads back to this page, so it is looked up when the page is created.
+  providers: [forwardRef(() => TrackData), Globalvars],
   imports: [
     IonHeader,
     IonToolbar,
@@ -46,6 +47,7 @@ import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
   ],
 })
 export class CompanydetailPage extends FleetSummary<Company> {
+  protected readonly trackData = inject(TrackData);
   @Input() company?: Company;
   protected readonly grouptype = 'company';
   protected readonly refetchOnEntry = false;

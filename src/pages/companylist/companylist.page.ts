@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, forwardRef, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -22,6 +22,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
+import { fleetNodePages } from '../../components/fleet-node-list/fleet-node-pages';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Company } from '../../providers/rows/fleet.rows';
@@ -35,7 +36,8 @@ import { SubfleetlistPage } from '../subfleetlist/subfleetlist.page';
   selector: 'page-companylist',
   templateUrl: './companylist.page.html',
   styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
-  providers: [TrackData, Globalvars],
+  // TrackData's module leads back to this page, so it is looked up when the page is created.
+  providers: [forwardRef(() => TrackData), Globalvars],
   imports: [
     IonHeader,
     IonToolbar,
@@ -58,6 +60,8 @@ import { SubfleetlistPage } from '../subfleetlist/subfleetlist.page';
   ],
 })
 export class CompanylistPage extends FleetNodeList<Company> {
+  protected readonly trackData = inject(TrackData);
+  protected readonly opens = fleetNodePages();
   private readonly menuCtrl = inject(MenuController);
 
   get companies(): Company[] {

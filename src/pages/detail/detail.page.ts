@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, forwardRef, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -42,7 +42,8 @@ import { DetailVehicle, isSet, readBatteries, vehicleOfReply } from './vehicle-r
   selector: 'page-detail',
   templateUrl: './detail.page.html',
   styleUrl: './detail.page.scss',
-  providers: [TrackData, Globalvars],
+  // TrackData's module leads back to this page, so it is looked up when the page is created.
+  providers: [forwardRef(() => TrackData), Globalvars],
   imports: [
     IonHeader,
     IonToolbar,

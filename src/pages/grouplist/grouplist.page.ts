@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, forwardRef, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -22,6 +22,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
+import { fleetNodePages } from '../../components/fleet-node-list/fleet-node-pages';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Group } from '../../providers/rows/fleet.rows';
@@ -33,7 +34,8 @@ import { GroupdetailPage } from '../groupdetail/groupdetail.page';
   selector: 'page-grouplist',
   templateUrl: './grouplist.page.html',
   styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
-  providers: [TrackData, Globalvars],
+  // TrackData's module leads back to this page, so it is looked up when the page is created.
+  providers: [forwardRef(() => TrackData), Globalvars],
   imports: [
     IonHeader,
     IonToolbar,
@@ -57,6 +59,8 @@ import { GroupdetailPage } from '../groupdetail/groupdetail.page';
   ],
 })
 export class GrouplistPage extends FleetNodeList<Group> {
+  protected readonly trackData = inject(TrackData);
+  protected readonly opens = fleetNodePages();
   get groups(): Group[] {
     return this.list.rows;
   }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, forwardRef, inject } from '@angular/core';
 import {
   IonBackButton,
   IonBadge,
@@ -27,7 +27,8 @@ import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
   selector: 'page-subfleetdetail',
   templateUrl: './subfleetdetail.page.html',
   styleUrl: '../../components/summary-block/fleet-summary.scss',
-  providers: [TrackData, Globalvars],
+  // TrackData's module leads back to this page, so it is looked up when the page is created.
+  providers: [forwardRef(() => TrackData), Globalvars],
   imports: [
     IonHeader,
     IonToolbar,
@@ -45,6 +46,7 @@ import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
   ],
 })
 export class SubfleetdetailPage extends FleetSummary<Subfleet> {
+  protected readonly trackData = inject(TrackData);
   @Input() subfleet?: Subfleet;
   protected readonly grouptype = 'subfleet';
   protected readonly refetchOnEntry = true;

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, forwardRef, inject, Input } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -22,6 +22,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
+import { fleetNodePages } from '../../components/fleet-node-list/fleet-node-pages';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Subfleet } from '../../providers/rows/fleet.rows';
@@ -35,7 +36,8 @@ import { SubfleetdetailPage } from '../subfleetdetail/subfleetdetail.page';
   selector: 'page-subfleetlist',
   templateUrl: './subfleetlist.page.html',
   styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
-  providers: [TrackData, Globalvars],
+  // TrackData's module leads back to this page, so it is looked up when the page is created.
+  providers: [forwardRef(() => TrackData), Globalvars],
   imports: [
     IonHeader,
     IonToolbar,
@@ -59,6 +61,8 @@ import { SubfleetdetailPage } from '../subfleetdetail/subfleetdetail.page';
   ],
 })
 export class SubfleetlistPage extends FleetNodeList<Subfleet> {
+  protected readonly trackData = inject(TrackData);
+  protected readonly opens = fleetNodePages();
   /** The chosen company's `ID`; only the one-vehicle hop sends it. */
   @Input() companyId?: ReplyValue;
 
