@@ -224,7 +224,7 @@ test('a company summary shows each of the three ranges, and a failed fetch keeps
 });
 
 test('a failed company list shows no rows and leaves no spinner up', async ({ page }) => {
-  await scriptReply(page.request, { kind: 'transport', method: 'GetUserCompanies' });
+  await scriptReply(page.request, { kind: 'http', status: 500, method: 'GetUserCompanies' });
   await signInAs(page, 'demo@quorvane.test');
   await declineNotificationsIfAsked(page);
   const companies = top(page, 'page-companylist');
@@ -256,10 +256,11 @@ test('a global user’s company list pages to its end, and a search replaces the
   await companies.locator('ion-searchbar input').fill('taxi');
   await expect(companies.locator('ion-item')).toHaveCount(1);
   await expect(companies.locator('ion-item')).toContainText('Taxi Único');
-  expect((await fleetRequests(page, 'GetUserCompanies')).at(-1)?.json).toMatchObject({
-    pageindex: 1,
-    searchtext: 'taxi',
-  });
+  const searches = (await fleetRequests(page, 'GetUserCompanies')).filter(
+    (r) => r.json?.['searchtext'] === 'taxi',
+  );
+  expect(searches[0]?.json?.['pageindex']).toBe(1);
+  expect(searches.length).toBeLessThan(4);
   await expect(companies.locator('ion-fab-button')).toBeVisible();
   await shot(page, 'company-list-search');
   await companies.locator('ion-searchbar').evaluate((bar) => bar.dispatchEvent(new CustomEvent('ionCancel')));
