@@ -98,18 +98,19 @@ async function timeTap(page: Page, tapSelector: string, done: Done): Promise<num
   return page.evaluate(
     ({ tapSelector, done }) =>
       new Promise<number>((resolve, reject) => {
-        const holds = (): boolean =>
-          'rowsUnder' in done
-            ? document.querySelectorAll(`${done.rowsUnder} ion-item`).length > 0
-            : (document.querySelector<HTMLElement>(done.textOf)?.innerText ?? done.changedFrom) !==
-              done.changedFrom;
         const target = document.querySelector<HTMLElement>(tapSelector);
         if (!target) {
           reject(new Error(`nothing to tap at ${tapSelector}`));
           return;
         }
+        // No named helpers in here: the page does not have the runner's name-keeping helper.
         const observer = new MutationObserver(() => {
-          if (holds()) {
+          const holds =
+            'rowsUnder' in done
+              ? document.querySelectorAll(`${done.rowsUnder} ion-item`).length > 0
+              : (document.querySelector<HTMLElement>(done.textOf)?.innerText ?? done.changedFrom) !==
+                done.changedFrom;
+          if (holds) {
             observer.disconnect();
             resolve(performance.now() - start);
           }
@@ -176,13 +177,18 @@ export async function runFleetBench(runs = 15): Promise<FleetBenchFigures> {
     const summary = page.locator(`page-companydetail${TOP}`);
     await summary.locator('summary-block ion-badge').first().waitFor();
     const ranges: number[] = [];
-    const buttons = ['thisweek', 'lastweek'];
+    // This week and last week, the second and third buttons of the segment.
+    const buttons = [2, 3];
     for (let i = 0; i <= runs; i++) {
       const before = await summary.locator('summary-block ion-list').innerText();
-      const ms = await timeTap(page, `page-companydetail${TOP} ion-segment-button[value=${buttons[i % 2]}]`, {
-        textOf: `page-companydetail${TOP} summary-block ion-list`,
-        changedFrom: before,
-      });
+      const ms = await timeTap(
+        page,
+        `page-companydetail${TOP} ion-segment-button:nth-of-type(${buttons[i % 2]})`,
+        {
+          textOf: `page-companydetail${TOP} summary-block ion-list`,
+          changedFrom: before,
+        },
+      );
       if (i > 0) {
         ranges.push(ms);
       }
