@@ -1,9 +1,16 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
-/** Stand-in until the date filter lands. */
+import { chooseAppLanguage } from '../util/app-language';
+import { Util } from '../util/util';
+
+/** Formats a back-end date text by a `TimeFormat` name, in the device's language (English or Spanish). */
 @Pipe({ name: 'ftDateTime' })
 export class FtDateTimePipe implements PipeTransform {
-  transform(value: unknown, _format: string): string {
-    return String(value ?? '');
+  transform<T extends string | null | undefined>(value: T, format: string): T | string {
+    if (!value) {
+      return value;
+    }
+    return Util.FormatDateTime(value, format, chooseAppLanguage(TranslateService.getBrowserCultureLang()));
   }
 }

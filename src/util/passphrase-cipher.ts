@@ -1,0 +1,30 @@
+import AES from 'crypto-js/aes';
+import Utf8 from 'crypto-js/enc-utf8';
+
+/** OpenSSL's salted form ("Salted__" in base64), which every cipher text of `encipher` begins with. */
+const SALTED_PREFIX = 'U2FsdGVkX1';
+
+/** Length of a cipher text of a single block, the only size whose clear text can be empty. */
+const ONE_BLOCK_LENGTH = 44;
+
+/** AES with a passphrase, as OpenSSL's salted base64 text. */
+export function encipher(text: string, passphrase: string): string {
+  return AES.encrypt(text, passphrase).toString();
+}
+
+/**
+ * The clear text of `encipher`'s output, or null when it cannot be deciphered: not a salted
+ * cipher text, a wrong passphrase or damaged data. A wrong passphrase mostly yields nothing or
+ * throws; an empty result is genuine only from a cipher text of one block.
+ */
+export function decipher(cipherText: unknown, passphrase: string): string | null {
+  if (typeof cipherText !== 'string' || !cipherText.startsWith(SALTED_PREFIX)) {
+    return null;
+  }
+  try {
+    const text = AES.decrypt(cipherText, passphrase).toString(Utf8);
+    return text === '' && cipherText.length !== ONE_BLOCK_LENGTH ? null : text;
+  } catch {
+    return null;
+  }
+}
