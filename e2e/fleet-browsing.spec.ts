@@ -269,3 +269,43 @@ test('a global user’s company list pages to its end, and a search replaces the
   await expect(companies.locator('ion-fab-button')).toHaveCount(0);
   await expect(companies.locator('ion-item')).toHaveCount(10);
 });
+
+test.describe('subfleet and group summaries', () => {
+  for (const { email, list, summary, name, title, grouptype } of [
+    {
+      email: 'subfleets@quorvane.test',
+      list: 'page-subfleetlist',
+      summary: 'page-subfleetdetail',
+      name: 'Flota Norte',
+      title: 'Subfleet',
+      grouptype: 'subfleet',
+    },
+    {
+      email: 'groups@quorvane.test',
+      list: 'page-grouplist',
+      summary: 'page-groupdetail',
+      name: 'Carga seca',
+      title: 'Group',
+      grouptype: 'group',
+    },
+  ]) {
+    test(`the ${grouptype} summary fetches today on entry and leads on to its list`, async ({ page }) => {
+      const errors = watchForErrors(page);
+      await signInAs(page, email);
+      await declineNotificationsIfAsked(page);
+      await rowNamed(top(page, list), name).locator('.node-name').click();
+      const shown = top(page, summary);
+      await expect(shown.locator('ion-title')).toHaveText(title);
+      await expect(shown.getByText(name)).toBeVisible();
+      await expect
+        .poll(async () => (await fleetRequests(page, 'GetFleetResume')).map((r) => r.json?.['grouptype']))
+        .toEqual([grouptype, grouptype]);
+      await expect(shown.locator('summary-block ion-badge').first()).not.toBeEmpty();
+      await noSpinnerAndNoRawKeys(page);
+      await shot(page, `${grouptype}-summary`);
+      await shown.locator('.count-vehicles').click();
+      await expect(top(page, 'page-vehiclelist')).toBeAttached();
+      expect(errors).toEqual([]);
+    });
+  }
+});
