@@ -1,10 +1,153 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, forwardRef, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonSearchbar,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
-/** Placeholder until this screen is built. */
+import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
+import { fleetNodePages } from '../../components/fleet-node-list/fleet-node-pages';
+import { CurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
+import { Company } from '../../providers/rows/fleet.rows';
+import { TrackData } from '../../providers/track-data';
+import { CompanydetailPage } from '../companydetail/companydetail.page';
+import { GrouplistPage } from '../grouplist/grouplist.page';
+import { SubfleetlistPage } from '../subfleetlist/subfleetlist.page';
+
+/** The user's companies: the top of the fleet hierarchy. */
 @Component({
   selector: 'page-companylist',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: './companylist.page.html',
+  styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
+  // TrackData's module leads back to this page, so it is looked up when the page is created.
+  providers: [forwardRef(() => TrackData), Globalvars],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFab,
+    IonFabButton,
+    TranslatePipe,
+  ],
 })
-export class CompanylistPage {}
+export class CompanylistPage extends FleetNodeList<Company> {
+  protected readonly trackData = inject(TrackData);
+  protected readonly opens = fleetNodePages();
+  private readonly menuCtrl = inject(MenuController);
+
+  get companies(): Company[] {
+    return this.list.rows;
+  }
+
+  protected requestRows(pageIndex: number, searchText: string): Promise<Company[] | null> {
+    return this.trackData.getUserCompanies(this.userId, pageIndex, searchText, this.conncode);
+  }
+
+  protected clearOnLoad(status: CurrentStatus): void {
+    status.SelectedCompanyID = 0;
+    status.SelectedSubFleeID = 0;
+    status.SelectedGroupID = 0;
+    status.SelectedVehicleID = 0;
+  }
+
+  protected showAllScope(): VehicleScope {
+    return [0, this.CurrentStatus.SelectedSubFleeID, this.CurrentStatus.SelectedGroupID];
+  }
+
+  doInfinite(event: Event): Promise<void> {
+    return this.nextPage(event);
+  }
+
+  /** The row's picture: the company's vehicles on the map, or its drill-down when it has none. */
+  itemMapSelected(company: Company): void {
+    const status = this.CurrentStatus;
+    status.SelectedCompanyID = company.ID;
+    status.SelectedSubFleeID = 0;
+    status.SelectedGroupID = 0;
+    status.SelectedVehicleID = 0;
+    this.store();
+    if (Number(company.NoOfVehicles) > 0) {
+      this.showScopeOnMap([company.ID, 0, 0]);
+    } else {
+      this.itemSelected(company);
+    }
+  }
+
+  /** The row's name: the company summary. */
+  itemDetailSelected(company: Company): void {
+    const status = this.CurrentStatus;
+    status.SelectedCompanyID = company.ID;
+    if (status.User) {
+      status.User.NoOfSubFleets = String(company.NoOfSubFleets);
+    }
+    status.NoOfGroups = company.NoOfGroups;
+    this.store();
+    void this.openSummary(company, 'company', CompanydetailPage, 'company');
+  }
+
+  /** The row's arrow: one level down, or straight to the detail of a single vehicle. */
+  itemSelected(company: Company): void {
+    const status = this.CurrentStatus;
+    status.SelectedCompanyID = company.ID;
+    if (Number(company.NoOfVehicles) === 1) {
+      status.SelectedVehicleID = company.FirstVehicleID;
+      this.store();
+      void this.gotoVehicle(company.ID, 0, 0);
+    } else if (Number(company.NoOfSubFleets) > 1) {
+      this.store();
+      void this.nav.push(SubfleetlistPage, { companyId: company.ID });
+    } else if (Number(company.NoOfGroups) > 1) {
+      status.SelectedSubFleeID = company.FirstSubFleetID;
+      this.store();
+      void this.nav.push(GrouplistPage);
+    } else {
+      status.SelectedSubFleeID = company.FirstSubFleetID;
+      this.store();
+      this.pushVehicleList();
+    }
+  }
+
+  /** The car button: every vehicle of the user. */
+  searchVehicle(): void {
+    const status = this.CurrentStatus;
+    status.SelectedCompanyID = 0;
+    status.SelectedSubFleeID = 0;
+    status.SelectedGroupID = 0;
+    status.SelectedVehicleID = 0;
+    this.store();
+    this.pushVehicleList();
+  }
+
+  showMenu(): void {
+    void this.menuCtrl.open();
+  }
+}

@@ -1,13 +1,180 @@
-import { Component, Input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, Input, OnInit, forwardRef, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenuButton,
+  IonNav,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
-/** Placeholder until this screen is built. */
+import { registerFleetIcons } from '../../components/fleet-icons';
+import {
+  RangeReplyGate,
+  SummaryRange,
+  isUsableResume,
+} from '../../components/summary-block/range-reply-gate';
+import { SummaryBlockComponent } from '../../components/summary-block/summary-block.component';
+import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
+import { FailureResult } from '../../providers/api-reply';
+import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
+import { FleetResume, Vehicle } from '../../providers/rows/fleet.rows';
+import { ReplyValue } from '../../providers/rows/reply-value';
+import { TrackData } from '../../providers/track-data';
+import { GraphicPage } from '../graphic/graphic.page';
+import { MapviewPage } from '../mapview/mapview.page';
+import { DetailVehicle, isSet, readBatteries, vehicleOfReply } from './vehicle-record';
+
+/** One vehicle: position, last report, engine, batteries, driver and its summary. */
 @Component({
   selector: 'page-detail',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: './detail.page.html',
+  styleUrl: './detail.page.scss',
+  // TrackData's module leads back to this page, so it is looked up when the page is created.
+  providers: [forwardRef(() => TrackData), Globalvars],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonGrid,
+    IonRow,
+    IonCol,
+    SummaryBlockComponent,
+    TranslatePipe,
+    FtDateTimePipe,
+  ],
 })
-export class DetailPage {
-  @Input() vehicle: unknown;
-  @Input() dataResume: unknown;
+export class DetailPage implements OnInit {
+  private readonly trackData = inject(TrackData);
+  private readonly globalvars = inject(Globalvars);
+  private readonly nav = inject(IonNav);
+
+  @Input() vehicle!: DetailVehicle;
+  @Input() dataResume?: FleetResume | FailureResult | null;
+  dtRange: SummaryRange = 'today';
+  CurrentStatus: CurrentStatus = defaultCurrentStatus();
+  SpeedUnits = '';
+  FuelUnits = '';
+  hasTemp?: ReplyValue | boolean;
+  readonly privateLabel = this.globalvars.privateLabel_default;
+  private readonly gate = new RangeReplyGate();
+
+  constructor() {
+    registerFleetIcons();
+  }
+
+  ngOnInit(): void {
+    if (this.vehicle) {
+      readBatteries(this.vehicle as unknown as Vehicle);
+    }
+  }
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  protected get engineSensed(): boolean {
+    return String(this.vehicle?.ObjectType) === '1';
+  }
+
+  protected get reporting(): boolean {
+    return String(this.vehicle?.unreported) === '0';
+  }
+
+  protected get showsTemperature(): boolean {
+    return this.hasTemp === true || String(this.hasTemp) === '1';
+  }
+
+  protected atLeastZero(value: number | undefined): boolean {
+    return value !== undefined && value >= 0;
+  }
+
+  protected belowZero(value: number | undefined): boolean {
+    return value !== undefined && value < 0;
+  }
+
+  /** Fetches the vehicle again; a reply without a vehicle keeps the one shown. */
+  getVehicleData(vehicleId: ReplyValue): void {
+    this.trackData
+      .getVehicleData(vehicleId, this.conncode)
+      .then((reply) => {
+        const fresh = vehicleOfReply(reply);
+        if (!fresh) {
+          console.log('vehicle data unavailable; keeping the vehicle shown');
+          return;
+        }
+        const record = readBatteries(fresh);
+        record.IgnStatus = isSet(fresh.Ignition) ? 'ON' : 'OFF';
+        this.vehicle = record;
+        this.hasTemp = fresh.hasTemp;
+      })
+      .catch((err: unknown) => console.log('vehicle request failed', err));
+  }
+
+  /** Asks for the vehicle's summary of `range`; only the reply for the range chosen now is shown. */
+  getdata(range: string): void {
+    const tag = this.gate.tag(range);
+    this.trackData
+      .getResume(this.vehicle.ID, 'vehicle', range, this.conncode)
+      .then((reply) => {
+        if (isUsableResume(reply) && this.gate.admit(tag, this.dtRange)) {
+          this.dataResume = reply;
+        }
+      })
+      .catch((err: unknown) => console.log('summary request failed', err));
+  }
+
+  showMap(): void {
+    void this.nav.push(MapviewPage, { items: [this.vehicle], itemType: 'VEHICLE' });
+  }
+
+  showGraph(): void {
+    void this.nav.push(GraphicPage);
+  }
+
+  protected onRangeChange(range: SummaryRange): void {
+    this.dtRange = range;
+    this.getdata(range);
+  }
+
+  private get conncode(): string {
+    return this.CurrentStatus.User?.ConnectionCode ?? '';
+  }
+
+  private async enter(): Promise<void> {
+    try {
+      this.CurrentStatus = await this.globalvars.getStatus();
+    } catch (err) {
+      console.log('browsing status could not be read', err);
+      return;
+    }
+    this.CurrentStatus.SelectedVehicleID = this.vehicle.ID;
+    this.CurrentStatus.SelectedVehicleName = this.vehicle.Name;
+    this.globalvars.setStatus(this.CurrentStatus);
+    this.getVehicleData(this.vehicle.ID);
+    this.SpeedUnits = String(this.CurrentStatus.User?.SpeedUnits ?? '');
+    this.FuelUnits = String(this.CurrentStatus.User?.FuelUnits ?? '');
+    this.getdata(this.dtRange);
+  }
 }

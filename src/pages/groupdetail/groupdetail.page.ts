@@ -1,13 +1,70 @@
-import { Component, Input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, Input, forwardRef, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
-/** Placeholder until this screen is built. */
+import { FleetSummary } from '../../components/summary-block/fleet-summary';
+import { SummaryBlockComponent } from '../../components/summary-block/summary-block.component';
+import { CurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
+import { Group } from '../../providers/rows/fleet.rows';
+import { TrackData } from '../../providers/track-data';
+import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
+
+/** A group's vehicle count and summary. */
 @Component({
   selector: 'page-groupdetail',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: './groupdetail.page.html',
+  styleUrl: '../../components/summary-block/fleet-summary.scss',
+  // TrackData's module leads back to this page, so it is looked up when the page is created.
+  providers: [forwardRef(() => TrackData), Globalvars],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonBadge,
+    SummaryBlockComponent,
+    TranslatePipe,
+  ],
 })
-export class GroupdetailPage {
-  @Input() group: unknown;
-  @Input() dataResume: unknown;
+export class GroupdetailPage extends FleetSummary<Group> {
+  protected readonly trackData = inject(TrackData);
+  @Input() group?: Group;
+  protected readonly grouptype = 'group';
+  protected readonly refetchOnEntry = true;
+
+  protected get node(): Group | undefined {
+    return this.group;
+  }
+
+  protected override clearOnEntry(status: CurrentStatus): void {
+    super.clearOnEntry(status);
+    status.SelectedVehicleID = 0;
+  }
+
+  /** The vehicles row: the vehicle list of the group. */
+  goToVehicles(): void {
+    this.CurrentStatus.SelectedGroupID = this.group?.ID ?? 0;
+    this.CurrentStatus.SelectedVehicleID = 0;
+    this.store();
+    void this.nav.push(VehiclelistPage);
+  }
 }

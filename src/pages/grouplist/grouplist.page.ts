@@ -1,10 +1,130 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, forwardRef, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonSearchbar,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
-/** Placeholder until this screen is built. */
+import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
+import { fleetNodePages } from '../../components/fleet-node-list/fleet-node-pages';
+import { CurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
+import { Group } from '../../providers/rows/fleet.rows';
+import { TrackData } from '../../providers/track-data';
+import { GroupdetailPage } from '../groupdetail/groupdetail.page';
+
+/** The groups of the subfleet selected in the browsing status. */
 @Component({
   selector: 'page-grouplist',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: './grouplist.page.html',
+  styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
+  // TrackData's module leads back to this page, so it is looked up when the page is created.
+  providers: [forwardRef(() => TrackData), Globalvars],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFab,
+    IonFabButton,
+    TranslatePipe,
+  ],
 })
-export class GrouplistPage {}
+export class GrouplistPage extends FleetNodeList<Group> {
+  protected readonly trackData = inject(TrackData);
+  protected readonly opens = fleetNodePages();
+  get groups(): Group[] {
+    return this.list.rows;
+  }
+
+  protected requestRows(pageIndex: number, searchText: string): Promise<Group[] | null> {
+    return this.trackData.getUserGroups(
+      this.userId,
+      this.CurrentStatus.SelectedSubFleeID,
+      pageIndex,
+      searchText,
+      this.conncode,
+    );
+  }
+
+  protected clearOnLoad(status: CurrentStatus): void {
+    status.SelectedVehicleID = 0;
+  }
+
+  protected showAllScope(): VehicleScope {
+    return [this.CurrentStatus.SelectedCompanyID, this.CurrentStatus.SelectedSubFleeID, 0];
+  }
+
+  doInfinite(event: Event): Promise<void> {
+    return this.nextPage(event);
+  }
+
+  /** The row's picture: the group's vehicles on the map; nothing is stored. */
+  itemMapSelected(group: Group): void {
+    if (Number(group.NoOfVehicles) > 0) {
+      this.showScopeOnMap([
+        this.CurrentStatus.SelectedCompanyID,
+        this.CurrentStatus.SelectedSubFleeID,
+        group.ID,
+      ]);
+    }
+  }
+
+  /** The row's name: the group summary. */
+  itemDetailSelected(group: Group): void {
+    this.CurrentStatus.SelectedGroupID = group.ID;
+    this.store();
+    void this.openSummary(group, 'group', GroupdetailPage, 'group');
+  }
+
+  /** The row's arrow: the vehicle list, or the detail of a single vehicle. */
+  itemSelected(group: Group): void {
+    this.CurrentStatus.SelectedGroupID = group.ID;
+    if (Number(group.NoOfVehicles) === 1) {
+      this.CurrentStatus.SelectedVehicleID = group.FirstVehicleID;
+      this.store();
+      void this.gotoVehicle(0, 0, group.ID);
+    } else {
+      this.store();
+      this.pushVehicleList();
+    }
+  }
+
+  /** The car button: the vehicles of the whole subfleet. */
+  searchVehicle(): void {
+    const status = this.CurrentStatus;
+    status.SelectedCompanyID = 0;
+    status.SelectedGroupID = 0;
+    status.SelectedVehicleID = 0;
+    this.store();
+    this.pushVehicleList();
+  }
+}

@@ -1,0 +1,311 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+
+import { LoggedRequest, requestLog, resetBackend, scriptReply } from './support/backend';
+import { declineNotificationsIfAsked, signInAs } from './support/fleet-sign-in';
+
+/** The page on top of the root navigation (the pages under it stay in the DOM, hidden). */
+function top(page: Page, selector: string): Locator {
+  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
+}
+
+function rowNamed(list: Locator, name: string): Locator {
+  return list.locator('ion-item').filter({ hasText: name });
+}
+
+async function fleetRequests(page: Page, method: string): Promise<LoggedRequest[]> {
+  return (await requestLog(page.request)).filter((entry) => entry.apiMethod === method);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/fleet-${name}.png` });
+}
+
+function watchForErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') {
+      errors.push(msg.text());
+    }
+  });
+  return errors;
+}
+
+async function noSpinnerAndNoRawKeys(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('body')).not.toContainText(/\b(STR|PAGE_DETAIL|LBL)_[A-Z_]+/);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page.request);
+});
+
+test.describe('first screens', () => {
+  for (const { email, selector, title, method, keys } of [
+    {
+      email: 'demo@quorvane.test',
+      selector: 'page-companylist',
+      title: 'Companies',
+      method: 'GetUserCompanies',
+      keys: ['userid', 'pageindex', 'pagesize', 'searchtext'],
+    },
+    {
+      email: 'subfleets@quorvane.test',
+      selector: 'page-subfleetlist',
+      title: 'Subfleets',
+      method: 'GetUserSubFleets',
+      keys: ['userid', 'companyid', 'pageindex', 'pagesize', 'searchtext'],
+    },
+    {
+      email: 'groups@quorvane.test',
+      selector: 'page-grouplist',
+      title: 'Groups',
+      method: 'GetUserGroups',
+      keys: ['userid', 'subfleetid', 'pageindex', 'pagesize', 'searchtext'],
+    },
+  ]) {
+    test(`${email} opens the ${title} list with its own nodes`, async ({ page }) => {
+      const errors = watchForErrors(page);
+      await signInAs(page, email);
+      await declineNotificationsIfAsked(page);
+      const list = top(page, selector);
+      await expect(list.locator('ion-title')).toHaveText(title);
+      await expect(list.locator('ion-item').first()).toBeVisible();
+      await expect(list.getByText('Number of Vehicles:').first()).toBeVisible();
+      await expect(list.locator('ion-back-button')).toBeHidden();
+      await expect(list.locator('ion-menu-button')).toBeVisible();
+      await noSpinnerAndNoRawKeys(page);
+      await shot(page, `first-screen-${title.toLowerCase()}`);
+      const sent = await fleetRequests(page, method);
+      expect(sent).toHaveLength(1);
+      expect(Object.keys(sent[0].json ?? {})).toEqual(['conncode', 'method', ...keys]);
+      expect(sent[0].json).toMatchObject({ pageindex: 1, pagesize: 10, searchtext: '' });
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('vehicles@quorvane.test opens the vehicle list', async ({ page }) => {
+    await signInAs(page, 'vehicles@quorvane.test');
+    await declineNotificationsIfAsked(page);
+    await expect(top(page, 'page-vehiclelist')).toBeAttached();
+    await noSpinnerAndNoRawKeys(page);
+    await shot(page, 'first-screen-vehicles');
+  });
+
+  test('single@quorvane.test opens the vehicle detail as root, with the menu button and no back button', async ({
+    page,
+  }) => {
+    const errors = watchForErrors(page);
+    await signInAs(page, 'single@quorvane.test');
+    await declineNotificationsIfAsked(page);
+    const detail = top(page, 'page-detail');
+    await expect(detail.getByText('Location', { exact: true })).toBeVisible();
+    await expect(detail.locator('ion-menu-button')).toBeVisible();
+    await expect(detail.locator('ion-back-button')).toBeHidden();
+    await expect(detail.locator('summary-block ion-badge').first()).not.toBeEmpty();
+    await noSpinnerAndNoRawKeys(page);
+    await shot(page, 'first-screen-detail');
+    expect(errors).toEqual([]);
+  });
+});
+
+test('drilling down from a company to a vehicle’s detail and back, each page showing its own scope', async ({
+  page,
+}) => {
+  const errors = watchForErrors(page);
+  await signInAs(page, 'demo@quorvane.test');
+  await declineNotificationsIfAsked(page);
+
+  const companies = top(page, 'page-companylist');
+  await expect(rowNamed(companies, 'Transportes Andinos S.A.')).toBeVisible();
+  await rowNamed(companies, 'Transportes Andinos S.A.').locator('.drill-down').click();
+
+  const subfleets = top(page, 'page-subfleetlist');
+  await expect(subfleets.locator('ion-title')).toHaveText('Subfleets');
+  await expect(subfleets.locator('ion-item')).toHaveCount(4);
+  await expect(rowNamed(subfleets, 'Flota Sur')).toBeVisible();
+  await shot(page, 'subfleet-list');
+  const subfleetRequest = (await fleetRequests(page, 'GetUserSubFleets')).at(-1);
+  expect(Object.keys(subfleetRequest?.json ?? {})).toEqual([
+    'conncode',
+    'method',
+    'userid',
+    'companyid',
+    'pageindex',
+    'pagesize',
+    'searchtext',
+  ]);
+  expect(subfleetRequest?.json).toMatchObject({
+    companyid: '101',
+    pageindex: 1,
+    pagesize: 10,
+    searchtext: '',
+  });
+
+  await rowNamed(subfleets, 'Flota Sur').locator('.drill-down').click();
+  const groups = top(page, 'page-grouplist');
+  await expect(groups.locator('ion-title')).toHaveText('Groups');
+  await expect(groups.locator('ion-item')).toHaveCount(2);
+  await expect(rowNamed(groups, 'Reparto Loja')).toBeVisible();
+  await expect(rowNamed(groups, 'Reparto Loja')).toContainText('Number of Vehicles: 1');
+  await shot(page, 'group-list');
+
+  await rowNamed(groups, 'Reparto Loja').locator('.drill-down').click();
+  const detail = top(page, 'page-detail');
+  await expect(detail.getByText('Location', { exact: true })).toBeVisible();
+  await expect(detail.locator('.driver-name')).not.toBeEmpty();
+  await noSpinnerAndNoRawKeys(page);
+  await shot(page, 'vehicle-detail');
+  const hop = (await fleetRequests(page, 'GetUserVehicles')).at(-1);
+  expect(hop?.json).toMatchObject({ companyid: 0, subfleetid: 0, groupid: '304', pageindex: 1 });
+
+  await detail.locator('ion-back-button').click();
+  await expect(top(page, 'page-grouplist').locator('ion-item')).toHaveCount(2);
+  await expect(rowNamed(top(page, 'page-grouplist'), 'Reparto Cuenca')).toBeVisible();
+  await top(page, 'page-grouplist').locator('ion-back-button').click();
+  await expect(top(page, 'page-subfleetlist').locator('ion-item')).toHaveCount(4);
+  await top(page, 'page-subfleetlist').locator('ion-back-button').click();
+  await expect(rowNamed(top(page, 'page-companylist'), 'Taxi Único')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a company summary shows each of the three ranges, and a failed fetch keeps the rows', async ({
+  page,
+}) => {
+  const errors = watchForErrors(page);
+  await signInAs(page, 'demo@quorvane.test');
+  await declineNotificationsIfAsked(page);
+  const companies = top(page, 'page-companylist');
+  await rowNamed(companies, 'Transportes Andinos S.A.').locator('.node-name').click();
+
+  const summary = top(page, 'page-companydetail');
+  await expect(summary.locator('ion-title')).toHaveText('Companie');
+  await expect(summary.getByText('Transportes Andinos S.A.')).toBeVisible();
+  const trips = summary.locator('summary-block ion-item').first().locator('ion-badge');
+  await expect(trips).not.toBeEmpty();
+  await expect(summary.locator('summary-block')).toContainText(/Ave\. Speed \(\w+\/h\)/);
+  await shot(page, 'company-summary-today');
+
+  const shown: Record<string, string> = {};
+  for (const [label, code] of [
+    ['This Week', '1'],
+    ['Last Week', '2'],
+    ['Today', '0'],
+  ] as const) {
+    await summary.locator('ion-segment-button').filter({ hasText: label }).click();
+    await expect
+      .poll(async () => (await fleetRequests(page, 'GetFleetResume')).at(-1)?.json?.['daterange'])
+      .toBe(code);
+    await page.waitForLoadState('networkidle');
+    shown[code] = (await summary.locator('summary-block').innerText()).replace(/\s+/g, ' ');
+    await shot(page, `company-summary-range-${code}`);
+  }
+  expect(new Set(Object.values(shown)).size).toBeGreaterThan(1);
+  const request = (await fleetRequests(page, 'GetFleetResume')).at(-1);
+  expect(Object.keys(request?.json ?? {})).toEqual([
+    'conncode',
+    'method',
+    'userid',
+    'id',
+    'grouptype',
+    'daterange',
+  ]);
+  expect(request?.json).toMatchObject({ id: '101', grouptype: 'company' });
+
+  await scriptReply(page.request, { kind: 'error500', method: 'GetFleetResume' });
+  const before = await summary.locator('summary-block ion-list').innerText();
+  await summary.locator('ion-segment-button').filter({ hasText: 'This Week' }).click();
+  await expect.poll(async () => (await fleetRequests(page, 'GetFleetResume')).length).toBe(4 + 1);
+  await page.waitForLoadState('networkidle');
+  expect(await summary.locator('summary-block ion-list').innerText()).toBe(before);
+  await noSpinnerAndNoRawKeys(page);
+  expect(errors).toEqual([]);
+});
+
+test('a failed company list shows no rows and leaves no spinner up', async ({ page }) => {
+  await scriptReply(page.request, { kind: 'http', status: 500, method: 'GetUserCompanies' });
+  await signInAs(page, 'demo@quorvane.test');
+  await declineNotificationsIfAsked(page);
+  const companies = top(page, 'page-companylist');
+  await expect(companies.locator('ion-title')).toHaveText('Companies');
+  await expect(companies.locator('ion-item')).toHaveCount(0);
+  await noSpinnerAndNoRawKeys(page);
+  await shot(page, 'company-list-failed');
+});
+
+test('a global user’s company list pages to its end, and a search replaces the rows', async ({ page }) => {
+  await signInAs(page, 'company0@quorvane.test');
+  await declineNotificationsIfAsked(page);
+  const companies = top(page, 'page-companylist');
+  await expect(companies.locator('ion-item')).toHaveCount(10);
+  for (let i = 0; i < 2; i++) {
+    await companies.locator('ion-item').last().scrollIntoViewIfNeeded();
+    await companies
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await page.waitForTimeout(300);
+  }
+  await expect(companies.locator('ion-item')).toHaveCount(13);
+  await expect
+    .poll(async () => (await fleetRequests(page, 'GetUserCompanies')).map((r) => r.json?.['pageindex']))
+    .toEqual([1, 2, 3]);
+  await expect(page.locator('ion-infinite-scroll-content .infinite-loading-spinner')).toBeHidden();
+
+  await companies.locator('.search-button').click();
+  await companies.locator('ion-searchbar input').fill('taxi');
+  await expect(companies.locator('ion-item')).toHaveCount(1);
+  await expect(companies.locator('ion-item')).toContainText('Taxi Único');
+  const searches = (await fleetRequests(page, 'GetUserCompanies')).filter(
+    (r) => r.json?.['searchtext'] === 'taxi',
+  );
+  expect(searches[0]?.json?.['pageindex']).toBe(1);
+  expect(searches.length).toBeLessThan(4);
+  await expect(companies.locator('ion-fab-button')).toBeVisible();
+  await shot(page, 'company-list-search');
+  await companies.locator('ion-searchbar').evaluate((bar) => bar.dispatchEvent(new CustomEvent('ionCancel')));
+  await expect(companies.locator('ion-item')).toHaveCount(10);
+  await companies.locator('ion-fab-button').click();
+  await expect(companies.locator('ion-fab-button')).toHaveCount(0);
+  await expect(companies.locator('ion-item')).toHaveCount(10);
+});
+
+test.describe('subfleet and group summaries', () => {
+  for (const { email, list, summary, name, title, grouptype } of [
+    {
+      email: 'subfleets@quorvane.test',
+      list: 'page-subfleetlist',
+      summary: 'page-subfleetdetail',
+      name: 'Flota Norte',
+      title: 'Subfleet',
+      grouptype: 'subfleet',
+    },
+    {
+      email: 'groups@quorvane.test',
+      list: 'page-grouplist',
+      summary: 'page-groupdetail',
+      name: 'Carga seca',
+      title: 'Group',
+      grouptype: 'group',
+    },
+  ]) {
+    test(`the ${grouptype} summary fetches today on entry and leads on to its list`, async ({ page }) => {
+      const errors = watchForErrors(page);
+      await signInAs(page, email);
+      await declineNotificationsIfAsked(page);
+      await rowNamed(top(page, list), name).locator('.node-name').click();
+      const shown = top(page, summary);
+      await expect(shown.locator('ion-title')).toHaveText(title);
+      await expect(shown.getByText(name)).toBeVisible();
+      await expect
+        .poll(async () => (await fleetRequests(page, 'GetFleetResume')).map((r) => r.json?.['grouptype']))
+        .toEqual([grouptype, grouptype]);
+      await expect(shown.locator('summary-block ion-badge').first()).not.toBeEmpty();
+      await noSpinnerAndNoRawKeys(page);
+      await shot(page, `${grouptype}-summary`);
+      await shown.locator('.count-vehicles').click();
+      await expect(top(page, 'page-vehiclelist')).toBeAttached();
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,258 @@
+import { Directive, OnInit, Type, inject } from '@angular/core';
+import { IonNav, LoadingController, ModalController } from '@ionic/angular';
+
+import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
+import { LoggedIn } from '../../providers/logged-in';
+import type { Vehicle } from '../../providers/rows/fleet.rows';
+import { ReplyValue } from '../../providers/rows/reply-value';
+import type { TrackData } from '../../providers/track-data';
+import { TranslateProvider } from '../../providers/translate.provider';
+import { registerFleetIcons } from '../fleet-icons';
+import { LoadingOverlay } from '../loading-overlay';
+import type { FleetNodePages } from './fleet-node-pages';
+import { PagedRows } from './paged-rows';
+
+const ALERT_MAX_UNITS = 'ALERT_MAX_UNITS';
+
+/** The fields every node row carries. */
+export interface NodeRow {
+  ID: ReplyValue;
+  Name: string;
+  NoOfVehicles: ReplyValue;
+  FirstVehicleID: ReplyValue;
+}
+
+/** A vehicle-list scope: company, subfleet and group; an undefined company is left out. */
+export type VehicleScope = [company: ReplyValue | undefined, subfleet: ReplyValue, group: ReplyValue];
+
+/**
+ * What the company, subfleet and group lists share: the page's own copy of the browsing status,
+ * paging and search, show all with the unit limit, and the hops to the detail and the summaries.
+ *
+ * This module imports the request layer and the pages it opens as types only: their modules
+ * lead back to the list pages, which must find this class defined when they load. Each page
+ * injects its own `TrackData` and names the pages to open (`fleetNodePages`).
+ */
+@Directive()
+export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
+  protected readonly globalvars = inject(Globalvars);
+  protected readonly loggedIn = inject(LoggedIn);
+  protected readonly translate = inject(TranslateProvider);
+  protected readonly nav = inject(IonNav);
+  private readonly modalCtrl = inject(ModalController);
+  protected readonly loading = new LoadingOverlay(inject(LoadingController));
+
+  CurrentStatus: CurrentStatus = defaultCurrentStatus();
+  pageIndex = 1;
+  searchTerm = '';
+  toggled = false;
+  ShowUndo = false;
+  privateLabel?: string;
+  protected readonly list = new PagedRows<Row>();
+
+  /** The page's own request layer. */
+  protected abstract readonly trackData: TrackData;
+  protected abstract readonly opens: FleetNodePages;
+
+  constructor() {
+    registerFleetIcons();
+  }
+
+  /** Loads one page of the page's rows. */
+  protected abstract requestRows(pageIndex: number, searchText: string): Promise<Row[] | null>;
+  /** Clears, in the copy, what this level forgets when its view has loaded. */
+  protected abstract clearOnLoad(status: CurrentStatus): void;
+  /** The scope of "show all". */
+  protected abstract showAllScope(): VehicleScope;
+
+  ngOnInit(): void {
+    void this.startList();
+  }
+
+  ionViewWillEnter(): void {
+    void this.resolvePrivateLabel();
+  }
+
+  ionViewWillLeave(): void {
+    this.toggled = false;
+    this.searchTerm = '';
+  }
+
+  protected get labelFolder(): string {
+    return this.privateLabel ?? this.globalvars.privateLabel_default;
+  }
+
+  protected get userId(): ReplyValue {
+    return this.CurrentStatus.User?.UserID ?? 0;
+  }
+
+  protected get conncode(): string {
+    return this.CurrentStatus.User?.ConnectionCode ?? '';
+  }
+
+  /** Loads page `pageIndex` with a search text and appends its rows. */
+  getdata(searchText = ''): Promise<void> {
+    const tag = this.list.tag(this.pageIndex);
+    return this.requestRows(this.pageIndex, searchText)
+      .then((reply) => {
+        this.list.accept(tag, reply);
+      })
+      .catch((err: unknown) => console.log('list request failed', err))
+      .finally(() => this.loading.close());
+  }
+
+  toggleSearch(): void {
+    if (!this.toggled) {
+      this.toggled = true;
+      return;
+    }
+    this.toggled = false;
+    this.list.reset();
+    this.searchTerm = '';
+    this.pageIndex = 1;
+    void this.getdata();
+  }
+
+  triggerInput(event: Event): void {
+    this.pageIndex = 1;
+    this.searchTerm = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.list.reset();
+    this.ShowUndo = true;
+    void this.getdata(this.searchTerm);
+  }
+
+  reloadList(): void {
+    this.pageIndex = 1;
+    this.ShowUndo = false;
+    this.toggled = false;
+    this.searchTerm = '';
+    void this.startList();
+  }
+
+  /** The infinite scroll reached the end: loads the next page. */
+  protected nextPage(event: Event): Promise<void> {
+    this.pageIndex += 1;
+    const scroll = event.target as { complete?: () => unknown } | null;
+    return this.getdata(this.searchTerm).then(() => {
+      void scroll?.complete?.();
+    });
+  }
+
+  ShowAllVehicles(): void {
+    this.showScopeOnMap(this.showAllScope());
+  }
+
+  /** Opens the unit-limit message, then the map with the rows received. */
+  async maxVehiclesAlert(rows: Vehicle[]): Promise<void> {
+    try {
+      const modal = await this.modalCtrl.create({
+        component: this.opens.unitLimit,
+        componentProps: { message: this.translate.TraductorValor(ALERT_MAX_UNITS, this.loggedIn.MaxUnits) },
+        showBackdrop: true,
+        backdropDismiss: true,
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch (err) {
+      console.log('unit-limit message could not open', err);
+    }
+    this.openMap(rows);
+  }
+
+  /** Opens the vehicle detail of a node's first vehicle. */
+  async gotoVehicle(
+    companyId: ReplyValue | undefined,
+    subfleetId: ReplyValue,
+    groupId: ReplyValue,
+  ): Promise<void> {
+    const vehicles = await this.trackData.getVehicleList(
+      this.userId,
+      companyId,
+      subfleetId,
+      groupId,
+      1,
+      '',
+      this.conncode,
+      0,
+      0,
+    );
+    const vehicle = Array.isArray(vehicles) ? vehicles[0] : undefined;
+    if (!vehicle) {
+      return;
+    }
+    const resume = await this.trackData.getResume(vehicle.ID, 'vehicle', 'today', this.conncode);
+    if (resume !== null && resume !== undefined) {
+      void this.nav.push(this.opens.detail, { vehicle, dataResume: resume });
+    }
+  }
+
+  /** Requests today's summary of a node and opens its summary page with it. */
+  protected async openSummary(row: Row, level: string, page: Type<unknown>, param: string): Promise<void> {
+    const resume = await this.trackData.getResume(row.ID, level, 'today', this.conncode);
+    if (resume !== null && resume !== undefined) {
+      void this.nav.push(page, { [param]: row, dataResume: resume });
+    }
+  }
+
+  /** Requests a scope's vehicles (at most `MaxUnits`) and puts them on the map. */
+  protected showScopeOnMap([company, subfleet, group]: VehicleScope): void {
+    this.loading.open();
+    this.trackData
+      .getVehicleList(this.userId, company, subfleet, group, 1, '', this.conncode, 0, 0)
+      .then((reply) => this.applyUnitLimit(reply))
+      .catch((err: unknown) => {
+        console.log('vehicle request failed', err);
+        this.loading.close();
+      });
+  }
+
+  protected pushVehicleList(): void {
+    void this.nav.push(this.opens.vehicleList);
+  }
+
+  protected store(): void {
+    this.globalvars.setStatus(this.CurrentStatus);
+  }
+
+  private applyUnitLimit(reply: Vehicle[] | 0): void {
+    this.loading.close();
+    if (!Array.isArray(reply) || reply.length === 0) {
+      return;
+    }
+    if (Number(reply[0].count) <= this.loggedIn.MaxUnits) {
+      this.openMap(reply);
+    } else {
+      void this.maxVehiclesAlert(reply);
+    }
+  }
+
+  private openMap(items: Vehicle[]): void {
+    void this.nav.push(this.opens.map, { items, itemType: 'VEHICLE' });
+  }
+
+  private async startList(): Promise<void> {
+    this.loading.open(false);
+    try {
+      this.CurrentStatus = await this.globalvars.getStatus();
+    } catch (err) {
+      console.log('browsing status could not be read', err);
+      this.loading.close();
+      return;
+    }
+    this.clearOnLoad(this.CurrentStatus);
+    this.CurrentStatus.IsReport = false;
+    this.list.reset();
+    this.store();
+    await this.getdata();
+  }
+
+  private async resolvePrivateLabel(): Promise<void> {
+    try {
+      const settings = await this.globalvars.getSettings();
+      this.privateLabel = await this.globalvars.getCrrPrivateLabel(settings?.privateLabel);
+    } catch (err) {
+      console.log('private label could not be resolved', err);
+    }
+  }
+}

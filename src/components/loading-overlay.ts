@@ -1,0 +1,35 @@
+import { LoadingController } from '@ionic/angular';
+
+/**
+ * The one loading overlay of a page. Closing waits for the overlay to be presented, so an
+ * overlay closed right after it was opened never stays up.
+ */
+export class LoadingOverlay {
+  private current?: Promise<HTMLIonLoadingElement | undefined>;
+
+  constructor(private readonly ctrl: LoadingController) {}
+
+  /** Opens the overlay unless one is open already. */
+  open(showBackdrop = true): void {
+    if (this.current) {
+      return;
+    }
+    this.current = this.ctrl
+      .create({ showBackdrop })
+      .then(async (overlay) => {
+        await overlay.present();
+        return overlay;
+      })
+      .catch((err: unknown) => {
+        console.log('loading overlay could not open', err);
+        return undefined;
+      });
+  }
+
+  /** Closes the overlay if one is open. */
+  close(): void {
+    const current = this.current;
+    this.current = undefined;
+    void current?.then((overlay) => overlay?.dismiss());
+  }
+}

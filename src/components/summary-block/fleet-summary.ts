@@ -1,0 +1,106 @@
+import { Directive, Input, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular';
+
+import { FailureResult } from '../../providers/api-reply';
+import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
+import { FleetResume } from '../../providers/rows/fleet.rows';
+import { ReplyValue } from '../../providers/rows/reply-value';
+import type { TrackData } from '../../providers/track-data';
+import { registerFleetIcons } from '../fleet-icons';
+import { RangeReplyGate, SummaryRange, isUsableResume } from './range-reply-gate';
+
+/**
+ * What the company, subfleet and group summaries share: the entry steps, the units, the
+ * private label and the summary fetch of the chosen range.
+ */
+@Directive()
+export abstract class FleetSummary<Node extends { ID: ReplyValue }> {
+  protected readonly globalvars = inject(Globalvars);
+  protected readonly nav = inject(IonNav);
+
+  @Input() dataResume?: FleetResume | FailureResult | null;
+  dtRange: SummaryRange = 'today';
+  CurrentStatus: CurrentStatus = defaultCurrentStatus();
+  SpeedUnits = '';
+  FuelUnits = '';
+  privateLabel?: string;
+  private readonly gate = new RangeReplyGate();
+
+  /** The page's own request layer (its module leads back to the summary pages: types only here). */
+  protected abstract readonly trackData: TrackData;
+  /** The node type sent with the summary request. */
+  protected abstract readonly grouptype: string;
+  /** Whether each entry fetches the summary again. */
+  protected abstract readonly refetchOnEntry: boolean;
+  protected abstract get node(): Node | undefined;
+
+  constructor() {
+    registerFleetIcons();
+  }
+
+  ionViewWillEnter(): void {
+    void this.enter();
+    void this.resolvePrivateLabel();
+  }
+
+  protected get labelFolder(): string {
+    return this.privateLabel ?? this.globalvars.privateLabel_default;
+  }
+
+  /** Clears, in the status held (not stored), what the links must not carry on. */
+  protected clearOnEntry(status: CurrentStatus): void {
+    status.IsReport = false;
+  }
+
+  /** Asks for the node's summary of `range`; only the reply for the range chosen now is shown. */
+  getdata(range: string): void {
+    const node = this.node;
+    if (!node) {
+      return;
+    }
+    const tag = this.gate.tag(range);
+    const conncode = this.CurrentStatus.User?.ConnectionCode ?? '';
+    this.trackData
+      .getResume(node.ID, this.grouptype, range, conncode)
+      .then((reply) => {
+        if (isUsableResume(reply) && this.gate.admit(tag, this.dtRange)) {
+          this.dataResume = reply;
+        }
+      })
+      .catch((err: unknown) => console.log('summary request failed', err));
+  }
+
+  protected onRangeChange(range: SummaryRange): void {
+    this.dtRange = range;
+    this.getdata(range);
+  }
+
+  protected store(): void {
+    this.globalvars.setStatus(this.CurrentStatus);
+  }
+
+  private async enter(): Promise<void> {
+    try {
+      this.CurrentStatus = await this.globalvars.getStatus();
+    } catch (err) {
+      console.log('browsing status could not be read', err);
+      return;
+    }
+    this.clearOnEntry(this.CurrentStatus);
+    this.SpeedUnits = String(this.CurrentStatus.User?.SpeedUnits ?? '');
+    this.FuelUnits = String(this.CurrentStatus.User?.FuelUnits ?? '');
+    if (this.refetchOnEntry) {
+      this.getdata(this.dtRange);
+    }
+  }
+
+  private async resolvePrivateLabel(): Promise<void> {
+    try {
+      const settings = await this.globalvars.getSettings();
+      this.privateLabel = await this.globalvars.getCrrPrivateLabel(settings?.privateLabel);
+    } catch (err) {
+      console.log('private label could not be resolved', err);
+    }
+  }
+}

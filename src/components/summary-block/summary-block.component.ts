@@ -1,0 +1,73 @@
+import { Component, computed, input, output } from '@angular/core';
+import { IonBadge, IonIcon, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { FailureResult } from '../../providers/api-reply';
+import { FleetResume } from '../../providers/rows/fleet.rows';
+import { registerFleetIcons } from '../fleet-icons';
+import { SummaryRange, isUsableResume } from './range-reply-gate';
+
+interface SummaryRow {
+  icon: string;
+  label: string;
+  unit: string;
+  value: string;
+}
+
+/** The date-range segment above the six rows of a fleet summary, with the user's units. */
+@Component({
+  selector: 'summary-block',
+  templateUrl: './summary-block.component.html',
+  styleUrl: './summary-block.component.scss',
+  imports: [IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonIcon, IonBadge, TranslatePipe],
+})
+export class SummaryBlockComponent {
+  readonly range = input.required<string>();
+  readonly resume = input<FleetResume | FailureResult | null | undefined>();
+  readonly speedUnits = input<string>('');
+  readonly fuelUnits = input<string>('');
+  readonly rangeChange = output<SummaryRange>();
+
+  protected readonly ranges: { value: SummaryRange; label: string }[] = [
+    { value: 'today', label: 'PAGE_DETAIL.STR_TODAY' },
+    { value: 'thisweek', label: 'PAGE_DETAIL.STR_THIS_WEEK' },
+    { value: 'lastweek', label: 'PAGE_DETAIL.STR_LAST_WEEK' },
+  ];
+
+  protected readonly rows = computed<SummaryRow[]>(() => {
+    const resume = this.resume();
+    const shown = isUsableResume(resume) ? resume : undefined;
+    const value = (field: keyof FleetResume): string => String(shown?.[field] ?? '');
+    const speed = ` (${this.speedUnits()}/h)`;
+    return [
+      { icon: 'ico-route', label: 'PAGE_DETAIL.STR_NOOFTRIPS', unit: '', value: value('NoOFTrips') },
+      { icon: 'ico-speed', label: 'PAGE_DETAIL.STR_AVE_SPEED', unit: speed, value: value('AveSpeed') },
+      {
+        icon: 'ico-gas',
+        label: 'PAGE_DETAIL.STR_CONSUMPTION',
+        unit: ` (${this.fuelUnits()})`,
+        value: value('Consumption'),
+      },
+      { icon: 'ico-velocity', label: 'PAGE_DETAIL.STR_SPEED_EVENTS', unit: '', value: value('NoOfSpeeding') },
+      {
+        icon: 'ico-distance',
+        label: 'PAGE_DETAIL.STR_DISTANCE',
+        unit: ` (${this.speedUnits()})`,
+        value: value('Distance'),
+      },
+      { icon: 'ico-idle-time', label: 'PAGE_DETAIL.STR_IDLE_TIME', unit: '', value: value('Idle') },
+    ];
+  });
+
+  constructor() {
+    registerFleetIcons();
+  }
+
+  protected onRangeChange(event: Event): void {
+    const chosen = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const range = this.ranges.find((r) => r.value === chosen);
+    if (range) {
+      this.rangeChange.emit(range.value);
+    }
+  }
+}

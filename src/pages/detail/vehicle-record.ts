@@ -1,0 +1,43 @@
+import { isFailureResult } from '../../providers/api-reply';
+import { Vehicle } from '../../providers/rows/fleet.rows';
+
+/** A vehicle record as the detail shows it: batteries as whole numbers, the engine state added. */
+export type DetailVehicle = Omit<Vehicle, 'batterylevel' | 'VehicleBattery'> & {
+  /** Percent; absent when the back end's value has no leading digits. */
+  batterylevel?: number;
+  /** Volts; absent when the back end's value has no leading digits. */
+  VehicleBattery?: number;
+  IgnStatus?: 'ON' | 'OFF';
+};
+
+/** A value's leading sign and digits as a whole number; absent without leading digits. */
+export function wholeNumber(value: unknown): number | undefined {
+  const parsed = parseInt(String(value ?? ''), 10);
+  return Number.isNaN(parsed) ? undefined : parsed;
+}
+
+/** Whether a flag of the back end is set: "1", "true", 1 or true. */
+export function isSet(value: unknown): boolean {
+  const text = String(value);
+  return text === '1' || text === 'true';
+}
+
+/** Converts the record's battery values in place. */
+export function readBatteries(vehicle: Vehicle | DetailVehicle): DetailVehicle {
+  const record = vehicle as DetailVehicle;
+  record.batterylevel = wholeNumber(vehicle.batterylevel);
+  record.VehicleBattery = wholeNumber(vehicle.VehicleBattery);
+  return record;
+}
+
+/**
+ * The vehicle in a `getVehicleData` reply, or undefined when the reply carries none: no reply,
+ * the failure result, or an element that is no record (an empty reply counts as a failure).
+ */
+export function vehicleOfReply(reply: readonly unknown[] | null | undefined): Vehicle | undefined {
+  const element: unknown = Array.isArray(reply) ? reply[0] : undefined;
+  if (typeof element !== 'object' || element === null || Array.isArray(element) || isFailureResult(element)) {
+    return undefined;
+  }
+  return element as Vehicle;
+}

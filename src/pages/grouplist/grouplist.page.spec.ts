@@ -1,0 +1,133 @@
+import { TestBed } from '@angular/core/testing';
+
+import { Group } from '../../providers/rows/fleet.rows';
+import { FleetFakes, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
+import { DetailPage } from '../detail/detail.page';
+import { GroupdetailPage } from '../groupdetail/groupdetail.page';
+import { MapviewPage } from '../mapview/mapview.page';
+import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
+import { GrouplistPage } from './grouplist.page';
+
+function group(overrides: Partial<Group> = {}): Group {
+  return { ID: '61', Name: 'Night Shift', NoOfVehicles: '6', FirstVehicleID: '903', ...overrides };
+}
+
+describe('GrouplistPage', () => {
+  let fakes: FleetFakes;
+  let page: GrouplistPage;
+  let root: HTMLElement;
+
+  async function open(): Promise<void> {
+    const fixture = TestBed.createComponent(GrouplistPage);
+    page = fixture.componentInstance;
+    root = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await settle();
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    fakes = setUpFleetPage(GrouplistPage);
+    fakes.globalvars.stored = storedStatus({
+      SelectedCompanyID: '31',
+      SelectedSubFleeID: '44',
+      SelectedGroupID: '7',
+      SelectedVehicleID: '8',
+      IsReport: true,
+    });
+    fakes.trackData.getUserGroups.mockResolvedValue([group()]);
+    fakes.trackData.getVehicleList.mockResolvedValue([{ ID: '903', Name: 'Bus 3', count: 1 }]);
+    fakes.trackData.getResume.mockResolvedValue({ NoOFTrips: '1' });
+  });
+
+  it('clears only the vehicle when its view has loaded and asks for the subfleet’s groups', async () => {
+    await open();
+    expect(fakes.globalvars.lastStored).toMatchObject({
+      SelectedCompanyID: '31',
+      SelectedSubFleeID: '44',
+      SelectedGroupID: '7',
+      SelectedVehicleID: 0,
+      IsReport: false,
+    });
+    expect(fakes.trackData.getUserGroups).toHaveBeenCalledExactlyOnceWith('7', '44', 1, '', 'CC-9');
+    expect(root.textContent).toContain('Number of Vehicles: 6');
+    expect(root.textContent).not.toContain('Number of Groups');
+  });
+
+  it('its pictures come from the icon folder of the label', async () => {
+    await open();
+    expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/icon/Default/group.svg');
+  });
+
+  it.each([
+    {
+      tap: 'arrow, one vehicle',
+      act: (p: GrouplistPage) => p.itemSelected(group({ NoOfVehicles: 1 })),
+      stored: { SelectedGroupID: '61', SelectedVehicleID: '903' },
+      opens: DetailPage,
+    },
+    {
+      tap: 'arrow, several vehicles',
+      act: (p: GrouplistPage) => p.itemSelected(group()),
+      stored: { SelectedGroupID: '61' },
+      opens: VehiclelistPage,
+    },
+    {
+      tap: 'name',
+      act: (p: GrouplistPage) => p.itemDetailSelected(group()),
+      stored: { SelectedGroupID: '61' },
+      opens: GroupdetailPage,
+    },
+  ])('$tap stores the copy, then opens its page', async ({ act, stored, opens }) => {
+    await open();
+    act(page);
+    await settle();
+    expect(fakes.globalvars.lastStored).toMatchObject({
+      SelectedSubFleeID: '44',
+      ...stored,
+      IsReport: false,
+    });
+    expect(fakes.nav.push.mock.calls[0][0]).toBe(opens);
+    const lastStore = fakes.globalvars.setStatus.mock.invocationCallOrder.at(-1) ?? Infinity;
+    expect(lastStore).toBeLessThan(fakes.nav.push.mock.invocationCallOrder[0]);
+  });
+
+  it('the one-vehicle hop asks for the group alone', async () => {
+    await open();
+    page.itemSelected(group({ NoOfVehicles: '1' }));
+    await settle();
+    expect(fakes.trackData.getVehicleList).toHaveBeenCalledWith('7', 0, 0, '61', 1, '', 'CC-9', 0, 0);
+  });
+
+  it('the car button opens the whole subfleet, also after a group was opened', async () => {
+    await open();
+    page.itemSelected(group());
+    page.searchVehicle();
+    expect(fakes.globalvars.lastStored).toMatchObject({
+      SelectedCompanyID: 0,
+      SelectedSubFleeID: '44',
+      SelectedGroupID: 0,
+      SelectedVehicleID: 0,
+    });
+    expect(fakes.nav.push.mock.calls.at(-1)?.[0]).toBe(VehiclelistPage);
+  });
+
+  it('the picture asks for company, subfleet and group and stores nothing; without vehicles nothing happens', async () => {
+    await open();
+    const stores = fakes.globalvars.stores.length;
+    page.itemMapSelected(group({ NoOfVehicles: '0' }));
+    expect(fakes.trackData.getVehicleList).not.toHaveBeenCalled();
+    page.itemMapSelected(group());
+    await settle();
+    expect(fakes.trackData.getVehicleList).toHaveBeenCalledWith('7', '31', '44', '61', 1, '', 'CC-9', 0, 0);
+    expect(fakes.globalvars.stores).toHaveLength(stores);
+    expect(fakes.nav.push).toHaveBeenCalledWith(MapviewPage, expect.anything());
+  });
+
+  it('show all covers the selected subfleet', async () => {
+    await open();
+    page.ShowAllVehicles();
+    expect(fakes.trackData.getVehicleList).toHaveBeenCalledWith('7', '31', '44', 0, 1, '', 'CC-9', 0, 0);
+  });
+});

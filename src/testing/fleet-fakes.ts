@@ -1,0 +1,181 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonNav, LoadingController, ModalController } from '@ionic/angular';
+import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { vi } from 'vitest';
+
+import { CurrentStatus } from '../providers/current-status';
+import { Globalvars } from '../providers/globalvars';
+import { LoggedIn } from '../providers/logged-in';
+import { User } from '../providers/rows/account.rows';
+import { TrackData } from '../providers/track-data';
+import { TranslateProvider } from '../providers/translate.provider';
+
+/** A promise whose settlement the test decides. */
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+export function signedInUser(overrides: Partial<User> = {}): User {
+  return {
+    UserID: '7',
+    ConnectionCode: 'CC-9',
+    CompanyID: '12',
+    SubFleetID: '0',
+    NoOfSubFleets: '3',
+    SpeedUnits: 'km',
+    FuelUnits: 'l',
+    ...overrides,
+  } as User;
+}
+
+export function storedStatus(overrides: Partial<CurrentStatus> = {}): CurrentStatus {
+  return {
+    User: signedInUser(),
+    SelectedCompanyID: 0,
+    SelectedSubFleeID: 0,
+    SelectedGroupID: 0,
+    SelectedVehicleID: 0,
+    NoOfGroups: 0,
+    IsReport: false,
+    SelectedVehicleName: '',
+    SMSCommands: false,
+    ...overrides,
+  };
+}
+
+/** Device storage as the page's own `Globalvars` sees it: every read is a fresh copy. */
+export class FakeGlobalvars {
+  readonly privateLabel_default = 'Default';
+  stored: CurrentStatus = storedStatus();
+  /** A copy of every status stored, in order. */
+  readonly stores: CurrentStatus[] = [];
+  readonly getStatus = vi.fn(async () => structuredClone(this.stored));
+  readonly setStatus = vi.fn((status: CurrentStatus) => {
+    this.stores.push(structuredClone(status));
+    this.stored = structuredClone(status);
+  });
+  readonly getSettings = vi.fn(async () => ({ privateLabel: 'Acme' }));
+  readonly getCrrPrivateLabel = vi.fn(async (label?: string) => label ?? 'Default');
+
+  get lastStored(): CurrentStatus | undefined {
+    return this.stores.at(-1);
+  }
+}
+
+export class FakeTrackData {
+  readonly getUserCompanies = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
+  readonly getUserSubFleets = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
+  readonly getUserGroups = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
+  readonly getVehicleList = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
+  readonly getVehicleData = vi.fn(async (..._args: unknown[]): Promise<unknown> => [undefined]);
+  readonly getResume = vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined);
+}
+
+export class FakeOverlay {
+  readonly present = vi.fn(async () => undefined);
+  readonly dismiss = vi.fn(async () => true);
+  readonly onDidDismiss = vi.fn(async () => ({ data: true }));
+}
+
+export interface FleetFakes {
+  trackData: FakeTrackData;
+  globalvars: FakeGlobalvars;
+  nav: { push: ReturnType<typeof vi.fn> };
+  loadings: FakeOverlay[];
+  modals: { options: unknown; overlay: FakeOverlay }[];
+  loggedIn: { MaxUnits: number; UserID: number };
+}
+
+const TEXTS = {
+  STR_LIST_COMPANIES: 'Companies',
+  STR_SHOW_ALL: 'Show All',
+  CONTACTAVL: 'Contact Wembrio',
+  PAGE_DETAIL: {
+    STR_NO_OF_VEHICLES: 'Number of Vehicles',
+    STR_NO_OF_SUBFLEETS: 'Number of Subfleets',
+    STR_NO_OF_GROUPS: 'Number of Groups',
+    STR_NOOFTRIPS: 'No Of Trips',
+    STR_AVE_SPEED: 'Ave. Speed',
+    STR_CONSUMPTION: 'Consumption',
+    STR_SPEED_EVENTS: 'Speeding Events',
+    STR_DISTANCE: 'Distance',
+    STR_IDLE_TIME: 'Idle Time',
+  },
+};
+
+/**
+ * Sets up a fleet page with its own `TrackData` and `Globalvars` swapped for fakes, the Ionic
+ * controllers as spies, and the Ionic elements left unbooted.
+ */
+export function setUpFleetPage(page: Type<unknown>, extraImports: Type<unknown>[] = []): FleetFakes {
+  const fakes: FleetFakes = {
+    trackData: new FakeTrackData(),
+    globalvars: new FakeGlobalvars(),
+    nav: { push: vi.fn(async () => true) },
+    loadings: [],
+    modals: [],
+    loggedIn: { MaxUnits: 50, UserID: 7 },
+  };
+  const providers: Provider[] = [
+    provideTranslateService(),
+    { provide: IonNav, useValue: fakes.nav },
+    { provide: LoggedIn, useValue: fakes.loggedIn },
+    {
+      provide: TranslateProvider,
+      useValue: {
+        TraductorValor: (key: string, value: unknown) => `${key}:${value}`,
+        Traductor: (k: string) => k,
+      },
+    },
+    {
+      provide: LoadingController,
+      useValue: {
+        create: vi.fn(async () => {
+          const overlay = new FakeOverlay();
+          fakes.loadings.push(overlay);
+          return overlay;
+        }),
+      },
+    },
+    {
+      provide: ModalController,
+      useValue: {
+        create: vi.fn(async (options: unknown) => {
+          const overlay = new FakeOverlay();
+          fakes.modals.push({ options, overlay });
+          return overlay;
+        }),
+      },
+    },
+  ];
+  TestBed.configureTestingModule({ providers });
+  TestBed.overrideComponent(page, {
+    set: {
+      imports: [TranslatePipe, ...extraImports],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      providers: [
+        { provide: TrackData, useValue: fakes.trackData },
+        { provide: Globalvars, useValue: fakes.globalvars },
+      ],
+    },
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', TEXTS);
+  translate.use('en');
+  return fakes;
+}
+
+/** Lets every pending promise callback run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await Promise.resolve();
+  }
+}
