@@ -236,7 +236,9 @@ test('a global user’s company list pages to its end, and a search replaces the
     await companies.locator('ion-item').last().scrollIntoViewIfNeeded();
     await companies
       .locator('ion-content')
-      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+      .evaluate((content) =>
+        (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
     await page.waitForTimeout(300);
   }
   await expect(companies.locator('ion-item')).toHaveCount(13);
