@@ -137,7 +137,8 @@ export async function runFleetBench(runs = 15): Promise<FleetBenchFigures> {
   }
   const backend = await startBackend({ port: 0 });
   const appPort = await freePort();
-  const app = spawn('npx', ['tsx', 'e2e/static-server.ts'], {
+  // One process (no npx wrapper), so that killing it stops the server.
+  const app = spawn(process.execPath, ['--import', 'tsx', 'e2e/static-server.ts'], {
     env: { ...process.env, APP_PORT: String(appPort), BACKEND_URL: backend.url },
     stdio: 'ignore',
   });
