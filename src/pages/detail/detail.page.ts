@@ -1,3 +1,5 @@
+import '../../components/load-order';
+
 import { Component, Input, OnInit, forwardRef, inject } from '@angular/core';
 import {
   IonBackButton,

@@ -1,3 +1,5 @@
+import '../../components/load-order';
+
 import { Component, forwardRef, inject, Input } from '@angular/core';
 import {
   IonBackButton,
