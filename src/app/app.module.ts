@@ -12,6 +12,7 @@ import { GrouplistPage } from '../pages/grouplist/grouplist.page';
 import { HomePage } from '../pages/home/home.page';
 import { MapviewPage } from '../pages/mapview/mapview.page';
 import { ModalMaxVehiclesComponent } from '../pages/modal-max-vehicles/modal-max-vehicles.component';
+import { SinglelistPage } from '../pages/singlelist/singlelist.page';
 import { SubfleetdetailPage } from '../pages/subfleetdetail/subfleetdetail.page';
 import { SubfleetlistPage } from '../pages/subfleetlist/subfleetlist.page';
 import { VehiclelistPage } from '../pages/vehiclelist/vehiclelist.page';
@@ -43,6 +44,7 @@ const SCREENS = [
   GroupdetailPage,
   DetailPage,
   MapviewPage,
+  SinglelistPage,
   FtDateTimePipe,
   ImgBase64Pipe,
 ];

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, ViewChild, forwardRef, inject } from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
   IonButton,
@@ -82,7 +82,9 @@ export type RowSignal = 'tap' | 'press';
     FtDateTimePipe,
     LongPressDirective,
   ],
-  providers: [TrackData, Globalvars],
+  // Deferred: the request layer imports the sign-in page, which imports this page, so
+  // `TrackData` may not be defined yet when this decorator runs.
+  providers: [forwardRef(() => TrackData), forwardRef(() => Globalvars)],
 })
 export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   /** 1 lists only units that take the door command; absent sends no filter. */
