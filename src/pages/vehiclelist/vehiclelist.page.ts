@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, ViewChild, forwardRef, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
   IonButton,
@@ -84,7 +84,7 @@ export type RowSignal = 'tap' | 'press';
   ],
   // Deferred: the request layer imports the sign-in page, which imports this page, so
   // `TrackData` may not be defined yet when this decorator runs.
-  providers: [forwardRef(() => TrackData), forwardRef(() => Globalvars)],
+  providers: [TrackData, Globalvars],
 })
 export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   /** 1 lists only units that take the door command; absent sends no filter. */
