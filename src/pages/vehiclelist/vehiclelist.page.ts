@@ -45,7 +45,7 @@ import { MapviewPage } from '../mapview/mapview.page';
 import { showMaxVehiclesMessage } from '../modal-max-vehicles/show-max-vehicles';
 import { CommandFilters, VehicleListRequests } from './vehicle-list-requests';
 import { CommandListReply, VehiclePicker } from './vehicle-picker';
-import { LoadingOverlay } from './loading-overlay';
+import { LoadingOverlay } from '../../components/loading-overlay';
 import { VehicleRow, batteryBand, hasUnitBattery, toVehicleRow } from './vehicle-row';
 import { indexOfVehicle, toggleVehicle } from './vehicle-selection';
 import { ALERT_MAX_UNITS, MAX_SELECTED_VEHICLES } from './vehiclelist.messages';
@@ -362,7 +362,7 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
 
   /** What the page does once its view exists, and again on undo. */
   private async reloadScope(): Promise<void> {
-    this.loading.open({ showBackdrop: false });
+    this.loading.open(false);
     try {
       this.CurrentStatus = await this.globalvars.getStatus();
     } catch (error) {
