@@ -7,11 +7,14 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { CompanydetailPage } from '../pages/companydetail/companydetail.page';
 import { CompanylistPage } from '../pages/companylist/companylist.page';
 import { DetailPage } from '../pages/detail/detail.page';
+import { GraphicPage } from '../pages/graphic/graphic.page';
 import { GroupdetailPage } from '../pages/groupdetail/groupdetail.page';
 import { GrouplistPage } from '../pages/grouplist/grouplist.page';
+import { FIRST_SCREENS } from '../pages/home/first-screens';
 import { HomePage } from '../pages/home/home.page';
 import { MapviewPage } from '../pages/mapview/mapview.page';
 import { ModalMaxVehiclesComponent } from '../pages/modal-max-vehicles/modal-max-vehicles.component';
+import { SinglelistPage } from '../pages/singlelist/singlelist.page';
 import { SubfleetdetailPage } from '../pages/subfleetdetail/subfleetdetail.page';
 import { SubfleetlistPage } from '../pages/subfleetlist/subfleetlist.page';
 import { VehiclelistPage } from '../pages/vehiclelist/vehiclelist.page';
@@ -38,11 +41,13 @@ const SCREENS = [
   SubfleetlistPage,
   GrouplistPage,
   ModalMaxVehiclesComponent,
+  SinglelistPage,
   CompanydetailPage,
   SubfleetdetailPage,
   GroupdetailPage,
   DetailPage,
   MapviewPage,
+  GraphicPage,
   FtDateTimePipe,
   ImgBase64Pipe,
 ];
@@ -65,6 +70,16 @@ const SCREENS = [
     LoggedIn,
     TranslateProvider,
     RootNav,
+    {
+      provide: FIRST_SCREENS,
+      useValue: {
+        vehicle: DetailPage,
+        companies: CompanylistPage,
+        subfleets: SubfleetlistPage,
+        groups: GrouplistPage,
+        vehicles: VehiclelistPage,
+      },
+    },
     { provide: ErrorHandler, useClass: ErrorProvider },
   ],
   bootstrap: [MyApp],
