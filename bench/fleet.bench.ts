@@ -2,6 +2,7 @@
 // until the subfleet rows are drawn, and a summary range tap until its rows change, each against
 // the bare round trip of the same request measured in the same run.
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { pathToFileURL } from 'node:url';
 
@@ -131,9 +132,13 @@ const TOP = '.ion-page:not(.ion-page-hidden)';
 
 /** Runs the fleet timings; needs the app built into `www/` (`npx ng build`). */
 export async function runFleetBench(runs = 15): Promise<FleetBenchFigures> {
+  if (!existsSync('www/index.html')) {
+    throw new Error('The fleet benchmark times the built app: run `npx ng build` first.');
+  }
   const backend = await startBackend({ port: 0 });
   const appPort = await freePort();
-  const app = spawn('npx', ['tsx', 'e2e/static-server.ts'], {
+  // One process (no npx wrapper), so that killing it stops the server.
+  const app = spawn(process.execPath, ['--import', 'tsx', 'e2e/static-server.ts'], {
     env: { ...process.env, APP_PORT: String(appPort), BACKEND_URL: backend.url },
     stdio: 'ignore',
   });

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { runInChromium } from './browser';
 import { installDomGlobals } from './dom-globals';
 import { Benchmark, printFigures } from './harness';
+import { printFleetBench, runFleetBench } from './fleet.bench';
 import { markerBenchmark } from './marker.bench';
 
 const BENCHMARKS: { module: string; exportName: string; benchmark: Benchmark }[] = [
@@ -21,6 +22,8 @@ async function main(): Promise<void> {
       printFigures(`${benchmark.name} — Chromium`, inBrowser);
     }
   }
+  // The fleet screens, timed in the built app against the stand-in back end.
+  printFleetBench(await runFleetBench());
 }
 
 main().catch((error: unknown) => {

@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { LoggedRequest, requestLog, resetBackend, scriptReply } from './support/backend';
-import { declineNotificationsIfAsked, signInAs } from './support/fleet-sign-in';
+import { signInAs } from './support/fleet-sign-in';
 
 /** The page on top of the root navigation (the pages under it stay in the DOM, hidden). */
 function top(page: Page, selector: string): Locator {
@@ -68,7 +68,6 @@ test.describe('first screens', () => {
     test(`${email} opens the ${title} list with its own nodes`, async ({ page }) => {
       const errors = watchForErrors(page);
       await signInAs(page, email);
-      await declineNotificationsIfAsked(page);
       const list = top(page, selector);
       await expect(list.locator('ion-title')).toHaveText(title);
       await expect(list.locator('ion-item').first()).toBeVisible();
@@ -87,7 +86,6 @@ test.describe('first screens', () => {
 
   test('vehicles@quorvane.test opens the vehicle list', async ({ page }) => {
     await signInAs(page, 'vehicles@quorvane.test');
-    await declineNotificationsIfAsked(page);
     await expect(top(page, 'page-vehiclelist')).toBeAttached();
     await noSpinnerAndNoRawKeys(page);
     await shot(page, 'first-screen-vehicles');
@@ -98,7 +96,6 @@ test.describe('first screens', () => {
   }) => {
     const errors = watchForErrors(page);
     await signInAs(page, 'single@quorvane.test');
-    await declineNotificationsIfAsked(page);
     const detail = top(page, 'page-detail');
     await expect(detail.getByText('Location', { exact: true })).toBeVisible();
     await expect(detail.locator('ion-menu-button')).toBeVisible();
@@ -115,7 +112,6 @@ test('drilling down from a company to a vehicle’s detail and back, each page s
 }) => {
   const errors = watchForErrors(page);
   await signInAs(page, 'demo@quorvane.test');
-  await declineNotificationsIfAsked(page);
 
   const companies = top(page, 'page-companylist');
   await expect(rowNamed(companies, 'Transportes Andinos S.A.')).toBeVisible();
@@ -175,7 +171,6 @@ test('a company summary shows each of the three ranges, and a failed fetch keeps
 }) => {
   const errors = watchForErrors(page);
   await signInAs(page, 'demo@quorvane.test');
-  await declineNotificationsIfAsked(page);
   const companies = top(page, 'page-companylist');
   await rowNamed(companies, 'Transportes Andinos S.A.').locator('.node-name').click();
 
@@ -226,7 +221,6 @@ test('a company summary shows each of the three ranges, and a failed fetch keeps
 test('a failed company list shows no rows and leaves no spinner up', async ({ page }) => {
   await scriptReply(page.request, { kind: 'http', status: 500, method: 'GetUserCompanies' });
   await signInAs(page, 'demo@quorvane.test');
-  await declineNotificationsIfAsked(page);
   const companies = top(page, 'page-companylist');
   await expect(companies.locator('ion-title')).toHaveText('Companies');
   await expect(companies.locator('ion-item')).toHaveCount(0);
@@ -236,14 +230,15 @@ test('a failed company list shows no rows and leaves no spinner up', async ({ pa
 
 test('a global user’s company list pages to its end, and a search replaces the rows', async ({ page }) => {
   await signInAs(page, 'company0@quorvane.test');
-  await declineNotificationsIfAsked(page);
   const companies = top(page, 'page-companylist');
   await expect(companies.locator('ion-item')).toHaveCount(10);
   for (let i = 0; i < 2; i++) {
     await companies.locator('ion-item').last().scrollIntoViewIfNeeded();
     await companies
       .locator('ion-content')
-      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+      .evaluate((content) =>
+        (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
     await page.waitForTimeout(300);
   }
   await expect(companies.locator('ion-item')).toHaveCount(13);
@@ -292,7 +287,6 @@ test.describe('subfleet and group summaries', () => {
     test(`the ${grouptype} summary fetches today on entry and leads on to its list`, async ({ page }) => {
       const errors = watchForErrors(page);
       await signInAs(page, email);
-      await declineNotificationsIfAsked(page);
       await rowNamed(top(page, list), name).locator('.node-name').click();
       const shown = top(page, summary);
       await expect(shown.locator('ion-title')).toHaveText(title);

@@ -1,18 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { LoggedRequest, requestLog, resetBackend, scriptReply } from './support/backend';
+import { signIn } from './support/sign-in';
 
 const USER = 'vehicles@quorvane.test';
 const PASSWORD = 'demo1234';
-
-/** Signs in through the form; the stored consent "false" keeps the consent question away. */
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.receiveNotifications', '"false"'));
-  await page.getByPlaceholder('Username').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-}
 
 const list = (page: Page) => page.locator('page-vehiclelist');
 const rows = (page: Page) => list(page).locator('ion-item.vehicle');
@@ -191,11 +183,7 @@ test.describe('in Spanish', () => {
 
   test('shows the list texts in Spanish', async ({ page }) => {
     await resetBackend(page.request);
-    await page.goto('/');
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.receiveNotifications', '"false"'));
-    await page.getByPlaceholder('Usuario').fill(USER);
-    await page.getByPlaceholder('Contraseña').fill(PASSWORD);
-    await page.getByRole('button', { name: 'Ingresar' }).click();
+    await signIn(page, USER, PASSWORD);
     await expect(list(page).getByText('Vehiculos', { exact: true })).toBeVisible();
     await expectRows(page, 100);
     await expect(list(page).getByRole('button', { name: 'Mostrar Todos' })).toBeVisible();

@@ -1,23 +1,11 @@
-// Signs in through the sign-in form, and answers the notification question if it comes up.
-import { Page, expect } from '@playwright/test';
+// Signs in as one of the stand-in back end's demo accounts, all with the same password.
+import { Page } from '@playwright/test';
+
+import { signIn } from './sign-in';
 
 export const PASSWORD = 'demo1234';
 
-export async function signInAs(page: Page, email: string, password = PASSWORD): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('Username').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: /sign in/i }).click();
-}
-
-/** The notification question shows once per fresh browser; declining keeps it from coming back. */
-export async function declineNotificationsIfAsked(page: Page): Promise<void> {
-  const alert = page.locator('ion-alert');
-  try {
-    await alert.waitFor({ state: 'visible', timeout: 4000 });
-  } catch {
-    return;
-  }
-  await alert.getByRole('button', { name: 'Cancel' }).click();
-  await expect(alert).toBeHidden();
+/** Signs in and waits for the first screen; the stored consent keeps the notification question away. */
+export function signInAs(page: Page, email: string, password = PASSWORD): Promise<void> {
+  return signIn(page, email, password);
 }

@@ -103,7 +103,7 @@ export class MyApp implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.rootNav.attach(this.nav);
+    this.rootNav.attach(this.nav, HomePage);
   }
 
   /** The entries that show now, in menu order. */

@@ -10,7 +10,6 @@ import { DetailPage } from '../pages/detail/detail.page';
 import { GraphicPage } from '../pages/graphic/graphic.page';
 import { GroupdetailPage } from '../pages/groupdetail/groupdetail.page';
 import { GrouplistPage } from '../pages/grouplist/grouplist.page';
-import { FIRST_SCREENS } from '../pages/home/first-screens';
 import { HomePage } from '../pages/home/home.page';
 import { MapviewPage } from '../pages/mapview/mapview.page';
 import { ModalMaxVehiclesComponent } from '../pages/modal-max-vehicles/modal-max-vehicles.component';
@@ -70,16 +69,6 @@ const SCREENS = [
     LoggedIn,
     TranslateProvider,
     RootNav,
-    {
-      provide: FIRST_SCREENS,
-      useValue: {
-        vehicle: DetailPage,
-        companies: CompanylistPage,
-        subfleets: SubfleetlistPage,
-        groups: GrouplistPage,
-        vehicles: VehiclelistPage,
-      },
-    },
     { provide: ErrorHandler, useClass: ErrorProvider },
   ],
   bootstrap: [MyApp],

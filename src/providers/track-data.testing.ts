@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
 import { APP_SETTINGS, AppSettings } from '../app/app-settings';
+import { HomePage } from '../pages/home/home.page';
 import { Events } from '../platform/events';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
 import { APIRequest } from './api-reply';
@@ -157,7 +158,7 @@ export function setUpRequestLayer(
   });
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const nav = { setRoot: vi.fn().mockResolvedValue(true) };
-  TestBed.inject(RootNav).attach(nav as unknown as NavRoot);
+  TestBed.inject(RootNav).attach(nav as unknown as NavRoot, HomePage);
   return {
     trackData: TestBed.inject(TrackData),
     datos: TestBed.inject(DatosProvider),

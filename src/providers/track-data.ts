@@ -2,7 +2,6 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, tap, timeout } from 'rxjs';
 
-import { HomePage } from '../pages/home/home.page';
 import { APP_SETTINGS } from '../app/app-settings';
 import { DeviceStorage } from '../platform/device-storage';
 import { Events } from '../platform/events';
@@ -536,7 +535,7 @@ export class TrackData {
         this.zvApi.MetodGet<SessionReply>(
           sessionRequest(ConnectSP.sp_checkSession, conncode, userId, token, this.globalvars.APP_NAME),
         ),
-      signOut: () => this.rootNav.setRoot(HomePage, { parmLogout: true }),
+      signOut: () => this.rootNav.setSignInRoot({ parmLogout: true }),
     });
   }
 

@@ -1,4 +1,4 @@
-import { Component, forwardRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -37,7 +37,7 @@ import { SubfleetlistPage } from '../subfleetlist/subfleetlist.page';
   templateUrl: './companylist.page.html',
   styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
   // TrackData's module leads back to this page, so it is looked up when the page is created.
-  providers: [forwardRef(() => TrackData), Globalvars],
+  providers: [TrackData, Globalvars],
   imports: [
     IonHeader,
     IonToolbar,

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, forwardRef, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -43,7 +43,7 @@ import { DetailVehicle, isSet, readBatteries, vehicleOfReply } from './vehicle-r
   templateUrl: './detail.page.html',
   styleUrl: './detail.page.scss',
   // TrackData's module leads back to this page, so it is looked up when the page is created.
-  providers: [forwardRef(() => TrackData), Globalvars],
+  providers: [TrackData, Globalvars],
   imports: [
     IonHeader,
     IonToolbar,

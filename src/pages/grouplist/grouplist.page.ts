@@ -1,4 +1,4 @@
-import { Component, forwardRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -35,7 +35,7 @@ import { GroupdetailPage } from '../groupdetail/groupdetail.page';
   templateUrl: './grouplist.page.html',
   styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
   // TrackData's module leads back to this page, so it is looked up when the page is created.
-  providers: [forwardRef(() => TrackData), Globalvars],
+  providers: [TrackData, Globalvars],
   imports: [
     IonHeader,
     IonToolbar,

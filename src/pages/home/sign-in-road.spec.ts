@@ -12,7 +12,6 @@ import { DetailPage } from '../detail/detail.page';
 import { GrouplistPage } from '../grouplist/grouplist.page';
 import { SubfleetlistPage } from '../subfleetlist/subfleetlist.page';
 import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
-import { FIRST_SCREENS } from './first-screens';
 import { SignInRequest, SignInRoad } from './sign-in-road';
 
 const STORED_SETTINGS = { privateLabel: 'Acme', myAssistanceNumber: '555' } as Settings;
@@ -108,16 +107,6 @@ function setUp() {
       { provide: LoadingController, useValue: loadingCtrl },
       { provide: AlertController, useValue: alertCtrl },
       { provide: IonNav, useValue: nav },
-      {
-        provide: FIRST_SCREENS,
-        useValue: {
-          vehicle: DetailPage,
-          companies: CompanylistPage,
-          subfleets: SubfleetlistPage,
-          groups: GrouplistPage,
-          vehicles: VehiclelistPage,
-        },
-      },
     ],
   });
   return {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { AlertController, IonNav, LoadingController } from '@ionic/angular';
 
 import { isFailureResult } from '../../providers/api-reply';
@@ -8,8 +8,12 @@ import { Settings, SignInRefusal, User } from '../../providers/rows/account.rows
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { ResultApi, isResult } from '../../util/result-api';
-import { chooseFirstScreen } from './first-screen';
-import { FIRST_SCREENS } from './first-screens';
+import { CompanylistPage } from '../companylist/companylist.page';
+import { DetailPage } from '../detail/detail.page';
+import { GrouplistPage } from '../grouplist/grouplist.page';
+import { SubfleetlistPage } from '../subfleetlist/subfleetlist.page';
+import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
+import { FirstScreenKind, chooseFirstScreen } from './first-screen';
 import { globalCodeOf } from './global-code';
 
 /** What the sign-in page hands the road. */
@@ -33,6 +37,13 @@ export type SignInOutcome =
 /** The message of a refused sign-in when the reply names none. */
 const REFUSED_MESSAGE = 'STR_LOGIN_MSGERR_PASSW';
 
+const LIST_SCREENS: Record<Exclude<FirstScreenKind, 'vehicle'>, Type<unknown>> = {
+  companies: CompanylistPage,
+  subfleets: SubfleetlistPage,
+  groups: GrouplistPage,
+  vehicles: VehiclelistPage,
+};
+
 /** The road of one sign-in on the sign-in page, from the overlay to the first screen. */
 @Injectable()
 export class SignInRoad {
@@ -42,7 +53,6 @@ export class SignInRoad {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(IonNav);
-  private readonly screens = inject(FIRST_SCREENS);
 
   /**
    * Signs in and opens the first screen. Never rejects: a refusal, a failure or an error on the
@@ -139,7 +149,7 @@ export class SignInRoad {
     if (summary === null || summary === undefined) {
       return false;
     }
-    await this.nav.setRoot(this.screens.vehicle, { vehicle, dataResume: summary });
+    await this.nav.setRoot(DetailPage, { vehicle, dataResume: summary });
     return true;
   }
 
@@ -206,7 +216,7 @@ export class SignInRoad {
         String(user.ConnectionCode),
       );
     }
-    await this.nav.setRoot(this.screens[screen.kind]);
+    await this.nav.setRoot(LIST_SCREENS[screen.kind]);
     return true;
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, forwardRef, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import {
   IonBackButton,
   IonBadge,
@@ -28,7 +28,7 @@ import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
   templateUrl: './subfleetdetail.page.html',
   styleUrl: '../../components/summary-block/fleet-summary.scss',
   // TrackData's module leads back to this page, so it is looked up when the page is created.
-  providers: [forwardRef(() => TrackData), Globalvars],
+  providers: [TrackData, Globalvars],
   imports: [
     IonHeader,
     IonToolbar,

@@ -1,4 +1,4 @@
-import { Component, forwardRef, inject, Input } from '@angular/core';
+import { Component, inject, Input } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -37,7 +37,7 @@ import { SubfleetdetailPage } from '../subfleetdetail/subfleetdetail.page';
   templateUrl: './subfleetlist.page.html',
   styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
   // TrackData's module leads back to this page, so it is looked up when the page is created.
-  providers: [forwardRef(() => TrackData), Globalvars],
+  providers: [TrackData, Globalvars],
   imports: [
     IonHeader,
     IonToolbar,

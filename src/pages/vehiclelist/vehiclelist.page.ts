@@ -82,6 +82,8 @@ export type RowSignal = 'tap' | 'press';
     FtDateTimePipe,
     LongPressDirective,
   ],
+  // Deferred: the request layer imports the sign-in page, which imports this page, so
+  // `TrackData` may not be defined yet when this decorator runs.
   providers: [TrackData, Globalvars],
 })
 export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
