@@ -92,6 +92,8 @@ test('no swipe opens the menu', async ({ page }) => {
 
 test("the fleet summary opens the first company with today's summary", async ({ page, request }) => {
   await signIn(page, 'demo@quorvane.test', PASSWORD);
+  // The first screen's own requests are over before the log starts again.
+  await page.waitForLoadState('networkidle');
   await resetBackend(request);
   await openSideMenu(page);
   await tapMenuEntry(page, 'Fleet Summary');
@@ -105,6 +107,8 @@ test("the fleet summary opens the first company with today's summary", async ({ 
 
 test('the fleet summary of a subfleet user opens that subfleet', async ({ page, request }) => {
   await signIn(page, 'vehicles@quorvane.test', PASSWORD);
+  // The first screen's own requests are over before the log starts again.
+  await page.waitForLoadState('networkidle');
   await resetBackend(request);
   await openSideMenu(page);
   await tapMenuEntry(page, 'Fleet Summary');
@@ -124,6 +128,7 @@ test.describe('sign-out', () => {
     await signIn(page, 'demo@quorvane.test', PASSWORD, { remember: true });
     await expect(page.locator('page-home')).toHaveCount(0);
     const statusBefore = await readDeviceValue(page, 'currentstatus');
+    await page.waitForLoadState('networkidle');
     await resetBackend(request);
     await openSideMenu(page);
     await tapMenuEntry(page, 'Close');
@@ -169,6 +174,7 @@ test.describe('sign-out', () => {
   }) => {
     await signIn(page, 'vehicles@quorvane.test', PASSWORD);
     await expect(page.locator('page-home')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
     await resetBackend(request);
     await openSideMenu(page);
     await tapMenuEntry(page, 'Close');

@@ -149,10 +149,12 @@ test('an accepted sign-in sends its requests with their keys and opens the compa
   const sent = methods(log);
   // The client list, the sign-in and the settings follow one another; the token registration
   // is issued before the settings request but waits for a storage read, so it may arrive later.
-  expect(sent.filter((m) => m !== 'Mobile_TokenRegistry_V2')).toEqual([
+  // Then the company list asks for its own rows.
+  expect(sent.filter((m) => m !== 'Mobile_TokenRegistry_V2').slice(0, 4)).toEqual([
     'ListClients',
     'Mobile_AuthenticateUser',
     'GetSettings',
+    'GetUserCompanies',
   ]);
   expect(sent.filter((m) => m === 'Mobile_TokenRegistry_V2')).toHaveLength(1);
   const byMethod = (m: string) => log[sent.indexOf(m)].json ?? {};
