@@ -36,7 +36,6 @@ import { SubfleetlistPage } from '../subfleetlist/subfleetlist.page';
   selector: 'page-companylist',
   templateUrl: './companylist.page.html',
   styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
-  // TrackData's module leads back to this page, so it is looked up when the page is created.
   providers: [TrackData, Globalvars],
   imports: [
     IonHeader,

@@ -42,7 +42,6 @@ import { DetailVehicle, isSet, readBatteries, vehicleOfReply } from './vehicle-r
   selector: 'page-detail',
   templateUrl: './detail.page.html',
   styleUrl: './detail.page.scss',
-  // TrackData's module leads back to this page, so it is looked up when the page is created.
   providers: [TrackData, Globalvars],
   imports: [
     IonHeader,

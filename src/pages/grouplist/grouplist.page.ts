@@ -34,7 +34,6 @@ import { GroupdetailPage } from '../groupdetail/groupdetail.page';
   selector: 'page-grouplist',
   templateUrl: './grouplist.page.html',
   styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
-  // TrackData's module leads back to this page, so it is looked up when the page is created.
   providers: [TrackData, Globalvars],
   imports: [
     IonHeader,

@@ -27,7 +27,6 @@ import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
   selector: 'page-subfleetdetail',
   templateUrl: './subfleetdetail.page.html',
   styleUrl: '../../components/summary-block/fleet-summary.scss',
-  // TrackData's module leads back to this page, so it is looked up when the page is created.
   providers: [TrackData, Globalvars],
   imports: [
     IonHeader,

@@ -36,7 +36,6 @@ import { SubfleetdetailPage } from '../subfleetdetail/subfleetdetail.page';
   selector: 'page-subfleetlist',
   templateUrl: './subfleetlist.page.html',
   styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
-  // TrackData's module leads back to this page, so it is looked up when the page is created.
   providers: [TrackData, Globalvars],
   imports: [
     IonHeader,
