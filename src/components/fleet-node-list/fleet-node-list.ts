@@ -1,6 +1,10 @@
 import { Directive, OnInit, Type, inject } from '@angular/core';
 import { IonNav, LoadingController, ModalController } from '@ionic/angular';
 
+import { DetailPage } from '../../pages/detail/detail.page';
+import { MapviewPage } from '../../pages/mapview/mapview.page';
+import { ModalMaxVehiclesComponent } from '../../pages/modal-max-vehicles/modal-max-vehicles.component';
+import { VehiclelistPage } from '../../pages/vehiclelist/vehiclelist.page';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { LoggedIn } from '../../providers/logged-in';
@@ -10,7 +14,6 @@ import type { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { registerFleetIcons } from '../fleet-icons';
 import { LoadingOverlay } from '../loading-overlay';
-import type { FleetNodePages } from './fleet-node-pages';
 import { PagedRows } from './paged-rows';
 
 const ALERT_MAX_UNITS = 'ALERT_MAX_UNITS';
@@ -29,10 +32,7 @@ export type VehicleScope = [company: ReplyValue | undefined, subfleet: ReplyValu
 /**
  * What the company, subfleet and group lists share: the page's own copy of the browsing status,
  * paging and search, show all with the unit limit, and the hops to the detail and the summaries.
- *
- * This module imports the request layer and the pages it opens as types only: their modules
- * lead back to the list pages, which must find this class defined when they load. Each page
- * injects its own `TrackData` and names the pages to open (`fleetNodePages`).
+ * Each page injects its own `TrackData`.
  */
 @Directive()
 export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
@@ -53,7 +53,6 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
 
   /** The page's own request layer. */
   protected abstract readonly trackData: TrackData;
-  protected abstract readonly opens: FleetNodePages;
 
   constructor() {
     registerFleetIcons();
@@ -147,7 +146,7 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
   async maxVehiclesAlert(rows: Vehicle[]): Promise<void> {
     try {
       const modal = await this.modalCtrl.create({
-        component: this.opens.unitLimit,
+        component: ModalMaxVehiclesComponent,
         componentProps: { message: this.translate.TraductorValor(ALERT_MAX_UNITS, this.loggedIn.MaxUnits) },
         showBackdrop: true,
         backdropDismiss: true,
@@ -183,7 +182,7 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
     }
     const resume = await this.trackData.getResume(vehicle.ID, 'vehicle', 'today', this.conncode);
     if (resume !== null && resume !== undefined) {
-      void this.nav.push(this.opens.detail, { vehicle, dataResume: resume });
+      void this.nav.push(DetailPage, { vehicle, dataResume: resume });
     }
   }
 
@@ -208,7 +207,7 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
   }
 
   protected pushVehicleList(): void {
-    void this.nav.push(this.opens.vehicleList);
+    void this.nav.push(VehiclelistPage);
   }
 
   protected store(): void {
@@ -228,7 +227,7 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
   }
 
   private openMap(items: Vehicle[]): void {
-    void this.nav.push(this.opens.map, { items, itemType: 'VEHICLE' });
+    void this.nav.push(MapviewPage, { items, itemType: 'VEHICLE' });
   }
 
   private async startList(): Promise<void> {

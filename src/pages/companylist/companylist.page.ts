@@ -22,7 +22,6 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
-import { fleetNodePages } from '../../components/fleet-node-list/fleet-node-pages';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Company } from '../../providers/rows/fleet.rows';
@@ -60,7 +59,6 @@ import { SubfleetlistPage } from '../subfleetlist/subfleetlist.page';
 })
 export class CompanylistPage extends FleetNodeList<Company> {
   protected readonly trackData = inject(TrackData);
-  protected readonly opens = fleetNodePages();
   private readonly menuCtrl = inject(MenuController);
 
   get companies(): Company[] {

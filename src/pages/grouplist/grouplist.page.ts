@@ -22,7 +22,6 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
-import { fleetNodePages } from '../../components/fleet-node-list/fleet-node-pages';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Group } from '../../providers/rows/fleet.rows';
@@ -59,7 +58,6 @@ import { GroupdetailPage } from '../groupdetail/groupdetail.page';
 })
 export class GrouplistPage extends FleetNodeList<Group> {
   protected readonly trackData = inject(TrackData);
-  protected readonly opens = fleetNodePages();
   get groups(): Group[] {
     return this.list.rows;
   }

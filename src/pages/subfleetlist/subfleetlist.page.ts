@@ -22,7 +22,6 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
-import { fleetNodePages } from '../../components/fleet-node-list/fleet-node-pages';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Subfleet } from '../../providers/rows/fleet.rows';
@@ -61,7 +60,6 @@ import { SubfleetdetailPage } from '../subfleetdetail/subfleetdetail.page';
 })
 export class SubfleetlistPage extends FleetNodeList<Subfleet> {
   protected readonly trackData = inject(TrackData);
-  protected readonly opens = fleetNodePages();
   /** The chosen company's `ID`; only the one-vehicle hop sends it. */
   @Input() companyId?: ReplyValue;
 
