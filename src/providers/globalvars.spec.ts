@@ -6,7 +6,6 @@ import { DeviceStorage } from '../platform/device-storage';
 import { FolderExists } from '../platform/folder-exists';
 import { Events } from '../platform/events';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
-import { encipher } from '../util/passphrase-cipher';
 import { Util } from '../util/util';
 import { failureResult } from './api-reply';
 import { CurrentStatus, defaultCurrentStatus } from './current-status';
@@ -14,6 +13,8 @@ import { Globalvars } from './globalvars';
 import { Settings, User } from './rows/account.rows';
 
 const PASSPHRASE = 'test-passphrase';
+/** Enciphered under another passphrase; deciphers to nothing under `PASSPHRASE` (a salted text is random). */
+const UNDER_ANOTHER_PASSPHRASE = 'U2FsdGVkX1/YaP2bVWugKUJ3aKtp8oLx91FFg9pN+nt7K583EicvnDwyMSCwb02w';
 
 class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -213,10 +214,7 @@ describe('Globalvars', () => {
     });
 
     it.each([
-      [
-        'another passphrase',
-        () => JSON.stringify(encipher('a long enough password text', 'changed-passphrase')),
-      ],
+      ['another passphrase', () => JSON.stringify(UNDER_ANOTHER_PASSPHRASE)],
       ['a clear text', () => '"hunter2"'],
       ['a damaged record', () => '"U2FsdGVkX1+damaged"'],
     ])('reads a password under %s as none, and logs it', async (_case, raw) => {
@@ -290,7 +288,7 @@ describe('Globalvars', () => {
     });
 
     it('reads an undecipherable password as none and starts no automatic sign-in', async () => {
-      const password = encipher('a long enough password text', 'changed-passphrase');
+      const password = UNDER_ANOTHER_PASSPHRASE;
       store.data.set(
         'Qorvel.Session',
         JSON.stringify({ session: true, username: 'ana', password, remember: true }),

@@ -6,6 +6,8 @@ import { encipher } from '../../util/passphrase-cipher';
 import { RememberedSignIn } from './remembered-sign-in';
 
 const PASSPHRASE = 'test-passphrase';
+/** Enciphered under another passphrase; deciphers to nothing under `PASSPHRASE` (a salted text is random). */
+const UNDER_ANOTHER_PASSPHRASE = 'U2FsdGVkX1/A5LTnsLtZ4FzrD5jyAacy6zZXG2M/pmMPotQnJYlmLjf4Qs5SMtHc';
 
 class FakeStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -65,7 +67,7 @@ describe('RememberedSignIn', () => {
     ],
     [
       'another passphrase',
-      { username: 'a@b.co', password: encipher('pw', 'other'), rememberuser: true },
+      { username: 'a@b.co', password: UNDER_ANOTHER_PASSPHRASE, rememberuser: true },
       [],
       { username: 'a@b.co', password: '', remember: true },
     ],
