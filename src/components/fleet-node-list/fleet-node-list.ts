@@ -14,6 +14,7 @@ import type { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { registerFleetIcons } from '../fleet-icons';
 import { LoadingOverlay } from '../loading-overlay';
+import { NodeListView } from './fleet-node-list-view';
 import { PagedRows } from './paged-rows';
 
 const ALERT_MAX_UNITS = 'ALERT_MAX_UNITS';
@@ -53,6 +54,8 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
 
   /** The page's own request layer. */
   protected abstract readonly trackData: TrackData;
+  /** What the shared template shows of this list. */
+  protected abstract readonly view: NodeListView<Row>;
 
   constructor() {
     registerFleetIcons();
@@ -64,6 +67,12 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
   protected abstract clearOnLoad(status: CurrentStatus): void;
   /** The scope of "show all". */
   protected abstract showAllScope(): VehicleScope;
+  /** The infinite scroll's next page, under the page's own operation name. */
+  protected abstract loadMore(event: Event): Promise<void>;
+
+  protected get rows(): Row[] {
+    return this.list.rows;
+  }
 
   ngOnInit(): void {
     void this.startList();

@@ -1,27 +1,8 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonSearchbar,
-  IonThumbnail,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { MenuController } from '@ionic/angular';
 
 import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
+import { FLEET_NODE_LIST_IMPORTS, NodeListView } from '../../components/fleet-node-list/fleet-node-list-view';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Company } from '../../providers/rows/fleet.rows';
@@ -33,32 +14,25 @@ import { SubfleetlistPage } from '../subfleetlist/subfleetlist.page';
 /** The user's companies: the top of the fleet hierarchy. */
 @Component({
   selector: 'page-companylist',
-  templateUrl: './companylist.page.html',
+  templateUrl: '../../components/fleet-node-list/fleet-node-list.page.html',
   styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
   providers: [TrackData, Globalvars],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonThumbnail,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFab,
-    IonFabButton,
-    TranslatePipe,
-  ],
+  imports: FLEET_NODE_LIST_IMPORTS,
 })
 export class CompanylistPage extends FleetNodeList<Company> {
   protected readonly trackData = inject(TrackData);
+  protected readonly view: NodeListView<Company> = {
+    titleKey: 'STR_LIST_COMPANIES',
+    backButton: false,
+    pictureFolder: 'images',
+    picture: 'hierarchy.svg',
+    nameAsHeading: true,
+    counts: [
+      { key: 'PAGE_DETAIL.STR_NO_OF_VEHICLES', field: 'NoOfVehicles' },
+      { key: 'PAGE_DETAIL.STR_NO_OF_SUBFLEETS', field: 'NoOfSubFleets' },
+      { key: 'PAGE_DETAIL.STR_NO_OF_GROUPS', field: 'NoOfGroups' },
+    ],
+  };
   private readonly menuCtrl = inject(MenuController);
 
   get companies(): Company[] {
@@ -82,6 +56,10 @@ export class CompanylistPage extends FleetNodeList<Company> {
 
   doInfinite(event: Event): Promise<void> {
     return this.nextPage(event);
+  }
+
+  protected loadMore(event: Event): Promise<void> {
+    return this.doInfinite(event);
   }
 
   /** The row's picture: the company's vehicles on the map, or its drill-down when it has none. */

@@ -1,27 +1,7 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonSearchbar,
-  IonThumbnail,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
+import { FLEET_NODE_LIST_IMPORTS, NodeListView } from '../../components/fleet-node-list/fleet-node-list-view';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Group } from '../../providers/rows/fleet.rows';
@@ -31,33 +11,21 @@ import { GroupdetailPage } from '../groupdetail/groupdetail.page';
 /** The groups of the subfleet selected in the browsing status. */
 @Component({
   selector: 'page-grouplist',
-  templateUrl: './grouplist.page.html',
+  templateUrl: '../../components/fleet-node-list/fleet-node-list.page.html',
   styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
   providers: [TrackData, Globalvars],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonThumbnail,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFab,
-    IonFabButton,
-    TranslatePipe,
-  ],
+  imports: FLEET_NODE_LIST_IMPORTS,
 })
 export class GrouplistPage extends FleetNodeList<Group> {
   protected readonly trackData = inject(TrackData);
+  protected readonly view: NodeListView<Group> = {
+    titleKey: 'STR_LIST_GROUPS',
+    backButton: true,
+    pictureFolder: 'icon',
+    picture: 'group.svg',
+    nameAsHeading: false,
+    counts: [{ key: 'PAGE_DETAIL.STR_NO_OF_VEHICLES', field: 'NoOfVehicles' }],
+  };
   get groups(): Group[] {
     return this.list.rows;
   }
@@ -82,6 +50,10 @@ export class GrouplistPage extends FleetNodeList<Group> {
 
   doInfinite(event: Event): Promise<void> {
     return this.nextPage(event);
+  }
+
+  protected loadMore(event: Event): Promise<void> {
+    return this.doInfinite(event);
   }
 
   /** The row's picture: the group's vehicles on the map; nothing is stored. */

@@ -1,27 +1,7 @@
 import { Component, inject, Input } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonSearchbar,
-  IonThumbnail,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
+import { FLEET_NODE_LIST_IMPORTS, NodeListView } from '../../components/fleet-node-list/fleet-node-list-view';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Subfleet } from '../../providers/rows/fleet.rows';
@@ -33,33 +13,24 @@ import { SubfleetdetailPage } from '../subfleetdetail/subfleetdetail.page';
 /** The subfleets of the company selected in the browsing status. */
 @Component({
   selector: 'page-subfleetlist',
-  templateUrl: './subfleetlist.page.html',
+  templateUrl: '../../components/fleet-node-list/fleet-node-list.page.html',
   styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
   providers: [TrackData, Globalvars],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonThumbnail,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFab,
-    IonFabButton,
-    TranslatePipe,
-  ],
+  imports: FLEET_NODE_LIST_IMPORTS,
 })
 export class SubfleetlistPage extends FleetNodeList<Subfleet> {
   protected readonly trackData = inject(TrackData);
+  protected readonly view: NodeListView<Subfleet> = {
+    titleKey: 'STR_LIST_SUBFLEETS',
+    backButton: true,
+    pictureFolder: 'images',
+    picture: 'subFlota.svg',
+    nameAsHeading: false,
+    counts: [
+      { key: 'PAGE_DETAIL.STR_NO_OF_VEHICLES', field: 'NoOfVehicles' },
+      { key: 'PAGE_DETAIL.STR_NO_OF_GROUPS', field: 'NoOfGroups' },
+    ],
+  };
   /** The chosen company's `ID`; only the one-vehicle hop sends it. */
   @Input() companyId?: ReplyValue;
 
@@ -88,6 +59,10 @@ export class SubfleetlistPage extends FleetNodeList<Subfleet> {
 
   doInfiniteSF(event: Event): Promise<void> {
     return this.nextPage(event);
+  }
+
+  protected loadMore(event: Event): Promise<void> {
+    return this.doInfiniteSF(event);
   }
 
   /** The row's picture: the subfleet's vehicles on the map; nothing is stored. */
