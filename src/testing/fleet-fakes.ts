@@ -4,7 +4,7 @@ import { IonNav, LoadingController, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
-import { CurrentStatus } from '../providers/current-status';
+import { CurrentStatus, defaultCurrentStatus } from '../providers/current-status';
 import { Globalvars } from '../providers/globalvars';
 import { LoggedIn } from '../providers/logged-in';
 import { User } from '../providers/rows/account.rows';
@@ -37,18 +37,7 @@ export function signedInUser(overrides: Partial<User> = {}): User {
 }
 
 export function storedStatus(overrides: Partial<CurrentStatus> = {}): CurrentStatus {
-  return {
-    User: signedInUser(),
-    SelectedCompanyID: 0,
-    SelectedSubFleeID: 0,
-    SelectedGroupID: 0,
-    SelectedVehicleID: 0,
-    NoOfGroups: 0,
-    IsReport: false,
-    SelectedVehicleName: '',
-    SMSCommands: false,
-    ...overrides,
-  };
+  return { ...defaultCurrentStatus(), User: signedInUser(), ...overrides };
 }
 
 /** Device storage as the page's own `Globalvars` sees it: every read is a fresh copy. */
