@@ -35,6 +35,7 @@ import { TrackData } from '../providers/track-data';
 import { AppLanguage, chooseAppLanguage } from '../util/app-language';
 import { registerAppIcons } from './app-icons';
 import { setBackButtonText } from './back-button-text';
+import { ScreenNav } from './navigation/screen-nav';
 import { PushTokenKeeper } from './push-token';
 import {
   MENU_ENTRIES,
@@ -95,6 +96,7 @@ export class MyApp implements AfterViewInit {
   private readonly splashScreen = inject(SplashScreenService);
   private readonly pushToken = inject(PushTokenKeeper);
   private readonly rootNav = inject(RootNav);
+  private readonly screenNav = inject(ScreenNav);
   private readonly menuPages = inject(MENU_PAGES);
 
   constructor() {
@@ -104,6 +106,7 @@ export class MyApp implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.rootNav.attach(this.nav, HomePage);
+    this.screenNav.attach(this.nav);
   }
 
   /** The entries that show now, in menu order. */

@@ -1,0 +1,97 @@
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import type { IonNav } from '@ionic/angular';
+
+import { SCREENS, ScreenLoader, ScreenName } from './screens';
+
+/** What the screen navigation needs of the root `ion-nav`. */
+export type NavStack = Pick<IonNav, 'push' | 'setRoot' | 'getActive'>;
+
+export const SCREEN_TABLE = new InjectionToken<Record<ScreenName, ScreenLoader>>('SCREEN_TABLE', {
+  providedIn: 'root',
+  factory: () => SCREENS,
+});
+
+/** Opens a screen from inside a hop; resolves false when the hop is no longer allowed to. */
+export type HopOpen = (name: ScreenName, params?: Record<string, unknown>) => Promise<boolean>;
+
+/**
+ * The root navigation by screen name. Screens are loaded just before they are opened, so no
+ * page or component imports another page.
+ *
+ * A hop is what a tap starts: requests, then a page. One hop runs at a time (double taps act
+ * once), and a hop opens its page only while the page that was on top at the tap still is, so
+ * a reply that lands after a back, a sign-out or a new root opens nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenNav {
+  private readonly table = inject(SCREEN_TABLE);
+  private nav: NavStack | null = null;
+  private hopping = false;
+  /** Moves on with every root change that is not a hop's own, ending the hops still pending. */
+  private generation = 0;
+
+  /** The root component attaches its `ion-nav` once its view exists. */
+  attach(nav: NavStack): void {
+    this.nav = nav;
+  }
+
+  /** The screen's class, loading its code when needed. */
+  load(name: ScreenName): Promise<Type<unknown>> {
+    return this.table[name]();
+  }
+
+  /** Pushes a screen with the given inputs. */
+  async push(name: ScreenName, params?: Record<string, unknown>): Promise<boolean> {
+    const page = await this.load(name);
+    return this.stack().push(page, params);
+  }
+
+  /** Makes a screen the new root with the given inputs (a sign-out, say): pending hops end. */
+  setRoot(name: ScreenName, params?: Record<string, unknown>): Promise<boolean> {
+    this.generation += 1;
+    this.hopping = false;
+    return this.replaceRoot(name, params);
+  }
+
+  /** Whether a hop is running now. */
+  get busy(): boolean {
+    return this.hopping;
+  }
+
+  /**
+   * Runs a hop; ignored (resolving false) while another runs. `open` pushes a screen, or with
+   * `asRoot` sets it as root, only while the page on top at the start is still on top.
+   */
+  async hop(work: (open: HopOpen, setRoot: HopOpen) => Promise<unknown>): Promise<boolean> {
+    if (this.hopping) {
+      return false;
+    }
+    this.hopping = true;
+    const generation = this.generation;
+    try {
+      const origin = await this.stack().getActive();
+      const stillThere = async (): Promise<boolean> =>
+        generation === this.generation && (await this.stack().getActive()) === origin;
+      const open: HopOpen = async (name, params) => (await stillThere()) && this.push(name, params);
+      const root: HopOpen = async (name, params) => (await stillThere()) && this.replaceRoot(name, params);
+      await work(open, root);
+      return true;
+    } finally {
+      if (generation === this.generation) {
+        this.hopping = false;
+      }
+    }
+  }
+
+  private async replaceRoot(name: ScreenName, params?: Record<string, unknown>): Promise<boolean> {
+    const page = await this.load(name);
+    return this.stack().setRoot(page, params);
+  }
+
+  private stack(): NavStack {
+    if (!this.nav) {
+      throw new Error('No root navigation is attached.');
+    }
+    return this.nav;
+  }
+}

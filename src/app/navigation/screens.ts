@@ -1,0 +1,27 @@
+import { Type } from '@angular/core';
+
+/** Loads a screen's class; screens beyond the sign-in come with their own code chunk. */
+export type ScreenLoader = () => Promise<Type<unknown>>;
+
+/**
+ * Every screen that the navigation opens, by its class name: the one place that knows where
+ * each screen lives. A new screen is one line here.
+ */
+export const SCREENS = {
+  HomePage: () => import('../../pages/home/home.page').then((m) => m.HomePage),
+  CompanylistPage: () => import('../../pages/companylist/companylist.page').then((m) => m.CompanylistPage),
+  SubfleetlistPage: () =>
+    import('../../pages/subfleetlist/subfleetlist.page').then((m) => m.SubfleetlistPage),
+  GrouplistPage: () => import('../../pages/grouplist/grouplist.page').then((m) => m.GrouplistPage),
+  VehiclelistPage: () => import('../../pages/vehiclelist/vehiclelist.page').then((m) => m.VehiclelistPage),
+  CompanydetailPage: () =>
+    import('../../pages/companydetail/companydetail.page').then((m) => m.CompanydetailPage),
+  SubfleetdetailPage: () =>
+    import('../../pages/subfleetdetail/subfleetdetail.page').then((m) => m.SubfleetdetailPage),
+  GroupdetailPage: () => import('../../pages/groupdetail/groupdetail.page').then((m) => m.GroupdetailPage),
+  DetailPage: () => import('../../pages/detail/detail.page').then((m) => m.DetailPage),
+  MapviewPage: () => import('../../pages/mapview/mapview.page').then((m) => m.MapviewPage),
+  GraphicPage: () => import('../../pages/graphic/graphic.page').then((m) => m.GraphicPage),
+} satisfies Record<string, ScreenLoader>;
+
+export type ScreenName = keyof typeof SCREENS;
