@@ -29,7 +29,6 @@ function initialSize(cwd: string): InitialSize {
     env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  // eslint-disable-next-line no-control-regex
   const line = output
     .replace(/\u001b\[[0-9;]*m/g, '')
     .split('\n')
