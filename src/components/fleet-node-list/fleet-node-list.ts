@@ -1,4 +1,4 @@
-import { Directive, OnInit, Type, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, Type, inject } from '@angular/core';
 import { IonNav, LoadingController, ModalController } from '@ionic/angular';
 
 import { DetailPage } from '../../pages/detail/detail.page';
@@ -8,14 +8,16 @@ import { VehiclelistPage } from '../../pages/vehiclelist/vehiclelist.page';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { LoggedIn } from '../../providers/logged-in';
+import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
 import type { Vehicle } from '../../providers/rows/fleet.rows';
+import { LoadFailed } from '../../providers/rows/load-failed';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import type { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { registerFleetIcons } from '../fleet-icons';
 import { LoadingOverlay } from '../loading-overlay';
+import { PagedSearch } from '../paged-search/paged-search';
 import { NodeListView } from './fleet-node-list-view';
-import { PagedRows } from './paged-rows';
 
 const ALERT_MAX_UNITS = 'ALERT_MAX_UNITS';
 
@@ -36,7 +38,7 @@ export type VehicleScope = [company: ReplyValue | undefined, subfleet: ReplyValu
  * Each page injects its own `TrackData`.
  */
 @Directive()
-export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
+export abstract class FleetNodeList<Row extends NodeRow> implements OnInit, OnDestroy {
   protected readonly globalvars = inject(Globalvars);
   protected readonly loggedIn = inject(LoggedIn);
   protected readonly translate = inject(TranslateProvider);
@@ -45,12 +47,14 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
-  pageIndex = 1;
-  searchTerm = '';
-  toggled = false;
-  ShowUndo = false;
   privateLabel?: string;
-  protected readonly list = new PagedRows<Row>();
+  protected readonly list = new PagedSearch<Row>({
+    load: (pageIndex, searchText) => this.requestRows(pageIndex, searchText),
+    pageSize: LIST_PAGE_SIZE,
+    pages: 'append',
+    undoShows: 'at-once',
+    settled: () => this.loading.close(),
+  });
 
   /** The page's own request layer. */
   protected abstract readonly trackData: TrackData;
@@ -62,7 +66,7 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
   }
 
   /** Loads one page of the page's rows. */
-  protected abstract requestRows(pageIndex: number, searchText: string): Promise<Row[] | null>;
+  protected abstract requestRows(pageIndex: number, searchText: string): Promise<Row[] | LoadFailed>;
   /** Clears, in the copy, what this level forgets when its view has loaded. */
   protected abstract clearOnLoad(status: CurrentStatus): void;
   /** The scope of "show all". */
@@ -70,12 +74,34 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
   /** The infinite scroll's next page, under the page's own operation name. */
   protected abstract loadMore(event: Event): Promise<void>;
 
-  protected get rows(): Row[] {
+  protected get rows(): readonly Row[] {
     return this.list.rows;
+  }
+
+  /** The page last requested. */
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get searchTerm(): string {
+    return this.list.searchTerm;
+  }
+
+  /** The search bar is open. */
+  get toggled(): boolean {
+    return this.list.barOpen;
+  }
+
+  get ShowUndo(): boolean {
+    return this.list.showUndo;
   }
 
   ngOnInit(): void {
     void this.startList();
+  }
+
+  ngOnDestroy(): void {
+    this.list.dispose();
   }
 
   ionViewWillEnter(): void {
@@ -83,8 +109,7 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
   }
 
   ionViewWillLeave(): void {
-    this.toggled = false;
-    this.searchTerm = '';
+    this.list.leave();
   }
 
   protected get labelFolder(): string {
@@ -99,52 +124,36 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
     return this.CurrentStatus.User?.ConnectionCode ?? '';
   }
 
-  /** Loads page `pageIndex` with a search text and appends its rows. */
-  getdata(searchText = ''): Promise<void> {
-    const tag = this.list.tag(this.pageIndex);
-    return this.requestRows(this.pageIndex, searchText)
-      .then((reply) => {
-        this.list.accept(tag, reply);
-      })
-      .catch((err: unknown) => console.log('list request failed', err))
-      .finally(() => this.loading.close());
+  /** The user, connection code and paging of a rows request. */
+  protected pageQuery(pageIndex: number, searchText: string) {
+    return { userId: this.userId, conncode: this.conncode, pageIndex, searchText };
   }
 
   toggleSearch(): void {
-    if (!this.toggled) {
-      this.toggled = true;
-      return;
-    }
-    this.toggled = false;
-    this.list.reset();
-    this.searchTerm = '';
-    this.pageIndex = 1;
-    void this.getdata();
+    void this.list.toggleSearch();
   }
 
   triggerInput(event: Event): void {
-    this.pageIndex = 1;
-    this.searchTerm = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-    this.list.reset();
-    this.ShowUndo = true;
-    void this.getdata(this.searchTerm);
+    void this.list.input(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
   }
 
   reloadList(): void {
-    this.pageIndex = 1;
-    this.ShowUndo = false;
-    this.toggled = false;
-    this.searchTerm = '';
+    this.list.undo();
     void this.startList();
+  }
+
+  /** "Try again" under a list whose load failed. */
+  retryLoad(): void {
+    if (!this.list.failed) {
+      return;
+    }
+    this.loading.open(false);
+    void this.list.retry();
   }
 
   /** The infinite scroll reached the end: loads the next page. */
   protected nextPage(event: Event): Promise<void> {
-    this.pageIndex += 1;
-    const scroll = event.target as { complete?: () => unknown } | null;
-    return this.getdata(this.searchTerm).then(() => {
-      void scroll?.complete?.();
-    });
+    return this.list.next(event);
   }
 
   ShowAllVehicles(): void {
@@ -250,9 +259,8 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
     }
     this.clearOnLoad(this.CurrentStatus);
     this.CurrentStatus.IsReport = false;
-    this.list.reset();
     this.store();
-    await this.getdata();
+    await this.list.start();
   }
 
   private async resolvePrivateLabel(): Promise<void> {

@@ -104,9 +104,9 @@ export function groupsRequest(
 
 /** The scope each level of the fleet hierarchy is listed in. */
 interface NodeScopes {
-  company: { level: 'company' };
-  subfleet: { level: 'subfleet'; companyId: APIValue };
-  group: { level: 'group'; subfleetId: APIValue };
+  company: object;
+  subfleet: { companyId: APIValue };
+  group: { subfleetId: APIValue };
 }
 
 export type NodeLevel = keyof NodeScopes;
@@ -119,14 +119,18 @@ export interface NodeRows {
 }
 
 /** One page of a level's nodes: the named form of the company, subfleet and group requests. */
-export type NodeListQuery<L extends NodeLevel = NodeLevel> = NodeScopes[L] & {
-  conncode: APIValue;
-  userId: APIValue;
-  pageIndex: number;
-  searchText: string;
-};
+export type NodeListQuery<L extends NodeLevel> = { level: L } & NodeScopes[L] & {
+    conncode: APIValue;
+    userId: APIValue;
+    pageIndex: number;
+    searchText: string;
+  };
 
-export function nodeListRequest(query: NodeListQuery): APIRequest {
+type AnyNodeListQuery = { [L in NodeLevel]: NodeListQuery<L> }[NodeLevel];
+
+export function nodeListRequest<L extends NodeLevel>(nodeQuery: NodeListQuery<L>): APIRequest {
+  // A generic level does not narrow: the union of the three does.
+  const query = nodeQuery as AnyNodeListQuery;
   const { conncode, userId, pageIndex, searchText } = query;
   switch (query.level) {
     case 'company':
