@@ -130,6 +130,20 @@ describe('CompanylistPage', () => {
       expect(page.companies.map((c) => c.Name)).toEqual(['North Haulage']);
     });
 
+    it('keeps each row on screen with its company when a search brings it at another place', async () => {
+      fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(3));
+      await open();
+      const rowOf = (name: string) =>
+        [...root.querySelectorAll('ion-item')].find((row) => row.textContent?.includes(name));
+      const third = rowOf('Company 3');
+      fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(1, 3));
+      page.toggleSearch();
+      page.triggerInput(new CustomEvent('ionInput', { detail: { value: '3' } }));
+      await settle();
+      fixture.detectChanges();
+      expect(rowOf('Company 3')).toBe(third);
+    });
+
     it('uses the private label of the stored settings for the pictures', async () => {
       await open();
       page.ionViewWillEnter();

@@ -344,6 +344,18 @@ describe('VehiclelistPage', () => {
       expect(row.querySelector('.vehicle-time')!.textContent!.trim()).toBe('CONTACTAVL');
     });
 
+    it('keeps each row on screen with its vehicle when a reload brings the rows in another order', async () => {
+      await open([vehicle(1), vehicle(2), vehicle(3)]);
+      const rowOf = (name: string) =>
+        [...fixture.nativeElement.querySelectorAll('.vehicle')].find((row: HTMLElement) =>
+          row.textContent?.includes(name),
+        );
+      const second = rowOf('Unit 2');
+      list.gotoTop();
+      await answer([vehicle(2), vehicle(3), vehicle(1)]);
+      expect(rowOf('Unit 2')).toBe(second);
+    });
+
     it.each([['-1'], ['n/a']])('shows no device battery for the level %j', async (batterylevel) => {
       await open([vehicle(1, { batterylevel })]);
       expect(fixture.nativeElement.querySelector('.device-battery')).toBeNull();
