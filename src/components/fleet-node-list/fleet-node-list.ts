@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, Type, inject } from '@angular/core';
+import { Directive, OnInit, Type, inject } from '@angular/core';
 import { IonNav, LoadingController, ModalController } from '@ionic/angular';
 
 import { DetailPage } from '../../pages/detail/detail.page';
@@ -16,6 +16,7 @@ import type { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { registerFleetIcons } from '../fleet-icons';
 import { LoadingOverlay } from '../loading-overlay';
+import { PagedListPage } from '../paged-search/paged-list-page';
 import { PagedSearch } from '../paged-search/paged-search';
 import { NodeListView } from './fleet-node-list-view';
 
@@ -38,7 +39,7 @@ export type VehicleScope = [company: ReplyValue | undefined, subfleet: ReplyValu
  * Each page injects its own `TrackData`.
  */
 @Directive()
-export abstract class FleetNodeList<Row extends NodeRow> implements OnInit, OnDestroy {
+export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<Row> implements OnInit {
   protected readonly globalvars = inject(Globalvars);
   protected readonly loggedIn = inject(LoggedIn);
   protected readonly translate = inject(TranslateProvider);
@@ -62,6 +63,7 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit, OnDe
   protected abstract readonly view: NodeListView<Row>;
 
   constructor() {
+    super();
     registerFleetIcons();
   }
 
@@ -78,38 +80,12 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit, OnDe
     return this.list.rows;
   }
 
-  /** The page last requested. */
-  get pageIndex(): number {
-    return this.list.pageIndex;
-  }
-
-  get searchTerm(): string {
-    return this.list.searchTerm;
-  }
-
-  /** The search bar is open. */
-  get toggled(): boolean {
-    return this.list.barOpen;
-  }
-
-  get ShowUndo(): boolean {
-    return this.list.showUndo;
-  }
-
   ngOnInit(): void {
     void this.startList();
   }
 
-  ngOnDestroy(): void {
-    this.list.dispose();
-  }
-
   ionViewWillEnter(): void {
     void this.resolvePrivateLabel();
-  }
-
-  ionViewWillLeave(): void {
-    this.list.leave();
   }
 
   protected get labelFolder(): string {
@@ -140,15 +116,6 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit, OnDe
   reloadList(): void {
     this.list.undo();
     void this.startList();
-  }
-
-  /** "Try again" under a list whose load failed. */
-  retryLoad(): void {
-    if (!this.list.failed) {
-      return;
-    }
-    this.loading.open(false);
-    void this.list.retry();
   }
 
   /** The infinite scroll reached the end: loads the next page. */

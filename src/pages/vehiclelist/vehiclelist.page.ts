@@ -47,6 +47,7 @@ import { CommandFilters, VehicleListRequests, totalCountOf } from './vehicle-lis
 import { CommandListReply, VehiclePicker } from './vehicle-picker';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
+import { PagedListPage } from '../../components/paged-search/paged-list-page';
 import { PageReply, PagedSearch } from '../../components/paged-search/paged-search';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { VehicleRow, batteryBand, hasUnitBattery, toVehicleRow } from './vehicle-row';
@@ -90,7 +91,10 @@ export type RowSignal = 'tap' | 'press';
   // `TrackData` may not be defined yet when this decorator runs.
   providers: [TrackData, Globalvars],
 })
-export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
+export class VehiclelistPage
+  extends PagedListPage<VehicleRow>
+  implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
+{
   /** 1 lists only units that take the door command; absent sends no filter. */
   @Input() cmddoor?: number;
   /** 1 lists only units that take the engine command; absent sends no filter. */
@@ -114,7 +118,7 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
   private readonly translate = inject(TranslateProvider);
   private readonly nav = inject(IonNav);
   private readonly modalCtrl = inject(ModalController);
-  private readonly loading = new LoadingOverlay(inject(LoadingController));
+  protected readonly loading = new LoadingOverlay(inject(LoadingController));
   private readonly requests = new VehicleListRequests(this.trackData);
   private readonly picker = new VehiclePicker(this.globalvars, this.trackData, this.nav);
   protected readonly list = new PagedSearch<VehicleRow>({
@@ -133,6 +137,7 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
   protected readonly hasUnitBattery = hasUnitBattery;
 
   constructor() {
+    super();
     addIcons({ arrowUp, search, arrowUndo });
   }
 
@@ -140,9 +145,9 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
     void this.reloadScope();
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.destroyed = true;
-    this.list.dispose();
     this.loading.close();
   }
 
@@ -150,31 +155,9 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
     void this.resolvePrivateLabel();
   }
 
-  ionViewWillLeave(): void {
-    this.list.leave();
-  }
-
   /** The rows shown: the last page that had rows. */
   get vehicles(): readonly VehicleRow[] {
     return this.list.rows;
-  }
-
-  /** The page last requested. */
-  get pageIndex(): number {
-    return this.list.pageIndex;
-  }
-
-  get searchTerm(): string {
-    return this.list.searchTerm;
-  }
-
-  /** The search bar is open. */
-  get toggled(): boolean {
-    return this.list.barOpen;
-  }
-
-  get ShowUndo(): boolean {
-    return this.list.showUndo;
   }
 
   /** The list picks a vehicle for the calling page instead of browsing. */
@@ -242,15 +225,6 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
   async reloadList(): Promise<void> {
     this.list.undo();
     await this.reloadScope();
-  }
-
-  /** "Try again" under a list whose load failed. */
-  retryLoad(): void {
-    if (!this.list.failed) {
-      return;
-    }
-    this.loading.open(false);
-    void this.list.retry();
   }
 
   async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
