@@ -80,6 +80,15 @@ test.describe('vehicle list', () => {
       .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
     await expectRows(page, 50);
     expect(await rows(page).first().locator('.vehicle-name').textContent()).not.toBe(firstName);
+    await expect
+      .poll(() =>
+        list(page)
+          .locator('ion-content')
+          .evaluate(
+            async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
+          ),
+      )
+      .toBe(0);
     expect((await vehicleRequests(page)).at(-1)!.json).toMatchObject({ pageindex: 2, pagesize: 100 });
 
     // 150 of 150 shown: the end of the list asks for nothing more.

@@ -28,8 +28,12 @@ export interface PagedSearchOptions<Row> {
  * The paged, searchable list behind the fleet lists and the vehicle list, meant for every list
  * that the back end sends page by page with a search text (alerts and points of interest too).
  *
- * A page binds its template to `rows`, `barOpen`, `searchTerm`, `showUndo`, `failed` and
- * `canLoadMore` (as the infinite scroll's `disabled`, negated), and its taps to:
+ * Its loader comes from the request layer's list loads (`loadNodeRows`, `loadVehicleRows`, or
+ * one like them), which resolve `LOAD_FAILED` for a request that went unanswered. A page that
+ * extends `PagedListPage` gets the field names, leave, destroy and "try again" wired; it binds
+ * its template to `rows`, `barOpen`, `searchTerm`, `showUndo`, `failed` (show `<load-failed
+ * (retry)="retryLoad()">`) and `canLoadMore` (the infinite scroll's `[disabled]`, negated),
+ * and its taps to:
  * - `start()` when the view has loaded, and after its own resets (undo, go to top);
  * - `toggleSearch()` for the magnifier and the bar's cancel; `input(text)` for the bar's text;
  * - `next(event)` for the infinite scroll; `retry()` for the "try again" button;

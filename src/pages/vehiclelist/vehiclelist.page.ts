@@ -193,6 +193,10 @@ export class VehiclelistPage
       const firstReply = this.enterFirstTime++ === 0;
       if (current && reply.length > 0) {
         this.showMesagge = false;
+        if (this.list.pageIndex > 1) {
+          // A later page replaces the rows; start it at its top, not at the end of the last one.
+          void this.content?.scrollToTop();
+        }
       } else if (current) {
         this.showMesagge ||= firstReply;
         this.showSmsNoData &&= !this.getComands;
@@ -227,13 +231,8 @@ export class VehiclelistPage
     await this.reloadScope();
   }
 
-  async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
-    const shown = this.vehicles;
-    await this.list.next(event);
-    if (this.vehicles !== shown) {
-      // The next page replaces the rows; start it at its top, not at the end of the last one.
-      void this.content?.scrollToTop();
-    }
+  doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.list.next(event);
   }
 
   gotoTop(): void {
