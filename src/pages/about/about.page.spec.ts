@@ -50,7 +50,9 @@ describe('AboutPage', () => {
         { provide: TranslateProvider, useValue: { getLeng: () => language } },
       ],
     });
-    TestBed.overrideComponent(AboutPage, { set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    TestBed.overrideComponent(AboutPage, {
+      set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
   });
 
   it.each([

@@ -44,7 +44,9 @@ export class AboutPage {
       console.log('About: no web address to open', this.Urlweb);
       return;
     }
-    this.browser.open(address).catch((error: unknown) => console.log('About: the browser did not open', error));
+    this.browser
+      .open(address)
+      .catch((error: unknown) => console.log('About: the browser did not open', error));
   }
 
   private async readSettings(): Promise<void> {

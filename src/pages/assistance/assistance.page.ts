@@ -12,7 +12,16 @@ import { readStoredSettings, settingsText } from '../../util/settings-fields';
 @Component({
   selector: 'page-assistance',
   templateUrl: './assistance.page.html',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CallPanelComponent],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    CallPanelComponent,
+  ],
 })
 export class AssistancePage implements OnInit {
   private readonly globalvars = inject(Globalvars);

@@ -39,7 +39,9 @@ describe('road-assistance and theft-report pages', () => {
       ],
     });
     for (const page of [AssistancePage, ReporttheftPage]) {
-      TestBed.overrideComponent(page, { set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+      TestBed.overrideComponent(page, {
+        set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      });
     }
   });
 

@@ -11,7 +11,16 @@ import { readStoredSettings, settingsText } from '../../util/settings-fields';
 @Component({
   selector: 'page-reporttheft',
   templateUrl: './reporttheft.page.html',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CallPanelComponent],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    CallPanelComponent,
+  ],
 })
 export class ReporttheftPage implements OnInit {
   private readonly globalvars = inject(Globalvars);
