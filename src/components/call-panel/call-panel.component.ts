@@ -2,6 +2,8 @@ import { Component, Input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { dialLink } from '../../platform/dialer';
+
 /** A picture, a text and a call button: the road-assistance and theft-report pages. */
 @Component({
   selector: 'app-call-panel',
@@ -14,6 +16,11 @@ export class CallPanelComponent {
   @Input() picture: string | undefined;
   /** Message key of the text. */
   @Input({ required: true }) text!: string;
-  /** The dialer link; none leaves the button without an action. */
-  @Input() link: string | undefined;
+  /** The number to dial, as the settings give it. */
+  @Input() number: string | undefined;
+
+  /** The dialer link; with nothing dialable the button has no action. */
+  protected get link(): string | undefined {
+    return dialLink(this.number);
+  }
 }

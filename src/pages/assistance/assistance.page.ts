@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_SETTINGS } from '../../app/app-settings';
 import { CallPanelComponent } from '../../components/call-panel/call-panel.component';
-import { dialLink, dialableNumber } from '../../platform/dialer';
+import { dialableNumber } from '../../platform/dialer';
 import { Globalvars } from '../../providers/globalvars';
 import { readStoredSettings, settingsText } from '../../util/settings-fields';
 
@@ -37,10 +37,6 @@ export class AssistancePage implements OnInit {
 
   ionViewWillEnter(): void {
     void this.readSettings();
-  }
-
-  get callLink(): string | undefined {
-    return dialLink(this.numberToDial);
   }
 
   private async readSettings(): Promise<void> {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 
 import { APP_SETTINGS } from '../../app/app-settings';
+import { dialLink } from '../../platform/dialer';
 import { Globalvars } from '../../providers/globalvars';
 import { Settings } from '../../providers/rows/account.rows';
 import { deferred } from '../../testing/fleet-fakes';
@@ -26,7 +27,7 @@ describe('road-assistance and theft-report pages', () => {
     return fixture;
   }
 
-  const link = (page: CallPage) => page.callLink;
+  const link = (page: CallPage) => dialLink(page.numberToDial);
 
   beforeEach(() => {
     vi.clearAllMocks();

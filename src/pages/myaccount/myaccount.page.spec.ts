@@ -41,9 +41,7 @@ describe('MyaccountPage', () => {
   }
 
   function fill(page: MyaccountPage, oldPassword: string, newPassword: string, repeat = newPassword): void {
-    page.oldPassword = oldPassword;
-    page.newPassword = newPassword;
-    page.repeatPassword = repeat;
+    page.passwords = [oldPassword, newPassword, repeat];
   }
 
   beforeEach(() => {
@@ -125,11 +123,7 @@ describe('MyaccountPage', () => {
       change.resolve({ Resul: 'OK' });
       await done;
       expect(page.ret_password_message).toBe('text of STR_CHANGE_PASS_OK');
-      expect([page.oldPassword, page.newPassword, page.repeatPassword]).toEqual([
-        'old-pass-1',
-        'new-pass-1',
-        'new-pass-1',
-      ]);
+      expect(page.passwords).toEqual(['old-pass-1', 'new-pass-1', 'new-pass-1']);
     });
 
     it.each([

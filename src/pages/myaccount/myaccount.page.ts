@@ -31,6 +31,24 @@ export const PASSWORD_MISSING = 'STR_CHANGE_PASS_INPUT';
 export const PASSWORD_TOO_SHORT = 'STR_CHANGE_PASS_LENG';
 export const PASSWORD_CHANGED = 'STR_CHANGE_PASS_OK';
 
+const PASSWORD_FIELDS = [
+  {
+    label: 'PAGE_ACCOUNT.STR_OLD_PASSWORD',
+    autocomplete: 'current-password',
+    eyeLabel: 'show or hide the old password',
+  },
+  {
+    label: 'PAGE_ACCOUNT.STR_NEW_PASSWORD',
+    autocomplete: 'new-password',
+    eyeLabel: 'show or hide the new password',
+  },
+  {
+    label: 'PAGE_ACCOUNT.STR_REPEAT_PASSWORD',
+    autocomplete: 'new-password',
+    eyeLabel: 'show or hide the repeated password',
+  },
+] as const;
+
 /** One password field's visibility, switched by its eye button. */
 export interface PasswordVisibility {
   type: string;
@@ -74,10 +92,10 @@ export class MyaccountPage {
   Phone = '';
   Address = '';
   Email = '';
-  oldPassword = '';
-  newPassword = '';
-  repeatPassword = '';
   /** Old, new and repeated password, in that order. */
+  passwords: [string, string, string] = ['', '', ''];
+  protected readonly passwordFields = PASSWORD_FIELDS;
+  /** Of the three fields, in the same order. */
   readonly visibility: PasswordVisibility[] = [0, 1, 2].map(() => ({
     type: Util.TypeInput,
     icon: Util.IconInput,
@@ -112,7 +130,8 @@ export class MyaccountPage {
       return;
     }
     this.ret_password_message = '';
-    const problem = checkPasswordChange(this.oldPassword, this.newPassword, this.repeatPassword);
+    const [oldPassword, newPassword, repeat] = this.passwords;
+    const problem = checkPasswordChange(oldPassword, newPassword, repeat);
     if (problem === 'missing') {
       this.show(PASSWORD_MISSING);
       return;
@@ -129,8 +148,8 @@ export class MyaccountPage {
     try {
       const reply = await this.trackData.ResetPassword(
         user.UserID,
-        this.oldPassword,
-        this.newPassword,
+        oldPassword,
+        newPassword,
         user.ConnectionCode,
       );
       console.log('ResetPassword', reply);

@@ -3,7 +3,6 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CallPanelComponent } from '../../components/call-panel/call-panel.component';
-import { dialLink } from '../../platform/dialer';
 import { Globalvars } from '../../providers/globalvars';
 import { readStoredSettings, settingsText } from '../../util/settings-fields';
 
@@ -31,10 +30,6 @@ export class ReporttheftPage implements OnInit {
 
   ngOnInit(): void {
     void this.readSettings();
-  }
-
-  get callLink(): string | undefined {
-    return dialLink(this.numberToDial);
   }
 
   private async readSettings(): Promise<void> {

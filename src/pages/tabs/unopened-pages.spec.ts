@@ -94,7 +94,8 @@ describe('pages that nothing opens', () => {
   describe('TabsPage', () => {
     it('roots its tabs at the home, about and contact pages', async () => {
       const tabs = create(TabsPage).componentInstance;
-      await settle();
+      // The contact page's code loads on demand.
+      await vi.waitFor(() => expect(tabs.tab3Root).toBeDefined());
       expect(screens.load.mock.calls).toEqual([['HomePage'], ['AboutPage']]);
       expect([tabs.tab1Root, tabs.tab2Root, tabs.tab3Root]).toEqual([
         { name: 'HomePage' },
@@ -110,8 +111,7 @@ describe('pages that nothing opens', () => {
       await settle();
       expect(nav.push).not.toHaveBeenCalled();
       network?.(false);
-      await settle();
-      expect(nav.push).toHaveBeenCalledExactlyOnceWith(NotInternetPage);
+      await vi.waitFor(() => expect(nav.push).toHaveBeenCalledExactlyOnceWith(NotInternetPage));
       fixture.destroy();
       expect(stopNetwork).toHaveBeenCalledTimes(1);
     });
