@@ -228,3 +228,20 @@ test('typing the address of a page that nothing opens shows none of them', async
     await expect(page.locator('page-tabs, page-contact, page-not-internet, page-qvanemenu')).toHaveCount(0);
   }
 });
+
+test("the about page opens the platform's address in a new window without an opener", async ({
+  page,
+  context,
+}) => {
+  await context.route('https://platform.quorvane.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>platform</title>' }),
+  );
+  await signIn(page, DEMO, PASSWORD);
+  await openFromMenu(page, 'About', 'page-about');
+  const popup = context.waitForEvent('page');
+  await topPage(page, 'page-about').getByRole('button', { name: 'Go to our web' }).click();
+  const opened = await popup;
+  await expect(opened).toHaveTitle('platform');
+  expect(opened.url()).toBe('https://platform.quorvane.test/');
+  expect(await opened.evaluate(() => window.opener)).toBeNull();
+});
