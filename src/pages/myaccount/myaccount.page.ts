@@ -27,9 +27,9 @@ import { TranslateProvider } from '../../providers/translate.provider';
 import { PASSWORD_MAX_LENGTH, checkPasswordChange } from '../../util/password-change-check';
 import { ResultApi, Util, isResult } from '../../util/util';
 
-export const PASSWORD_MISSING = 'STR_CHANGE_PASS_INPUT';
-export const PASSWORD_TOO_SHORT = 'STR_CHANGE_PASS_LENG';
-export const PASSWORD_CHANGED = 'STR_CHANGE_PASS_OK';
+const PASSWORD_MISSING = 'STR_CHANGE_PASS_INPUT';
+const PASSWORD_TOO_SHORT = 'STR_CHANGE_PASS_LENG';
+const PASSWORD_CHANGED = 'STR_CHANGE_PASS_OK';
 
 const PASSWORD_FIELDS = [
   {

@@ -18,7 +18,7 @@ import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-sta
 import { Globalvars } from '../../providers/globalvars';
 import { LoggedIn } from '../../providers/logged-in';
 import { TrackData } from '../../providers/track-data';
-import { choiceDiffers, toggleOf } from './push-choice';
+import { choiceDiffers, toggleOf } from '../../util/push-choice';
 
 /**
  * The push-notification switch. The choice reaches the back end only when the user leaves
