@@ -1,11 +1,22 @@
 import { Component, Input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
-/** Placeholder until this screen is built. */
+import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+
+/** Placeholder until this screen is built; its title bar leads back. */
 @Component({
   selector: 'page-mapview',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <nav-buttons slot="start"></nav-buttons>
+        <ion-title>{{ 'STR_MAP' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content></ion-content>
+  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, NavButtonsComponent, TranslatePipe],
 })
 export class MapviewPage {
   @Input() items: unknown;

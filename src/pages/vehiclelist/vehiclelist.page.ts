@@ -13,7 +13,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonMenuButton,
   IonNav,
   IonSearchbar,
   IonTitle,
@@ -46,9 +45,11 @@ import { showMaxVehiclesMessage } from '../modal-max-vehicles/show-max-vehicles'
 import { CommandFilters, VehicleListRequests } from './vehicle-list-requests';
 import { CommandListReply, VehiclePicker } from './vehicle-picker';
 import { LoadingOverlay } from '../../components/loading-overlay';
+import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { VehicleRow, batteryBand, hasUnitBattery, toVehicleRow } from './vehicle-row';
 import { indexOfVehicle, toggleVehicle } from './vehicle-selection';
 import { ALERT_MAX_UNITS, MAX_SELECTED_VEHICLES } from './vehiclelist.messages';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 /** Rows per page of the list. */
 export const VEHICLE_PAGE_SIZE = 100;
@@ -64,7 +65,7 @@ export type RowSignal = 'tap' | 'press';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    NavButtonsComponent,
     IonTitle,
     IonButton,
     IonIcon,
@@ -78,6 +79,7 @@ export type RowSignal = 'tap' | 'press';
     IonFab,
     IonFabButton,
     TranslatePipe,
+    ServerTextPipe,
     ImgBase64Pipe,
     FtDateTimePipe,
     LongPressDirective,
