@@ -2,14 +2,10 @@ import { Locator, Page, expect, test } from '@playwright/test';
 
 import { resetBackend } from './support/backend';
 import { signInAs } from './support/fleet-sign-in';
-
-/** The page on top of the root navigation (the pages under it stay in the DOM, hidden). */
-function top(page: Page, selector: string): Locator {
-  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
-}
+import { topPage } from './support/top-page';
 
 function titleBar(page: Page, selector: string): Locator {
-  return top(page, selector).locator('ion-header ion-toolbar').first();
+  return topPage(page, selector).locator('ion-header ion-toolbar').first();
 }
 
 const NAMES = {
@@ -50,43 +46,49 @@ test('a root page shows the menu button only; every pushed page also leads back'
   await expect(vehicles.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(vehicles.getByRole('button', { name: 'Menu' })).toBeVisible();
 
-  await top(page, 'page-vehiclelist').getByRole('button', { name: 'Info' }).first().click();
-  await top(page, 'page-detail').locator('.location-row').click();
+  await topPage(page, 'page-vehiclelist').getByRole('button', { name: 'Info' }).first().click();
+  await topPage(page, 'page-detail').locator('.location-row').click();
   const map = titleBar(page, 'page-mapview');
   await expect(map.getByText('Map', { exact: true })).toBeVisible();
   await expect(map.getByRole('button', { name: 'Menu' })).toBeVisible();
   await page.screenshot({ path: 'test-results/navigation-bar-map.png' });
   await map.getByRole('button', { name: 'Back' }).click();
 
-  await expect(top(page, 'page-detail')).toBeVisible();
+  await expect(topPage(page, 'page-detail')).toBeVisible();
   await titleBar(page, 'page-detail').getByRole('button', { name: 'Back' }).click();
   await titleBar(page, 'page-vehiclelist').getByRole('button', { name: 'Back' }).click();
-  await expect(top(page, 'page-companylist')).toBeVisible();
+  await expect(topPage(page, 'page-companylist')).toBeVisible();
 });
 
 test('the chart placeholder leads back to the detail', async ({ page }) => {
   await signInAs(page, 'vehicles@quorvane.test');
-  const list = top(page, 'page-vehiclelist');
+  const list = topPage(page, 'page-vehiclelist');
   await expect(list.getByRole('button', { name: 'Back' })).toBeHidden();
   // In the fixture fleet every fifth vehicle, from the third on, reports temperatures.
   await list.getByRole('button', { name: 'Info' }).nth(2).click();
-  await top(page, 'page-detail').getByRole('button', { name: 'Temperature History' }).click();
+  await topPage(page, 'page-detail').getByRole('button', { name: 'Temperature History' }).click();
   const chart = titleBar(page, 'page-graphic');
   await expect(chart.getByText('Temperature History')).toBeVisible();
   await chart.getByRole('button', { name: 'Back' }).click();
-  await expect(top(page, 'page-detail')).toBeVisible();
+  await expect(topPage(page, 'page-detail')).toBeVisible();
 });
 
 test('the detail leaves the row it was opened from as the back end sent it', async ({ page }) => {
   await signInAs(page, 'vehicles@quorvane.test');
-  const row = top(page, 'page-vehiclelist').locator('ion-item.vehicle').filter({ hasText: '12.6v' }).first();
+  const row = topPage(page, 'page-vehiclelist')
+    .locator('ion-item.vehicle')
+    .filter({ hasText: '12.6v' })
+    .first();
   const name = (await row.locator('.vehicle-name').textContent())!.trim();
   await row.getByRole('button', { name: 'Info' }).click();
   await expect(
-    top(page, 'page-detail').locator('.unit-battery-row, .unit-battery-cell').first(),
+    topPage(page, 'page-detail').locator('.unit-battery-row, .unit-battery-cell').first(),
   ).toContainText('12v');
   await titleBar(page, 'page-detail').getByRole('button', { name: 'Back' }).click();
-  const again = top(page, 'page-vehiclelist').locator('ion-item.vehicle').filter({ hasText: name }).first();
+  const again = topPage(page, 'page-vehiclelist')
+    .locator('ion-item.vehicle')
+    .filter({ hasText: name })
+    .first();
   await expect(again).toContainText('12.6v');
 });
 
@@ -105,14 +107,14 @@ for (const [locale, language] of [
       await expect(form.getByRole('button', { name: names.hidePassword })).toBeVisible();
 
       await signInAs(page, 'demo@quorvane.test');
-      const companies = top(page, 'page-companylist');
+      const companies = topPage(page, 'page-companylist');
       for (const name of [names.menu, names.vehicles, names.search]) {
         await expect(companies.getByRole('button', { name, exact: true })).toBeVisible();
       }
       await expect(companies.getByRole('button', { name: names.map }).first()).toBeVisible();
 
       await companies.getByRole('button', { name: names.vehicles, exact: true }).click();
-      const vehicles = top(page, 'page-vehiclelist');
+      const vehicles = topPage(page, 'page-vehiclelist');
       for (const name of [names.back, names.menu, names.top, names.search]) {
         await expect(vehicles.getByRole('button', { name, exact: true })).toBeVisible();
       }

@@ -2,15 +2,12 @@ import { Locator, Page, expect, test } from '@playwright/test';
 
 import { resetBackend } from './support/backend';
 import { signInAs } from './support/fleet-sign-in';
+import { topPage } from './support/top-page';
 
 const OVERRIDE = '\u202E';
 /** Shown reversed ("evil-vehicle") when the override is obeyed. */
 const DISGUISED = `${OVERRIDE}elcihev-live`;
 const LONG = 'W'.repeat(10_000);
-
-function top(page: Page, selector: string): Locator {
-  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
-}
 
 /** Replaces the names of the first rows of one back-end method's reply. */
 async function renameRows(page: Page, method: string, names: string[]): Promise<void> {
@@ -40,7 +37,7 @@ test.beforeEach(async ({ page }) => {
 test('vehicle names show without bidi controls, each apart, and a long one wraps', async ({ page }) => {
   await renameRows(page, 'GetUserVehicles', [DISGUISED, LONG]);
   await signInAs(page, 'vehicles@quorvane.test');
-  const rows = top(page, 'page-vehiclelist').locator('ion-item.vehicle');
+  const rows = topPage(page, 'page-vehiclelist').locator('ion-item.vehicle');
   const disguised = rows.nth(0).locator('.vehicle-name');
   await expect(disguised).toHaveText('elcihev-live');
   await expect(disguised.locator('bdi')).toHaveCount(1);
@@ -49,7 +46,7 @@ test('vehicle names show without bidi controls, each apart, and a long one wraps
   await page.screenshot({ path: 'test-results/server-text-vehicles.png' });
 
   await rows.nth(0).getByRole('button', { name: 'Info' }).click();
-  const detail = top(page, 'page-detail');
+  const detail = topPage(page, 'page-detail');
   await expect(detail.locator('ion-title')).toHaveText('elcihev-live');
 });
 
@@ -58,7 +55,7 @@ test('company names show without bidi controls on the list and the summary; a lo
 }) => {
   await renameRows(page, 'GetUserCompanies', [DISGUISED, LONG]);
   await signInAs(page, 'demo@quorvane.test');
-  const rows = top(page, 'page-companylist').locator('ion-item');
+  const rows = topPage(page, 'page-companylist').locator('ion-item');
   await expect(rows.nth(0).locator('.node-name')).toHaveText('elcihev-live');
   const drillDown = rows.nth(1).locator('.drill-down');
   await expect(drillDown).toBeVisible();
@@ -66,5 +63,5 @@ test('company names show without bidi controls on the list and the summary; a lo
   await page.screenshot({ path: 'test-results/server-text-companies.png' });
 
   await rows.nth(0).locator('.node-name').click();
-  await expect(top(page, 'page-companydetail').locator('h1')).toHaveText('elcihev-live');
+  await expect(topPage(page, 'page-companydetail').locator('h1')).toHaveText('elcihev-live');
 });

@@ -1,11 +1,8 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, expect, test } from '@playwright/test';
 
 import { resetBackend } from './support/backend';
 import { signInAs } from './support/fleet-sign-in';
-
-function top(page: Page, selector: string): Locator {
-  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
-}
+import { topPage } from './support/top-page';
 
 /** Each range label with whether its whole text shows: nothing cut off, nothing outside its button. */
 async function labelsShown(segment: Locator): Promise<{ text: string; whole: boolean }[]> {
@@ -43,7 +40,7 @@ for (const locale of ['en-US', 'es-ES'] as const) {
 
       test('the vehicle detail shows every range label whole', async ({ page }) => {
         await signInAs(page, 'single@quorvane.test');
-        const segment = top(page, 'page-detail').locator('ion-segment');
+        const segment = topPage(page, 'page-detail').locator('ion-segment');
         await segment.scrollIntoViewIfNeeded();
         await expect(segment.locator('ion-segment-button')).toHaveCount(3);
         const shown = await labelsShown(segment);
@@ -54,8 +51,8 @@ for (const locale of ['en-US', 'es-ES'] as const) {
 
       test('the company summary shows every range label whole', async ({ page }) => {
         await signInAs(page, 'demo@quorvane.test');
-        await top(page, 'page-companylist').locator('.node-name').first().click();
-        const segment = top(page, 'page-companydetail').locator('ion-segment');
+        await topPage(page, 'page-companylist').locator('.node-name').first().click();
+        const segment = topPage(page, 'page-companydetail').locator('ion-segment');
         await expect(segment.locator('ion-segment-button')).toHaveCount(3);
         expect((await labelsShown(segment)).filter((l) => !l.whole)).toEqual([]);
         await segment.screenshot({ path: `test-results/range-labels-company-${locale}-${mode}.png` });

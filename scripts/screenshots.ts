@@ -12,6 +12,7 @@ import { openSideMenu } from '../e2e/support/side-menu';
 import { signIn } from '../e2e/support/sign-in';
 import { startBackend } from '../fake-backend/server';
 import { chromiumPath, chromiumProblem } from './chromium';
+import { topPage } from '../e2e/support/top-page';
 
 const OUT_DIR = 'docs/screenshots';
 const WWW_DIR = 'www';
@@ -23,11 +24,6 @@ interface Shot {
   locale: 'en-US' | 'es-ES';
   /** Brings the app, opened on its start page, to the screen to take. */
   show(page: Page): Promise<void>;
-}
-
-/** The page on top of the root navigation. */
-function top(page: Page, selector: string) {
-  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 }
 
 const SHOTS: Shot[] = [
@@ -48,8 +44,8 @@ const SHOTS: Shot[] = [
     locale: 'en-US',
     show: async (page) => {
       await signIn(page, 'demo@quorvane.test', PASSWORD);
-      await top(page, 'page-companylist').locator('.node-name').first().click();
-      await top(page, 'page-companydetail').locator('summary-block ion-badge').first().waitFor();
+      await topPage(page, 'page-companylist').locator('.node-name').first().click();
+      await topPage(page, 'page-companydetail').locator('summary-block ion-badge').first().waitFor();
     },
   },
   {
@@ -57,7 +53,7 @@ const SHOTS: Shot[] = [
     locale: 'es-ES',
     show: async (page) => {
       await signIn(page, 'vehicles@quorvane.test', PASSWORD);
-      await top(page, 'page-vehiclelist').locator('ion-item.vehicle').first().waitFor();
+      await topPage(page, 'page-vehiclelist').locator('ion-item.vehicle').first().waitFor();
     },
   },
   {
@@ -65,7 +61,7 @@ const SHOTS: Shot[] = [
     locale: 'en-US',
     show: async (page) => {
       await signIn(page, 'single@quorvane.test', PASSWORD);
-      await top(page, 'page-detail').locator('summary-block ion-badge').first().waitFor();
+      await topPage(page, 'page-detail').locator('summary-block ion-badge').first().waitFor();
     },
   },
   {
