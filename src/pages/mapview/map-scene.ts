@@ -20,6 +20,8 @@ export type PointMarker = Marker | CircleMarker;
 
 // Windows stay open side by side, and a click on the map closes none of them.
 const WINDOW_OPTIONS: PopupOptions = { autoClose: false, closeOnClick: false, minWidth: 180 };
+// Leaflet's own marker pictures, copied there by the build: its guess from the CSS misses hashed names.
+const DEFAULT_MARKER_FOLDER = 'leaflet/';
 const ROUTE_COLOUR = '#FF0000';
 const TRIP_POINT_COLOUR = '#1E5AD7';
 const LAYER_NAMES: Record<keyof BaseLayers, string> = {
@@ -66,7 +68,9 @@ export class MapScene {
       this.listInfoWindows.push(null);
       return;
     }
-    const marker = icon ? this.L.marker(position, { icon: this.icon(icon, drop) }) : this.L.marker(position);
+    const marker = this.L.marker(position, {
+      icon: icon ? this.icon(icon, drop) : new this.L.Icon.Default({ imagePath: DEFAULT_MARKER_FOLDER }),
+    });
     const popupAnchor: [number, number] = icon
       ? [icon.size[0] / 2 - icon.anchor[0], -icon.anchor[1]]
       : [0, -34];
@@ -139,7 +143,8 @@ export class MapScene {
       ...colours,
     }).addTo(this.map);
     this.poiLayers.push(circle);
-    this.map.fitBounds(circle.getBounds(), { animate: false });
+    // The circle's own bounds need a drawn map; the first drawing comes before any view.
+    this.map.fitBounds(this.L.latLng(position).toBounds(radius * 2), { animate: false });
   }
 
   /** Places one name label per named position. */
