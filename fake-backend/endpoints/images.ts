@@ -38,7 +38,7 @@ export function tileSvg(layer: string, query: URLSearchParams): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
     `<rect width="256" height="256" fill="${colours.ground}"/>` +
     `<g stroke="${colours.line}" stroke-width="1" opacity="0.6">${lines}</g>` +
-    `<rect x="0.5" y="0.5" width="255" height="255" fill="none" stroke="${colours.text}" stroke-width="1"/>` +
+    `<rect x="0.5" y="0.5" width="255" height="255" fill="none" stroke="${colours.line}" stroke-width="1"/>` +
     `<text x="128" y="124" fill="${colours.text}" font-family="sans-serif" font-size="16" text-anchor="middle">` +
     `${Object.hasOwn(TILE_COLOURS, layer) ? layer : 'tile'}</text>` +
     `<text x="128" y="146" fill="${colours.text}" font-family="sans-serif" font-size="18" text-anchor="middle">` +
