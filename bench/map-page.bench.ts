@@ -1,12 +1,6 @@
 // The map page in the built app: 50 open and close cycles of a one-vehicle map, with the JS
 // heap after garbage collection before and after, and whether any refresh timer outlives them.
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-import { chromium } from '@playwright/test';
-
-import { startBackend } from '../fake-backend/server';
-import { freePort, waitForUrl } from './fleet.bench';
+import { startBuiltApp } from './fleet.bench';
 
 export interface MapPageBenchFigures {
   cycles: number;
@@ -21,21 +15,8 @@ const TOP = '.ion-page:not(.ion-page-hidden)';
 
 /** Runs the cycles; needs the app built into `www/`. */
 export async function runMapPageBench(cycles = 50, warmUp = 5): Promise<MapPageBenchFigures> {
-  if (!existsSync('www/index.html')) {
-    throw new Error('The map page benchmark runs the built app: run `npx ng build` first.');
-  }
-  const backend = await startBackend({ port: 0 });
-  const appPort = await freePort();
-  const app = spawn(process.execPath, ['--import', 'tsx', 'e2e/static-server.ts'], {
-    env: { ...process.env, APP_PORT: String(appPort), BACKEND_URL: backend.url },
-    stdio: 'ignore',
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-  });
+  const { appUrl, backendUrl, browser, close } = await startBuiltApp('map page');
   try {
-    const appUrl = `http://127.0.0.1:${appPort}`;
-    await waitForUrl(`${appUrl}/index.html`);
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     await page.clock.install();
     await page.goto(appUrl);
@@ -62,7 +43,7 @@ export async function runMapPageBench(cycles = 50, warmUp = 5): Promise<MapPageB
     }
     const heapAfterCycles = await heap();
     const vehicleRequests = async () =>
-      ((await (await fetch(`${backend.url}/__control/log`)).json()) as { apiMethod?: string }[]).filter(
+      ((await (await fetch(`${backendUrl}/__control/log`)).json()) as { apiMethod?: string }[]).filter(
         (entry) => entry.apiMethod === 'GetVehicleData',
       ).length;
     const before = await vehicleRequests();
@@ -77,9 +58,7 @@ export async function runMapPageBench(cycles = 50, warmUp = 5): Promise<MapPageB
       refreshesAfterClose: (await vehicleRequests()) - before,
     };
   } finally {
-    await browser.close();
-    app.kill('SIGTERM');
-    await backend.close();
+    await close();
   }
 }
 
