@@ -4,6 +4,7 @@ import type { MapItem, MapItemType, PanelRow } from './map-item';
 import {
   IconPI,
   type IconSources,
+  centreOnFirst,
   circleColour,
   getImage,
   poiPicture,
@@ -70,4 +71,29 @@ export function drawPoi(scene: MapScene, item: MapItem, label: string): void {
   scene.drawPoi(positionOf(item), IconPI(poiPicture(label)), poiRadius(item), circleColour(label), () =>
     plainInfoWindow(item),
   );
+}
+
+/**
+ * A drawing of the page's mode from the items it holds: the first one, a timer's redraw, or a
+ * map rebuilt on return. Resolves the data-panel rows.
+ */
+export function drawMode(
+  scene: MapScene,
+  items: readonly MapItem[],
+  ctx: DrawingContext,
+  label: string,
+): PanelRow[] {
+  if (ctx.itemType === 'TRIP') {
+    return drawRoute(scene, items, ctx);
+  }
+  if (ctx.itemType === 'POI') {
+    if (items.length > 0) {
+      drawPoi(scene, items[0], label);
+    }
+    scene.apply(centreOnFirst(items));
+    return items.slice(0, 1);
+  }
+  const rows = drawPoints(scene, items, ctx);
+  scene.apply(centreOnFirst(items));
+  return rows;
 }

@@ -15,6 +15,16 @@ export interface BaseLayers {
   hybrid: string;
 }
 
+/** The base layers with the provider's key put in where their templates hold `{key}`. */
+export function baseLayersOf(templates: BaseLayers, apiKey: string): BaseLayers {
+  const key = encodeURIComponent(apiKey);
+  return {
+    road: templates.road.replace('{key}', key),
+    satellite: templates.satellite.replace('{key}', key),
+    hybrid: templates.hybrid.replace('{key}', key),
+  };
+}
+
 /** A marker of the point or route drawing. */
 export type PointMarker = Marker | CircleMarker;
 

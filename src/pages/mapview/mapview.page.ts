@@ -49,14 +49,14 @@ import { TranslateProvider } from '../../providers/translate.provider';
 import { chooseAppLanguage } from '../../util/app-language';
 import { Util } from '../../util/util';
 import { LocationSharing } from './location-sharing';
-import { DrawingContext, drawPoi, drawPoints, drawRoute } from './map-drawing';
+import { DrawingContext, drawMode, drawPoints } from './map-drawing';
 import { infoWindowElement, plainInfoWindow, vehicleInfoWindow } from './info-window';
 import type { MapItem, MapItemType, PanelRow } from './map-item';
-import { SINGLE_ITEM_ZOOM, centreOnFirst, positionOf, refreshPeriod } from './map-modes';
-import { MapScene, WindowContent } from './map-scene';
+import { SINGLE_ITEM_ZOOM, positionOf, refreshPeriod } from './map-modes';
+import { MapScene, WindowContent, baseLayersOf } from './map-scene';
 import { searchRows } from './panel-search';
 import { RefreshTimer } from './refresh-timer';
-import { RefreshSequence, mergeVehicleRows, singleVehicleOf } from './vehicle-refresh';
+import { RefreshSequence, refreshedItems, requestVehicles } from './vehicle-refresh';
 
 type Panel = 'pnl_map' | 'pnl_data';
 
@@ -171,16 +171,8 @@ export class MapviewPage implements OnInit, OnDestroy {
     if (this.destroyed || this.scene) {
       return;
     }
-    const tiles = this.settings.mapTiles;
-    const key = encodeURIComponent(this.settings.mapApiKey);
-    this.scene = this.zone.runOutsideAngular(
-      () =>
-        new MapScene(L, this.mapArea.nativeElement, {
-          road: tiles.road.replace('{key}', key),
-          satellite: tiles.satellite.replace('{key}', key),
-          hybrid: tiles.hybrid.replace('{key}', key),
-        }),
-    );
+    const layers = baseLayersOf(this.settings.mapTiles, this.settings.mapApiKey);
+    this.scene = this.zone.runOutsideAngular(() => new MapScene(L, this.mapArea.nativeElement, layers));
     if (this.drawn) {
       this.redrawAfterReturn();
       return;
@@ -214,31 +206,13 @@ export class MapviewPage implements OnInit, OnDestroy {
     const number = this.refreshes.next();
     try {
       this.CurrentStatus = await this.globalvars.getStatus();
-      const { User: user, SelectedCompanyID, SelectedSubFleeID, SelectedGroupID } = this.CurrentStatus;
-      const conncode = user?.ConnectionCode ?? '';
-      if (items.length > 1) {
-        const reply = await this.trackData.getVehicleList(
-          user?.UserID ?? 0,
-          SelectedCompanyID,
-          SelectedSubFleeID,
-          SelectedGroupID,
-          1,
-          '',
-          conncode,
-          0,
-          0,
-          0,
-        );
-        if (this.destroyed || !this.refreshes.accept(number) || !mergeVehicleRows(items, reply)) {
-          return;
-        }
-      } else {
-        const vehicle = singleVehicleOf(await this.trackData.getVehicleData(items[0].ID ?? '', conncode));
-        if (this.destroyed || !this.refreshes.accept(number) || !vehicle) {
-          return;
-        }
-        this.items = [vehicle];
+      const reply = await requestVehicles(this.trackData, this.CurrentStatus, items);
+      const refreshed =
+        this.destroyed || !this.refreshes.accept(number) ? null : refreshedItems(items, reply);
+      if (!refreshed) {
+        return;
       }
+      this.items = refreshed;
       this.ShowPoints();
     } catch (error) {
       console.log('vehicle refresh failed', error);
@@ -339,21 +313,11 @@ export class MapviewPage implements OnInit, OnDestroy {
   private drawItems(): void {
     const scene = this.scene;
     const items = this.items;
-    if (!scene || !items) {
-      return;
+    if (scene && items) {
+      this.setRows(
+        this.zone.runOutsideAngular(() => drawMode(scene, items, this.drawing(), this.privateLabel)),
+      );
     }
-    this.zone.runOutsideAngular(() => {
-      if (this.itemType === 'TRIP') {
-        this.setRows(drawRoute(scene, items, this.drawing()));
-      } else if (this.itemType === 'POI') {
-        this.setRows(items.slice(0, 1));
-        drawPoi(scene, items[0], this.privateLabel);
-        scene.apply(centreOnFirst(items));
-      } else {
-        this.setRows(drawPoints(scene, items, this.drawing()));
-        scene.apply(centreOnFirst(items));
-      }
-    });
   }
 
   /** Back from a page above: the rebuilt map shows the last drawing where the user left it. */

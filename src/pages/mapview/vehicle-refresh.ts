@@ -1,4 +1,6 @@
 import { isFailureResult } from '../../providers/api-reply';
+import type { CurrentStatus } from '../../providers/current-status';
+import type { TrackData } from '../../providers/track-data';
 import type { MapItem } from './map-item';
 import { positionOf } from './map-modes';
 
@@ -56,4 +58,45 @@ export class RefreshSequence {
     this.applied = n;
     return true;
   }
+}
+
+/**
+ * Asks for the vehicles on the map again: several by the stored selection's list (page 1, the
+ * unit limit as page size), one by its own record.
+ */
+export function requestVehicles(
+  trackData: Pick<TrackData, 'getVehicleList' | 'getVehicleData'>,
+  status: CurrentStatus,
+  items: readonly MapItem[],
+): Promise<unknown> {
+  const conncode = status.User?.ConnectionCode ?? '';
+  if (items.length > 1) {
+    const { SelectedCompanyID, SelectedSubFleeID, SelectedGroupID } = status;
+    const userId = status.User?.UserID ?? 0;
+    return trackData.getVehicleList(
+      userId,
+      SelectedCompanyID,
+      SelectedSubFleeID,
+      SelectedGroupID,
+      1,
+      '',
+      conncode,
+      0,
+      0,
+      0,
+    );
+  }
+  return trackData.getVehicleData(items[0].ID ?? '', conncode);
+}
+
+/**
+ * The items after a refresh reply: several are replaced in place, one by the reply's record;
+ * null when the reply changes nothing.
+ */
+export function refreshedItems(items: MapItem[], reply: unknown): MapItem[] | null {
+  if (items.length > 1) {
+    return mergeVehicleRows(items, reply) ? items : null;
+  }
+  const vehicle = singleVehicleOf(reply);
+  return vehicle ? [vehicle] : null;
 }
