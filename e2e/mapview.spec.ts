@@ -144,6 +144,26 @@ test.describe('vehicles on the map', () => {
     await expect(page.locator('page-detail ion-title')).toHaveText(name);
     expect(await apiCalls(page, 'GetFleetResume')).toBe(before + 1);
     await expect(page.locator('page-detail')).toHaveCount(1);
+
+    // The detail's location row opens that vehicle's map in turn.
+    await page.locator('page-detail .location-row').click();
+    await expect(markers(page)).toHaveCount(1);
+    await expect(mapPage(page).locator('ion-back-button')).toBeVisible();
+  });
+
+  test('the layer bar switches between the road, satellite and hybrid tiles', async ({ page }) => {
+    await openOneVehicle(page);
+    const layerTiles = (layer: string) =>
+      mapPage(page).locator(`.leaflet-tile-pane img.leaflet-tile-loaded[src*="/tiles/${layer}?"]`);
+    await expect(layerTiles('road').first()).toBeVisible();
+    for (const [name, layer] of [
+      ['Satellite', 'satellite'],
+      ['Hybrid', 'hybrid'],
+    ]) {
+      await mapPage(page).locator('.leaflet-control-layers').getByText(name).click();
+      await expect(layerTiles(layer).first()).toBeVisible();
+      await snapshot(page, `map-${layer}`);
+    }
   });
 
   test('three vehicles refresh by one list request after 30 s, moving the same markers', async ({ page }) => {
