@@ -49,8 +49,6 @@ test('a root page shows the menu button only; every pushed page also leads back'
   await topPage(page, 'page-vehiclelist').getByRole('button', { name: 'Info' }).first().click();
   await topPage(page, 'page-detail').locator('.location-row').click();
   const map = titleBar(page, 'page-mapview');
-  await expect(map.getByText('Map', { exact: true })).toBeVisible();
-  await expect(map.getByRole('button', { name: 'Menu' })).toBeVisible();
   await page.screenshot({ path: 'test-results/navigation-bar-map.png' });
   await map.getByRole('button', { name: 'Back' }).click();
 

@@ -20,6 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { NavButtonsComponent } from '../nav-buttons/nav-buttons.component';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
+import { LoadFailedComponent } from '../paged-search/load-failed.component';
 
 /** Where the company, subfleet and group lists differ on screen; they share one template. */
 export interface NodeListView<Row> {
@@ -53,4 +54,5 @@ export const FLEET_NODE_LIST_IMPORTS = [
   IonFabButton,
   TranslatePipe,
   ServerTextPipe,
+  LoadFailedComponent,
 ];
