@@ -1,5 +1,8 @@
 import { InjectionToken, Type } from '@angular/core';
 
+import { BlockenginePage } from '../pages/blockengine/blockengine.page';
+import { LockdoorPage } from '../pages/lockdoor/lockdoor.page';
+
 /** The side menu's entries, by the key that `openPage` takes. */
 export type MenuKey =
   | 'Alerts'
@@ -48,7 +51,10 @@ export type MenuPages = Partial<Record<PushKey, Type<unknown>>>;
  * The pages built so far. An entry whose page is missing here stays off the menu, so no entry
  * does nothing; a newly built page is added as one line `Key: ThatPage`.
  */
-export const BUILT_MENU_PAGES: MenuPages = {};
+export const BUILT_MENU_PAGES: MenuPages = {
+  Lock: LockdoorPage,
+  Block: BlockenginePage,
+};
 
 export const MENU_PAGES = new InjectionToken<MenuPages>('MENU_PAGES', {
   providedIn: 'root',

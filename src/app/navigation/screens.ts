@@ -22,6 +22,8 @@ export const SCREENS = {
   DetailPage: () => import('../../pages/detail/detail.page').then((m) => m.DetailPage),
   MapviewPage: () => import('../../pages/mapview/mapview.page').then((m) => m.MapviewPage),
   GraphicPage: () => import('../../pages/graphic/graphic.page').then((m) => m.GraphicPage),
+  BlockenginePage: () => import('../../pages/blockengine/blockengine.page').then((m) => m.BlockenginePage),
+  LockdoorPage: () => import('../../pages/lockdoor/lockdoor.page').then((m) => m.LockdoorPage),
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof SCREENS;
