@@ -23,6 +23,7 @@ export const SCREENS = {
   MapviewPage: () => import('../../pages/mapview/mapview.page').then((m) => m.MapviewPage),
   GraphicPage: () => import('../../pages/graphic/graphic.page').then((m) => m.GraphicPage),
   BlockenginePage: () => import('../../pages/blockengine/blockengine.page').then((m) => m.BlockenginePage),
+  FollowLinkPage: () => import('../../pages/follow-link/follow-link.page').then((m) => m.FollowLinkPage),
   LockdoorPage: () => import('../../pages/lockdoor/lockdoor.page').then((m) => m.LockdoorPage),
 } satisfies Record<string, ScreenLoader>;
 
