@@ -34,7 +34,7 @@ const MENU = [
  * Entries whose page is built; the others stay off the menu until their page lands (add its key
  * here then). `Resume` and `Logout` run actions and need no page of their own.
  */
-const BUILT = new Set<string>(['Resume', 'Logout']);
+const BUILT = new Set<string>(['Resume', 'Logout', 'Lock', 'Block']);
 
 function expectedEntries(rights: { door: boolean; engine: boolean; flag: boolean }): string[] {
   return MENU.filter((e) => BUILT.has(e.key) && (!('when' in e) || rights[e.when])).map((e) => e.label);
