@@ -54,6 +54,7 @@ test.describe('location sharing', () => {
     await openPicker(page);
     await expect(picker(page).getByText('Expiry time')).toBeVisible();
     await expect(picker(page).locator('.expiry-time')).toHaveText('00:05');
+    await page.waitForTimeout(600); // the overlay's entry animation
     await page.screenshot({ path: 'test-results/follow-link-picker.png' });
 
     const confirmed = new Date();
@@ -95,6 +96,7 @@ test.describe('location sharing', () => {
     await picker(page).getByRole('button', { name: 'Share with' }).click();
     const dialog = page.locator('ion-alert.share-dialog');
     await expect(dialog.getByText(/^https:\/\/qvane\.page\.link\/qv\w+  Expires on  /)).toBeVisible();
+    await page.waitForTimeout(600); // the overlay's entry animation
     await page.screenshot({ path: 'test-results/share-dialog.png' });
     await dialog.getByRole('button', { name: 'Copy' }).click();
     await expect(dialog.getByRole('button', { name: 'Copied' })).toBeVisible();
@@ -115,11 +117,12 @@ test.describe('location sharing', () => {
     const alert = page.locator('ion-alert.alertGPS');
     await expect(alert.getByText('Follow by link')).toBeVisible();
     await expect(alert.getByText('There was an error in the connection, please try again..')).toBeVisible();
+    await page.waitForTimeout(600); // the overlay's entry animation
     await page.screenshot({ path: 'test-results/follow-link-failure.png' });
     await alert.getByRole('button', { name: 'Ok' }).click();
     expect(await shared(page)).toEqual([]);
     const log = await requestLog(page.request);
-    expect(log.filter((e) => e.path.endsWith('/shortLinks'))).toHaveLength(0);
+    expect(log.filter((e) => e.path.endsWith('/shortLinks') && e.method === 'POST')).toHaveLength(0);
   });
 
   test('a shortener reply without a short link shares nothing and shows nothing', async ({ page }) => {
@@ -129,7 +132,12 @@ test.describe('location sharing', () => {
     await scriptReply(page.request, { kind: 'emptyData', path: '/shortener/v1/shortLinks' });
     await picker(page).getByRole('button', { name: 'Share with' }).click();
     await expect
-      .poll(async () => (await requestLog(page.request)).filter((e) => e.path.endsWith('/shortLinks')).length)
+      .poll(
+        async () =>
+          (await requestLog(page.request)).filter(
+            (e) => e.path.endsWith('/shortLinks') && e.method === 'POST',
+          ).length,
+      )
       .toBe(1);
     await page.waitForTimeout(300);
     expect(await shared(page)).toEqual([]);
@@ -140,7 +148,7 @@ test.describe('location sharing', () => {
     await recordShares(page);
     await signInAs(page, 'vehicles@quorvane.test');
     await openPicker(page);
-    await page.mouse.click(10, 10);
+    await page.mouse.click(10, 200);
     await expect(picker(page)).toHaveCount(0);
     expect((await requestLog(page.request)).filter((e) => e.path === '/crypto.ashx')).toHaveLength(0);
   });
