@@ -27,7 +27,7 @@ import { CommandResult } from '../../providers/rows/report.rows';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { Util } from '../../util/util';
-import { CommandListReply } from '../../pages/vehiclelist/vehicle-picker';
+import type { CommandListReply } from '../../pages/vehiclelist/vehicle-picker';
 import { CommandButton, CommandCode, CommandPageKind } from './command-kinds';
 import { CommandStates, applyCommandList, initialCommandStates } from './command-list';
 import { CommandOutcome, commandFailure, commandOutcome } from './command-outcome';
