@@ -133,3 +133,20 @@ test.describe('temperature chart', () => {
     expect(await tableBody(page).innerText()).toBe(chosenRows);
   });
 });
+
+test.describe('temperature chart in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('speaks Spanish, with the Spanish month names', async ({ page }) => {
+    await resetBackend(page.request);
+    await signInAs(page, 'vehicles@quorvane.test');
+    await openChart(page);
+    await expect(chartPage(page).locator('ion-title')).toHaveText('Gráfico');
+    await expect(chartPage(page).getByText('Fecha del informe')).toBeVisible();
+    await expect(chartPage(page).getByRole('button', { name: 'Refrescar' })).toBeVisible();
+    await expect(chartPage(page).locator('thead th').first()).toHaveText('Hora');
+    await expect(chartPage(page).locator('ion-button.report-date')).toHaveText(
+      /^(Ene|Feb|Mar|Abr|May|Jun|Jul|Ago|Sep|Oct|Nov|Dic) \d{2} \d{4}$/,
+    );
+  });
+});
