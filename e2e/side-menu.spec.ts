@@ -84,6 +84,8 @@ test('the menu speaks Spanish on a Spanish device', async ({ browser }) => {
   expect(await menuEntries(page)).toEqual([
     'Resumen de Flota',
     'Mi Cuenta',
+    'Bloqueo/Desbloqueo de puertas',
+    'Bloqueo/Desbloqueo de motor',
     'Reportar Robo',
     'Asistencia Vial',
     'Configuración',
