@@ -80,6 +80,7 @@ test.describe('remote commands', () => {
     await typePassword(page, PASSWORD);
     await button.dblclick();
     await expect(alert.getByText(/action was successful\.$/)).toBeVisible();
+    await page.waitForTimeout(600); // the alert's entry animation
     await page.screenshot({ path: 'test-results/engine-success.png' });
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(commandPage(page)).toHaveCount(0);
