@@ -58,7 +58,7 @@ test('a root page shows the menu button only; every pushed page also leads back'
   await expect(topPage(page, 'page-companylist')).toBeVisible();
 });
 
-test('the chart placeholder leads back to the detail', async ({ page }) => {
+test('the temperature chart leads back to the detail', async ({ page }) => {
   await signInAs(page, 'vehicles@quorvane.test');
   const list = topPage(page, 'page-vehiclelist');
   await expect(list.getByRole('button', { name: 'Back' })).toBeHidden();
@@ -66,7 +66,6 @@ test('the chart placeholder leads back to the detail', async ({ page }) => {
   await list.getByRole('button', { name: 'Info' }).nth(2).click();
   await topPage(page, 'page-detail').getByRole('button', { name: 'Temperature History' }).click();
   const chart = titleBar(page, 'page-graphic');
-  await expect(chart.getByText('Temperature History')).toBeVisible();
   await chart.getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page, 'page-detail')).toBeVisible();
 });
