@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, catchError, firstValueFrom, map, throwError, timeout } from 'rxjs';
 
@@ -148,6 +148,48 @@ export class ZvApiProvider {
       return (await this.fetchJson(address)) as FollowLinkReply | null;
     } catch (error) {
       console.log('err', error);
+      return null;
+    }
+  }
+
+  /**
+   * The older sign-in: GET of the main handler. Resolves `DATA` of its reply object whatever the
+   * `responseCode`, or the failure result on a failed request.
+   */
+  async legacySignIn(parms: APIRequest): Promise<unknown> {
+    try {
+      const reply = await this.fetchJson(
+        `${this.vrelServURL}?${getQueryText(parms)}`,
+        this.createAuthorizationHeader(),
+      );
+      return readPath(reply, ['MaraduneVrelAPI', 'DATA']);
+    } catch (error) {
+      // The address holds the password.
+      logFailure(error, true);
+      return failureResult();
+    }
+  }
+
+  /**
+   * GET of the older web service's `Get_Service_Provider` for a user; resolves its reply as
+   * parsed, or null on any failure.
+   */
+  async legacyServiceProvider(emailAddress: string): Promise<unknown> {
+    const params = new HttpParams({
+      fromObject: {
+        webServiceUsername: this.settings.legacyServiceUsername,
+        webServicePassword: this.settings.legacyServicePassword,
+        emailAddress,
+      },
+    });
+    const address = `${this.settings.legacyServiceUrl}/HalvenetServices1.asmx/Get_Service_Provider`;
+    try {
+      return await firstValueFrom(
+        this.http.get<unknown>(address, { params }).pipe(timeout(REQUEST_TIMEOUT_MS)),
+      );
+    } catch (error) {
+      // The query holds the older service's password.
+      logFailure(error, true);
       return null;
     }
   }
