@@ -158,6 +158,7 @@ function setUp(options: Options = {}) {
   app.nav = nav as never;
   return {
     app,
+    fixture,
     calls,
     nav,
     globalvars,
@@ -221,6 +222,14 @@ describe('MyApp', () => {
       const t = await started();
       t.events.publish('setAllows', '0', '1');
       expect([t.app.allowCmdDoor, t.app.allowCmdEngine]).toEqual([1, 0]);
+    });
+
+    it('stops listening to both events once destroyed', async () => {
+      const t = await started();
+      t.fixture.destroy();
+      t.events.publish('showOptMenu', true);
+      t.events.publish('setAllows', '1', '1');
+      expect([t.app.showOption, t.app.allowCmdDoor]).toEqual([undefined, 0]);
     });
 
     it.each([
