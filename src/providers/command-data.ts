@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 
+import { withoutSecrets } from '../util/secret-redaction';
 import { APIValue, FailureResult } from './api-reply';
 import { vehicleCommandsRequest } from './requests/fleet.requests';
 import { CommandOrder, commandFields, followLinkRequest } from './requests/report.requests';
@@ -26,7 +27,7 @@ export class CommandData {
     const reply = await this.zvApi.MetodGet<VehicleCommand | VehicleCommand[]>(
       vehicleCommandsRequest(conncode, vehicleId, cmdIds),
     );
-    console.log('getComandsVehicleData', reply);
+    console.log('getComandsVehicleData', withoutSecrets(reply));
     return reply;
   }
 
@@ -37,7 +38,7 @@ export class CommandData {
   PerformCommand(order: CommandOrder, conncode: Id): Observable<CommandResult | undefined> {
     return this.zvApi
       .MetodDirect<CommandResult | undefined>(commandFields(conncode, order))
-      .pipe(tap((data) => console.log('PerformCommand', data)));
+      .pipe(tap((data) => console.log('PerformCommand', withoutSecrets(data))));
   }
 
   /** A follow link for a vehicle that expires after the given minutes; null on any failure. */

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 
+import { withoutSecrets } from '../util/secret-redaction';
 import { APIValue, FailureResult } from './api-reply';
 import { LoggedIn } from './logged-in';
 import { MarkerIconTable } from './marker-icon-table';
@@ -63,7 +64,7 @@ export class FleetData {
       cmdDoor: query.cmdDoor,
       cmdEngine: query.cmdEngine,
     });
-    console.log('getVehicleList', request);
+    console.log('getVehicleList', withoutSecrets(request));
     return vehicleListOf(await this.zvApi.MetodGet(request));
   }
 
@@ -122,7 +123,7 @@ export class FleetData {
   ): Promise<FleetResume | FailureResult | undefined> {
     const request = resumeRequest(conncode, this.loggedIn.UserID, nodeId, nodeType, dateRange);
     const reply = await this.zvApi.MetodGet<FleetResume>(request);
-    console.log('getResume', reply);
+    console.log('getResume', withoutSecrets(reply));
     return reply;
   }
 

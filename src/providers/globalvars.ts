@@ -4,6 +4,7 @@ import { APP_SETTINGS } from '../app/app-settings';
 import { DeviceStorage } from '../platform/device-storage';
 import { Events } from '../platform/events';
 import { decipher, encipher } from '../util/passphrase-cipher';
+import { withoutSecrets } from '../util/secret-redaction';
 import { Util } from '../util/util';
 import { FailureResult } from './api-reply';
 import { CurrentStatus, defaultCurrentStatus } from './current-status';
@@ -47,7 +48,7 @@ export class Globalvars {
     this.CurrentStatus = status;
     this.store(STORAGE_KEYS.currentStatus, status);
     this.showOptMenu = fleetSummaryFlag(status);
-    console.log('setStatus', status, 'showOptMenu', this.showOptMenu);
+    console.log('setStatus', withoutSecrets(status), 'showOptMenu', this.showOptMenu);
     this.events.publish('showOptMenu', this.showOptMenu);
   }
 

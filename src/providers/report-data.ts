@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 
 import { TimeFormat } from '../util/time-format';
+import { withoutSecrets } from '../util/secret-redaction';
 import { Util } from '../util/util';
 import { APIValue, FailureResult } from './api-reply';
 import { LoggedIn } from './logged-in';
@@ -85,7 +86,7 @@ export class ReportData {
   getTempHistory(vehicleId: Id, day: string, conncode: Id): Observable<TempReading[] | undefined> {
     return this.zvApi
       .MetodDirect<TempReading[] | undefined>(tempHistoryFields(vehicleId, day, conncode))
-      .pipe(tap((data) => console.log('getTempHistory', data)));
+      .pipe(tap((data) => console.log('getTempHistory', withoutSecrets(data))));
   }
 
   /** An alert's comments; null when the back end answers "-1" or "NOK". */

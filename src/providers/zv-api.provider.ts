@@ -4,6 +4,7 @@ import { Observable, TimeoutError, catchError, firstValueFrom, map, throwError, 
 
 import { APP_SETTINGS } from '../app/app-settings';
 import { base64OfText } from '../util/base64';
+import { redactSecrets, withoutSecrets } from '../util/secret-redaction';
 import {
   APIRequest,
   APIValue,
@@ -143,11 +144,11 @@ export class ZvApiProvider {
    */
   async getUrlFollowByLink(parms: APIRequest): Promise<FollowLinkReply | null> {
     const address = `${this.vrelServURLFollowByLink}${getQueryText(parms)}`;
-    console.log('getUrlFollowByLink: ' + address);
+    console.log('getUrlFollowByLink: ' + redactSecrets(address));
     try {
       return (await this.fetchJson(address)) as FollowLinkReply | null;
     } catch (error) {
-      console.log('err', error);
+      console.log('err', withoutSecrets(error));
       return null;
     }
   }
@@ -228,7 +229,7 @@ export class ZvApiProvider {
     const address = `${this.vrelServURL}?${getQueryText(parms)}`;
     const secret = hasPasswordKey(parms);
     if (!secret) {
-      console.log(label, address);
+      console.log(label, redactSecrets(address));
     }
     let reply: unknown;
     try {
@@ -237,7 +238,7 @@ export class ZvApiProvider {
       logFailure(error, secret);
       return failureResult();
     }
-    console.log(label, reply);
+    console.log(label, withoutSecrets(reply));
     return unwrapReply<T>(reply, 'MaraduneVrelAPI', parms, true);
   }
 
@@ -283,17 +284,18 @@ function unwrapReply<T>(
     return (keepData1 && body['DATA1'] ? body : body['DATA']) as T;
   }
   if (Number(code) === -500) {
-    console.info({ Parametros: withoutPasswords(parms), Code: code, Message: body['error'] });
+    console.info(withoutSecrets({ Parametros: withoutPasswords(parms), Code: code, Message: body['error'] }));
   }
   return failureResult();
 }
 
 /**
  * The "err" line of a failed request. An HTTP error's message holds the whole address, so for a
- * request carrying a password only the status and the error text are written.
+ * request carrying a password only the status and the error text are written, and for any other
+ * the connection code is hidden.
  */
 function logFailure(error: unknown, secret: boolean): void {
-  console.log('err', secret ? describeWithoutAddress(error) : error);
+  console.log('err', secret ? describeWithoutAddress(error) : withoutSecrets(error));
 }
 
 function describeWithoutAddress(error: unknown): { status: number; error: string } {
