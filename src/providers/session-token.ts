@@ -78,11 +78,8 @@ export class SessionToken {
   }
 
   private async registerToken(conncode: Id, userId: Id, status: number, atSignIn: boolean): Promise<void> {
-    let token: string | null;
-    try {
-      token = await this.storedToken();
-    } catch (error) {
-      console.log('Token registration: the push token could not be read', error);
+    const token = await this.tokenFor('Token registration');
+    if (token === undefined) {
       return;
     }
     const request = tokenRegistryRequest(conncode, userId, token, this.globalvars.APP_NAME, status, atSignIn);
@@ -101,19 +98,23 @@ export class SessionToken {
   }
 
   private async sendSessionRequest(method: SessionMethod, conncode: Id, userId: Id): Promise<void> {
-    let token: string | null;
-    try {
-      token = await this.storedToken();
-    } catch (error) {
-      console.log(`${method}: the push token could not be read`, error);
-      return;
-    }
-    if (token === null) {
+    const token = await this.tokenFor(method);
+    if (token === undefined || token === null) {
       return;
     }
     const request = sessionRequest(method, conncode, userId, token, this.globalvars.APP_NAME);
     const reply = await this.zvApi.MetodGet<SessionReply>(request);
     console.log(method, (reply as SessionReply | undefined)?.Column1);
+  }
+
+  /** The stored token or null; undefined, after a console line, when it cannot be read. */
+  private async tokenFor(purpose: string): Promise<string | null | undefined> {
+    try {
+      return await this.storedToken();
+    } catch (error) {
+      console.log(`${purpose}: the push token could not be read`, error);
+      return undefined;
+    }
   }
 
   private async storedToken(): Promise<string | null> {
