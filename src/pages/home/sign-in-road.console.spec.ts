@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, IonNav, LoadingController } from '@ionic/angular';
 
 import { defaultCurrentStatus } from '../../providers/current-status';
+import { SESSION_CHECK_PERIOD_MS } from '../../providers/session-token';
 import { STORAGE_KEYS } from '../../providers/storage-keys';
 import { Harness, TEST_SETTINGS, setUpRequestLayer, settle } from '../../providers/track-data.testing';
 import { SignInRoad } from './sign-in-road';
@@ -10,7 +11,6 @@ import { SignInRoad } from './sign-in-road';
 /** The session credential of the signed-in user, as the back end hands it out. */
 const CODE = 'CONN-5ecret-77';
 const MAIN = `${TEST_SETTINGS.server}/MaraduneVrelAPI.ashx`;
-const SESSION_CHECK_PERIOD_MS = 10_000;
 
 const USER = {
   Result: 'OK',
