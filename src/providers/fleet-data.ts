@@ -5,8 +5,14 @@ import { APIValue, FailureResult } from './api-reply';
 import { LoggedIn } from './logged-in';
 import { MarkerIconTable } from './marker-icon-table';
 import {
+  NodeLevel,
+  NodeListQuery,
+  NodeRows,
+  VehicleListQuery,
   companiesRequest,
   groupsRequest,
+  nodeListRequest,
+  nodeRowsOf,
   resumeRequest,
   rowListOf,
   subfleetsRequest,
@@ -14,8 +20,10 @@ import {
   vehicleDataRequest,
   vehicleListOf,
   vehicleListRequest,
+  vehicleRowsOf,
 } from './requests/fleet.requests';
 import { Company, FleetResume, Group, Subfleet, Vehicle } from './rows/fleet.rows';
+import { LoadFailed } from './rows/load-failed';
 import { ZvApiProvider } from './zv-api.provider';
 
 type Id = APIValue;
@@ -66,6 +74,23 @@ export class FleetData {
     });
     console.log('getVehicleList', withoutSecrets(request));
     return vehicleListOf(await this.zvApi.MetodGet(request));
+  }
+
+  /** A page of companies, subfleets or groups; `LOAD_FAILED` when the request went unanswered. */
+  async loadNodeRows<L extends NodeLevel>(query: NodeListQuery<L>): Promise<NodeRows[L][] | LoadFailed> {
+    return nodeRowsOf<NodeRows[L]>(await this.zvApi.MetodGetAnswer(nodeListRequest(query)));
+  }
+
+  /**
+   * A page of a node's vehicles, the first row carrying the total as `count`; `LOAD_FAILED`
+   * when the request went unanswered. A page size of 0 asks for `MaxUnits`.
+   */
+  async loadVehicleRows(conncode: Id, query: VehicleListQuery): Promise<Vehicle[] | LoadFailed> {
+    const request = vehicleListRequest(conncode, {
+      ...query,
+      pageSize: query.pageSize || this.loggedIn.MaxUnits,
+    });
+    return vehicleRowsOf(await this.zvApi.MetodGetAnswer(request));
   }
 
   /** One vehicle's current data, wrapped in a one-element list (the failure result on a failure). */

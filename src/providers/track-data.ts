@@ -10,7 +10,13 @@ import { FleetData, VehicleQuery } from './fleet-data';
 import { MarkerIconTable } from './marker-icon-table';
 import { ReportData } from './report-data';
 import { refreshPeriod } from './requests/account.requests';
-import { LIST_PAGE_SIZE } from './requests/fleet.requests';
+import {
+  LIST_PAGE_SIZE,
+  NodeLevel,
+  NodeListQuery,
+  NodeRows,
+  VehicleListQuery,
+} from './requests/fleet.requests';
 import {
   PasswordChangeReply,
   PasswordRecoveryReply,
@@ -20,6 +26,7 @@ import {
   UserData,
 } from './rows/account.rows';
 import { Company, FleetResume, Group, Subfleet, Vehicle, VehicleCommand } from './rows/fleet.rows';
+import { LoadFailed } from './rows/load-failed';
 import {
   AlertActionReply,
   AlertComment,
@@ -178,6 +185,19 @@ export class TrackData {
   /** `getVehicleList` with its values named; what the query leaves out takes the same defaults. */
   getVehicles(query: VehicleQuery): Promise<Vehicle[] | 0> {
     return this.fleet.getVehicles(query);
+  }
+
+  /** A page of companies, subfleets or groups; `LOAD_FAILED` when the request went unanswered. */
+  loadNodeRows<L extends NodeLevel>(query: NodeListQuery<L>): Promise<NodeRows[L][] | LoadFailed> {
+    return this.fleet.loadNodeRows(query);
+  }
+
+  /**
+   * A page of a node's vehicles, the first row carrying the total as `count`; `LOAD_FAILED`
+   * when the request went unanswered. A page size of 0 asks for `MaxUnits`.
+   */
+  loadVehicleRows(conncode: Id, query: VehicleListQuery): Promise<Vehicle[] | LoadFailed> {
+    return this.fleet.loadVehicleRows(conncode, query);
   }
 
   /** One vehicle's current data, wrapped in a one-element list (the failure result on a failure). */
