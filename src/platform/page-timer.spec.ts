@@ -50,6 +50,14 @@ describe('PageTimer', () => {
     },
   );
 
+  it('sets no single timer for no delay, and drops the one set before', () => {
+    timer.after(500, work);
+    timer.after(null, work);
+    vi.advanceTimersByTime(5000);
+    expect(work).not.toHaveBeenCalled();
+    expect(timer.running).toBe(false);
+  });
+
   it('runs a single timer once, and a second one replaces the first', () => {
     const earlier = vi.fn<() => void>();
     timer.after(500, earlier);

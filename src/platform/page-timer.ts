@@ -10,12 +10,10 @@ const PAGE_LEAVE_EVENT = 'ionViewWillLeave';
  * next call. A page gets one with `injectPageTimer()`, which stops both when the page leaves and
  * when it is destroyed; a page that comes back starts them again (e.g. in `ionViewDidEnter`).
  *
- * The map page's refresh, for example:
+ * The map page's refresh, for example, is one tick re-armed after each drawing:
  *
- *     private readonly refresh = injectPageTimer();
- *     ionViewDidEnter(): void {
- *       this.refresh.every(this.loggedIn.RefreshTime, () => this.reloadVehicles());
- *     }
+ *     readonly tOut = injectPageTimer();
+ *     this.tOut.after(refreshPeriod(this.loggedIn.timerRefresh), () => this.ShowElements(1));
  */
 export class PageTimer {
   private repeating: Handle | undefined;
@@ -37,9 +35,12 @@ export class PageTimer {
     }
   }
 
-  /** Runs `work` once after `delayMs`, replacing the single timer set before. */
-  after(delayMs: number, work: () => unknown): void {
+  /** Runs `work` once after `delayMs`, replacing the single timer set before; null sets none. */
+  after(delayMs: number | null, work: () => unknown): void {
     this.stopSingle();
+    if (delayMs === null) {
+      return;
+    }
     this.single = setTimeout(() => {
       this.single = undefined;
       runSafely(work);

@@ -91,7 +91,7 @@ describe('MapviewPage refresh timer', () => {
     await vi.advanceTimersByTimeAsync(300_000);
     expect(fakes.trackData.getVehicleList).toHaveBeenCalledTimes(2);
     expect(page.weRhere).toBe(false);
-    expect(page.tOut.armed).toBe(false);
+    expect(page.tOut.running).toBe(false);
   });
 
   it.each(['0', '', '4'])('never refreshes by itself with the code %j', async (code) => {
@@ -99,7 +99,7 @@ describe('MapviewPage refresh timer', () => {
     page.ShowElements(0);
     await vi.advanceTimersByTimeAsync(600_000);
     expect(fakes.trackData.getVehicleData).not.toHaveBeenCalled();
-    expect(page.tOut.armed).toBe(false);
+    expect(page.tOut.running).toBe(false);
   });
 
   it.each([
@@ -109,7 +109,7 @@ describe('MapviewPage refresh timer', () => {
   ] as const)('arms no timer for %s', (_case, items, mode) => {
     const { page } = setUp(items as MapItem[] | undefined, mode);
     page.ShowElements(0);
-    expect(page.tOut.armed).toBe(false);
+    expect(page.tOut.running).toBe(false);
   });
 
   it('refreshes one vehicle by its own request, the 60 s period running from the start of each refresh', async () => {
@@ -119,7 +119,7 @@ describe('MapviewPage refresh timer', () => {
     page.ShowElements(0);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(fakes.trackData.getVehicleData).toHaveBeenCalledWith('5', 'CC-9');
-    expect(page.tOut.armed).toBe(true);
+    expect(page.tOut.running).toBe(true);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(fakes.trackData.getVehicleData).toHaveBeenCalledTimes(2);
   });
@@ -226,7 +226,7 @@ describe('MapviewPage controls', () => {
     await page.presentPopover(new Event('click'));
     await settle();
     expect(fakes.trackData.getVehicleData).toHaveBeenCalledTimes(1);
-    expect(page.tOut.armed).toBe(false);
+    expect(page.tOut.running).toBe(false);
 
     popoverResult.data = { opt: 'show' };
     await page.presentPopover(new Event('click'));
