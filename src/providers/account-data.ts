@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { Events } from '../platform/events';
 import { DeviceStorage } from '../platform/device-storage';
 import { ResultApi } from '../util/result-api';
-import { APIValue, ClientListResult, FailureResult } from './api-reply';
+import { APIValue, ClientListResult, FailureResult, failureResult, isFailureResult } from './api-reply';
 import { Connect } from './connect';
 import { Globalvars } from './globalvars';
 import { LoggedIn } from './logged-in';
@@ -58,14 +58,15 @@ export class AccountData {
   /**
    * Signs a user in. Every reply, the failure result included, sets the command rights,
    * publishes `setAllows` and is kept in `UserIN`. A granted sign-in fills `LoggedIn` and
-   * `Connect` and resolves the `User` with `ConnectionCode`; anything else the refusal record.
-   * `globalCode` undefined leaves `Conn_Global` out of the request.
+   * `Connect` and resolves the `User` with `ConnectionCode`; a sign-in that got no answer (the
+   * failure result) resolves the failure result, so it is not told as a wrong password; any
+   * other reply the refusal record. `globalCode` undefined leaves `Conn_Global` out of the request.
    */
   async authenticateUser(
     userName: string,
     password: string,
     globalCode?: APIValue,
-  ): Promise<User | SignInRefusal> {
+  ): Promise<User | SignInRefusal | FailureResult> {
     const request = signInRequest(
       userName,
       password,
@@ -88,7 +89,7 @@ export class AccountData {
     }
     const refusal = signInRefusal();
     this.user = refusal;
-    return refusal;
+    return isFailureResult(reply) ? failureResult() : refusal;
   }
 
   /** Asks the back end to mail the password-recovery steps. Resolves its reply, or the failure result. */

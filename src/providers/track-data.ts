@@ -98,8 +98,15 @@ export class TrackData {
     return this.account.Get_Service_Provider();
   }
 
-  /** Signs a user in: the `User` with `ConnectionCode`, or the refusal record. */
-  authenticateUser(userName: string, password: string, globalCode?: APIValue): Promise<User | SignInRefusal> {
+  /**
+   * Signs a user in: the `User` with `ConnectionCode`; the failure result for a sign-in that got
+   * no answer; the refusal record for any other reply.
+   */
+  authenticateUser(
+    userName: string,
+    password: string,
+    globalCode?: APIValue,
+  ): Promise<User | SignInRefusal | FailureResult> {
     return this.account.authenticateUser(userName, password, globalCode);
   }
 
