@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SETTINGS, AppSettings } from '../app/app-settings';
+import { APP_SETTINGS, AppSettings } from './app-settings';
 import { DeviceStorage } from '../platform/device-storage';
 import { FolderExists } from '../platform/folder-exists';
 import { Events } from '../platform/events';

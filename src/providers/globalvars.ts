@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { APP_SETTINGS } from '../app/app-settings';
+import { APP_SETTINGS } from './app-settings';
 import { DeviceStorage } from '../platform/device-storage';
 import { Events } from '../platform/events';
 import { decipher, encipher } from '../util/passphrase-cipher';

@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
-import { APP_SETTINGS, AppSettings } from '../app/app-settings';
+import { APP_SETTINGS, AppSettings } from './app-settings';
 import { HomePage } from '../pages/home/home.page';
 import { Events } from '../platform/events';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';

@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, tap, timeout } from 'rxjs';
 
-import { APP_SETTINGS } from '../app/app-settings';
+import { APP_SETTINGS } from './app-settings';
 import { DeviceStorage } from '../platform/device-storage';
 import { Events } from '../platform/events';
 import { TimeFormat } from '../util/time-format';
@@ -20,7 +20,7 @@ import { Connect } from './connect';
 import { ConnectSP } from './connect-sp';
 import { Globalvars } from './globalvars';
 import { LoggedIn } from './logged-in';
-import { MarkerIconTable } from './marker-icon-table';
+import { MarkerIconTable } from '../util/marker-icon-table';
 import { PUSH_CONSENT } from './push-consent';
 import {
   fillSignedInUser,

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { MockInstance } from 'vitest';
 
-import { APP_SETTINGS, AppSettings } from '../app/app-settings';
+import { APP_SETTINGS, AppSettings } from './app-settings';
 import { encodeUriComponent } from '../util/uri-component';
 import { APIRequest, FAILURE_RESULT, isFailureResult } from './api-reply';
 import { DirectRequestError } from './direct-request-error';

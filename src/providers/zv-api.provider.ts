@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, catchError, firstValueFrom, map, throwError, timeout } from 'rxjs';
 
-import { APP_SETTINGS } from '../app/app-settings';
+import { APP_SETTINGS } from './app-settings';
 import { base64OfText } from '../util/base64';
 import {
   APIRequest,

@@ -32,7 +32,7 @@ import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
 import { LongPressDirective } from '../../platform/long-press.directive';
 import { LoggedIn } from '../../providers/logged-in';
-import { MarkerIconTable } from '../../providers/marker-icon-table';
+import { MarkerIconTable } from '../../util/marker-icon-table';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Vehicle } from '../../providers/rows/fleet.rows';
