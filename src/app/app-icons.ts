@@ -1,26 +1,43 @@
 import { addIcons } from 'ionicons';
 import {
   alertCircle,
+  arrowUndo,
+  arrowUndoOutline,
+  arrowUp,
   busOutline,
+  callOutline,
+  carOutline,
+  chevronForwardOutline,
   documentTextOutline,
   eyeOffOutline,
   eyeOutline,
+  flameOutline,
+  flashOutline,
+  hourglassOutline,
   informationCircleOutline,
   keyOutline,
+  locationOutline,
   lockClosedOutline,
   logOutOutline,
+  mailOutline,
   medkitOutline,
   menu,
+  navigateOutline,
   notificationsOutline,
-  locationOutline,
   personCircleOutline,
+  personOutline,
+  resizeOutline,
+  search,
+  searchOutline,
   settingsOutline,
+  speedometerOutline,
+  thermometerOutline,
   warningOutline,
 } from 'ionicons/icons';
 
 /**
- * The app's own icon names, drawn with ionicons pictures. Registered once at start-up, so
- * every page can use them by name.
+ * Every icon name the screens use, drawn with ionicons pictures. Registered once at start-up,
+ * so every page, loaded now or later, can use them by name.
  */
 export const APP_ICONS: Record<string, string> = {
   'ico-eye': eyeOutline,
@@ -37,7 +54,24 @@ export const APP_ICONS: Record<string, string> = {
   'ico-settings': settingsOutline,
   'ico-info': informationCircleOutline,
   'ico-log-out': logOutOutline,
+  'ico-arrow-right': chevronForwardOutline,
+  'ico-route': navigateOutline,
+  'ico-speed': speedometerOutline,
+  'ico-gas': flameOutline,
+  'ico-velocity': flashOutline,
+  'ico-distance': resizeOutline,
+  'ico-idle-time': hourglassOutline,
+  'ico-driver2': personOutline,
+  'ico-phone': callOutline,
+  'ico-email': mailOutline,
+  'ico-thermometer': thermometerOutline,
+  'ico-car': carOutline,
+  'ico-search': searchOutline,
+  'ico-undo': arrowUndoOutline,
   'alert-circle': alertCircle,
+  'arrow-up': arrowUp,
+  'arrow-undo': arrowUndo,
+  search,
   menu,
 };
 

@@ -1,4 +1,6 @@
-import { InjectionToken, Type } from '@angular/core';
+import { InjectionToken } from '@angular/core';
+
+import type { ScreenName } from './navigation/screens';
 
 /** The side menu's entries, by the key that `openPage` takes. */
 export type MenuKey =
@@ -41,12 +43,13 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { key: 'Logout', label: 'PAGE_MENU.STR_CLOSE', icon: 'ico-log-out' },
 ];
 
-/** The page each push entry opens. */
-export type MenuPages = Partial<Record<PushKey, Type<unknown>>>;
+/** The screen each push entry opens, loaded when the entry is tapped. */
+export type MenuPages = Partial<Record<PushKey, ScreenName>>;
 
 /**
  * The pages built so far. An entry whose page is missing here stays off the menu, so no entry
- * does nothing; a newly built page is added as one line `Key: ThatPage`.
+ * does nothing; a newly built page is added as one line `Key: 'ThatPage'` (and its line in the
+ * screen table).
  */
 export const BUILT_MENU_PAGES: MenuPages = {};
 

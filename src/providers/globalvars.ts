@@ -7,6 +7,7 @@ import { decipher, encipher } from '../util/passphrase-cipher';
 import { Util } from '../util/util';
 import { FailureResult } from './api-reply';
 import { CurrentStatus, defaultCurrentStatus } from './current-status';
+import { fleetSummaryTarget } from './fleet-summary-target';
 import { Settings } from './rows/account.rows';
 import { LoginUser, SessionIn } from './session-in';
 import { STORAGE_KEYS } from './storage-keys';
@@ -46,7 +47,7 @@ export class Globalvars {
   setStatus(status: CurrentStatus): void {
     this.CurrentStatus = status;
     this.store(STORAGE_KEYS.currentStatus, status);
-    this.showOptMenu = fleetSummaryFlag(status);
+    this.showOptMenu = fleetSummaryTarget(status.User) !== undefined;
     console.log('setStatus', status, 'showOptMenu', this.showOptMenu);
     this.events.publish('showOptMenu', this.showOptMenu);
   }
@@ -170,6 +171,19 @@ export class Globalvars {
     return Util.getRealPrivateLabel(this.directoryOfImages, label, this.privateLabel_default);
   }
 
+  /**
+   * The private-label folder of the stored settings, for the pages' pictures. Never rejects:
+   * unreadable settings, no label or a label without its folder give "Default".
+   */
+  async privateLabelFolder(): Promise<string> {
+    try {
+      return await this.getCrrPrivateLabel((await this.getSettings())?.privateLabel);
+    } catch (error) {
+      console.log('The private label could not be resolved', error);
+      return this.privateLabel_default;
+    }
+  }
+
   /** Keeps the door-lock command right. */
   setallowCmdDoor(right: number): void {
     this.allowCmdDoor = right;
@@ -228,17 +242,6 @@ export class Globalvars {
     }
     return text;
   }
-}
-
-/** Whether the side menu's fleet-summary entry shows for this status; every comparison is numeric. */
-function fleetSummaryFlag(status: CurrentStatus): boolean {
-  const user = status.User;
-  if (!user || !(Number(user.CompanyID) > 0)) {
-    return false;
-  }
-  const subFleets = Number(user.NoOfSubFleets);
-  const subFleet = Number(user.SubFleetID);
-  return subFleets === 1 || subFleet > 0 || (subFleet === 0 && subFleets > 1);
 }
 
 function isRecord<T extends object>(value: T | FailureResult | null): value is T {

@@ -99,6 +99,7 @@ describe('DetailPage', () => {
     expect(page.vehicle.Location).toBe('Ruta 5 km 3');
     expect(page.vehicle.IgnStatus).toBe('OFF');
     page.showMap();
+    await settle();
     expect(fakes.nav.push).toHaveBeenCalledWith(MapviewPage, { items: [page.vehicle], itemType: 'VEHICLE' });
   });
 
@@ -170,6 +171,7 @@ describe('DetailPage', () => {
     await settle();
     expect(has('.temperature-row')).toBe(true);
     (root().querySelector('.temperature-button') as HTMLElement).click();
+    await settle();
     expect(fakes.nav.push).toHaveBeenCalledWith(GraphicPage);
   });
 

@@ -12,14 +12,14 @@ import {
   IonList,
   IonListHeader,
   IonMenuButton,
-  IonNav,
   IonRow,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { registerFleetIcons } from '../../components/fleet-icons';
+import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { ScreenNav } from '../../app/navigation/screen-nav';
 import {
   RangeReplyGate,
   SummaryRange,
@@ -33,8 +33,6 @@ import { Globalvars } from '../../providers/globalvars';
 import { FleetResume, Vehicle } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { TrackData } from '../../providers/track-data';
-import { GraphicPage } from '../graphic/graphic.page';
-import { MapviewPage } from '../mapview/mapview.page';
 import { DetailVehicle, isSet, readBatteries, vehicleOfReply } from './vehicle-record';
 
 /** One vehicle: position, last report, engine, batteries, driver and its summary. */
@@ -42,7 +40,7 @@ import { DetailVehicle, isSet, readBatteries, vehicleOfReply } from './vehicle-r
   selector: 'page-detail',
   templateUrl: './detail.page.html',
   styleUrl: './detail.page.scss',
-  providers: [TrackData, Globalvars],
+  providers: [TrackData, Globalvars, FleetNavigator],
   imports: [
     IonHeader,
     IonToolbar,
@@ -67,7 +65,8 @@ import { DetailVehicle, isSet, readBatteries, vehicleOfReply } from './vehicle-r
 export class DetailPage implements OnInit {
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
-  private readonly nav = inject(IonNav);
+  private readonly fleetNav = inject(FleetNavigator);
+  private readonly screens = inject(ScreenNav);
 
   @Input() vehicle!: DetailVehicle;
   @Input() dataResume?: FleetResume | FailureResult | null;
@@ -78,10 +77,6 @@ export class DetailPage implements OnInit {
   hasTemp?: ReplyValue | boolean;
   readonly privateLabel = this.globalvars.privateLabel_default;
   private readonly gate = new RangeReplyGate();
-
-  constructor() {
-    registerFleetIcons();
-  }
 
   ngOnInit(): void {
     if (this.vehicle) {
@@ -145,11 +140,11 @@ export class DetailPage implements OnInit {
   }
 
   showMap(): void {
-    void this.nav.push(MapviewPage, { items: [this.vehicle], itemType: 'VEHICLE' });
+    void this.fleetNav.openMap([this.vehicle], 'VEHICLE');
   }
 
   showGraph(): void {
-    void this.nav.push(GraphicPage);
+    void this.screens.open('GraphicPage');
   }
 
   protected onRangeChange(range: SummaryRange): void {

@@ -103,7 +103,9 @@ describe('GrouplistPage', () => {
   it('the car button opens the whole subfleet, also after a group was opened', async () => {
     await open();
     page.itemSelected(group());
+    await settle();
     page.searchVehicle();
+    await settle();
     expect(fakes.globalvars.lastStored).toMatchObject({
       SelectedCompanyID: 0,
       SelectedSubFleeID: '44',
@@ -128,6 +130,7 @@ describe('GrouplistPage', () => {
   it('show all covers the selected subfleet', async () => {
     await open();
     page.ShowAllVehicles();
+    await settle();
     expect(fakes.trackData.getVehicleList).toHaveBeenCalledWith('7', '31', '44', 0, 1, '', 'CC-9', 0, 0);
   });
 });

@@ -13,6 +13,8 @@ import { User } from '../../providers/rows/account.rows';
 import { Vehicle } from '../../providers/rows/fleet.rows';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
+import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { FakeNav, FakeToast, LOADED_SCREENS, attachNav, fakeToasts } from '../../testing/fleet-fakes';
 import { createVehicleIcon } from '../../util/create-icon';
 import { fixtureTable } from '../../util/create-icon.fixture';
 import { DetailPage } from '../detail/detail.page';
@@ -28,10 +30,12 @@ function deferred<T>() {
 }
 
 const flush = async () => {
-  for (let i = 0; i < 10; i++) {
-    await Promise.resolve();
+  for (let round = 0; round < 3; round++) {
+    for (let i = 0; i < 10; i++) {
+      await Promise.resolve();
+    }
+    await new Promise((resolve) => setTimeout(resolve));
   }
-  await new Promise((resolve) => setTimeout(resolve));
 };
 
 const user = { UserID: '41', CompanyID: '3', SubFleetID: '8', GroupID: '0', ConnectionCode: 'CC-1' } as User;
@@ -101,10 +105,11 @@ describe('VehiclelistPage', () => {
     getStatus: vi.fn(async () => structuredClone(stored)),
     setStatus: vi.fn(),
     getSettings: vi.fn(async () => ({ privateLabel: 'Acmé' })),
-    getCrrPrivateLabel: vi.fn(async () => 'Acme'),
+    privateLabelFolder: vi.fn(async () => 'Acme'),
   };
   const loggedIn = { iconsSvgJSON: fixtureTable(), MaxUnits: 500 };
-  const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
+  let nav: FakeNav;
+  let toasts: FakeToast[];
   const translate = {
     Traductor: (key: string) => `text of ${key}`,
     TraductorValor: (key: string, value: unknown) => `text of ${key} with ${value}`,
@@ -143,6 +148,9 @@ describe('VehiclelistPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    nav = new FakeNav();
+    const toastFake = fakeToasts();
+    toasts = toastFake.toasts;
     replies = [];
     modals = [];
     overlaysUp = 0;
@@ -176,6 +184,8 @@ describe('VehiclelistPage', () => {
         { provide: LoggedIn, useValue: loggedIn },
         { provide: TranslateProvider, useValue: translate },
         { provide: IonNav, useValue: nav },
+        LOADED_SCREENS,
+        toastFake.provider,
         { provide: ModalController, useValue: modalCtrl },
         { provide: LoadingController, useValue: loadingCtrl },
       ],
@@ -187,9 +197,11 @@ describe('VehiclelistPage', () => {
         providers: [
           { provide: TrackData, useValue: trackData },
           { provide: Globalvars, useValue: globalvars },
+          FleetNavigator,
         ],
       },
     });
+    attachNav(nav);
   });
 
   describe('loading', () => {
@@ -249,6 +261,7 @@ describe('VehiclelistPage', () => {
       await open(page(1, 100, 150), { cmddoor: 0, cmdengine: 1, getComands: vi.fn() });
       void list.doInfinite(infinite().event);
       void list.ShowAllVehicles();
+      await flush();
       expect(request(0).slice(7, 9)).toEqual([0, 1]);
       expect(request(1).slice(7, 9)).toEqual([0, 1]);
       expect(request(2).slice(7, 9)).toEqual([0, 1]);
@@ -270,7 +283,7 @@ describe('VehiclelistPage', () => {
       list.ionViewWillEnter();
       await flush();
       fixture.detectChanges();
-      expect(globalvars.getCrrPrivateLabel).toHaveBeenCalledWith('Acmé');
+      expect(globalvars.privateLabelFolder).toHaveBeenCalled();
       expect(band()).toBe('assets/icon/Acme/battery-50.svg');
     });
   });
@@ -457,19 +470,24 @@ describe('VehiclelistPage', () => {
     it('a tap with an empty selection opens the map with that row alone', async () => {
       await open();
       list.itemMapSelected(row(4), 'tap');
+      await flush();
       expect(nav.push).toHaveBeenCalledWith(MapviewPage, { items: [row(4)], itemType: 'VEHICLE' });
       expect(list.selectedVehicles).toEqual([]);
     });
 
     it('opens one map for a double tap', async () => {
       await open();
-      nav.push.mockReturnValueOnce(new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 20)));
+      const opened = deferred<boolean>();
+      nav.push.mockReturnValueOnce(opened.promise);
       list.itemMapSelected(row(4), 'tap');
       list.itemMapSelected(row(4), 'tap');
       list.showVehicles();
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await flush();
       expect(nav.push).toHaveBeenCalledTimes(1);
+      opened.resolve(true);
+      await flush();
       list.itemMapSelected(row(5), 'tap');
+      await flush();
       expect(nav.push).toHaveBeenCalledTimes(2);
     });
 
@@ -526,6 +544,7 @@ describe('VehiclelistPage', () => {
         'SELECTED 2/10',
       );
       list.showVehicles();
+      await flush();
       expect(nav.push).toHaveBeenCalledWith(MapviewPage, { items: [row(0), row(3)], itemType: 'VEHICLE' });
       expect(list.selectedVehicles).toHaveLength(2);
       list.unCheck();
@@ -543,6 +562,7 @@ describe('VehiclelistPage', () => {
       async (_how, count, limited) => {
         await open();
         void list.ShowAllVehicles();
+        await flush();
         expect(lastRequest()).toEqual(['41', '3', '9', '27', 1, '', 'CC-1', undefined, undefined]);
         const rows = page(1, 500, count);
         await answer(rows);
@@ -561,6 +581,7 @@ describe('VehiclelistPage', () => {
     it('opens nothing for a reply without rows', async () => {
       await open();
       void list.ShowAllVehicles();
+      await flush();
       await answer(0);
       expect(nav.push).not.toHaveBeenCalled();
       expect(modals).toEqual([]);
@@ -571,6 +592,7 @@ describe('VehiclelistPage', () => {
       stored = statusOf({ IsReport: true });
       await open();
       void list.ShowAllVehicles();
+      await flush();
       await answer(page(1, 3, 3));
       expect(nav.push).toHaveBeenCalledWith(MapviewPage, expect.objectContaining({ itemType: 'VEHICLE' }));
       expect(globalvars.setStatus).not.toHaveBeenCalled();
@@ -592,11 +614,27 @@ describe('VehiclelistPage', () => {
       ['the failure result', [{ Result: -1 }], true],
       ['null', null, false],
       ['no value', undefined, false],
-    ])('with %s as summary it opens the detail: %j', async (_name, resume, opens) => {
+    ])(
+      'with %s as summary it opens the detail: %j, else the failure notice',
+      async (_name, resume, opens) => {
+        await open();
+        trackData.getResume.mockResolvedValue(resume);
+        await list.itemSelected(list.vehicles[0]);
+        expect(nav.push).toHaveBeenCalledTimes(opens ? 1 : 0);
+        expect(toasts).toHaveLength(opens ? 0 : 1);
+      },
+    );
+
+    it('a summary that lands after the list was left opens no detail', async () => {
       await open();
-      trackData.getResume.mockResolvedValue(resume);
-      await list.itemSelected(list.vehicles[0]);
-      expect(nav.push).toHaveBeenCalledTimes(opens ? 1 : 0);
+      const resume = deferred<unknown>();
+      trackData.getResume.mockReturnValue(resume.promise);
+      const tap = list.itemSelected(list.vehicles[0]);
+      await flush();
+      nav.leave();
+      resume.resolve({ NoOFTrips: '0' });
+      await tap;
+      expect(nav.push).not.toHaveBeenCalled();
     });
 
     it('opens one detail for a double tap on "Info"', async () => {
