@@ -1,13 +1,13 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SETTINGS, AppSettings } from './app-settings';
 import { DeviceStorage } from '../platform/device-storage';
 import { FolderExists } from '../platform/folder-exists';
 import { Events } from '../platform/events';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
 import { Util } from '../util/util';
 import { failureResult } from './api-reply';
+import { APP_SETTINGS, AppSettings } from './app-settings';
 import { CurrentStatus, defaultCurrentStatus } from './current-status';
 import { Globalvars } from './globalvars';
 import { Settings, User } from './rows/account.rows';

@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 
-import { APP_SETTINGS } from './app-settings';
 import { DeviceStorage } from '../platform/device-storage';
 import { Events } from '../platform/events';
 import { decipher, encipher } from '../util/passphrase-cipher';
 import { Util } from '../util/util';
 import { FailureResult } from './api-reply';
+import { APP_SETTINGS } from './app-settings';
 import { CurrentStatus, defaultCurrentStatus } from './current-status';
 import { fleetSummaryTarget } from './fleet-summary-target';
+import { PUSH_CONSENT } from './push-consent';
 import { Settings } from './rows/account.rows';
 import { LoginUser, SessionIn } from './session-in';
 import { STORAGE_KEYS } from './storage-keys';
@@ -30,7 +31,7 @@ export class Globalvars {
   readonly config = STORAGE_KEYS.session;
   readonly keyReceiveNotifications = STORAGE_KEYS.receiveNotifications;
   /** The last non-empty consent read by this instance. */
-  receiveNotifications = 'none';
+  receiveNotifications: string = PUSH_CONSENT.none;
   /** Sent as `appname` by the sign-in, token and session requests. */
   readonly APP_NAME = 'QVANE';
   readonly privateLabel_default = 'Default';

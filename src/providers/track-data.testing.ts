@@ -4,11 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
 import { NavStack, ScreenNav } from '../app/navigation/screen-nav';
-import { APP_SETTINGS, AppSettings } from './app-settings';
 import { Events } from '../platform/events';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
 import { LOADED_SCREENS } from '../testing/fleet-fakes';
 import { APIRequest } from './api-reply';
+import { APP_SETTINGS, AppSettings } from './app-settings';
 import { Connect } from './connect';
 import { DatosProvider } from './datos.provider';
 import { Globalvars } from './globalvars';
