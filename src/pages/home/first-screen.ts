@@ -23,18 +23,14 @@ export function chooseFirstScreen(user: User, status: CurrentStatus): FirstScree
     subfleets: user.NoOfSubFleets,
     groups: user.NoOfGroups,
   });
+  const firstGroup: Partial<CurrentStatus> = {
+    SelectedCompanyID: user.FirstCompanyID,
+    SelectedSubFleeID: user.FirstSubFleetID,
+    SelectedGroupID: user.FirstGroupID,
+  };
   switch (kind) {
     case 'vehicle':
-      return {
-        kind,
-        status: {
-          ...base,
-          SelectedCompanyID: user.FirstCompanyID,
-          SelectedSubFleeID: user.FirstSubFleetID,
-          SelectedGroupID: user.FirstGroupID,
-          SelectedVehicleID: user.FirstVehicleID,
-        },
-      };
+      return { kind, status: { ...base, ...firstGroup, SelectedVehicleID: user.FirstVehicleID } };
     case 'companies':
       return { kind, status: base };
     case 'subfleets':
@@ -45,15 +41,6 @@ export function chooseFirstScreen(user: User, status: CurrentStatus): FirstScree
         status: { ...base, SelectedCompanyID: user.FirstCompanyID, SelectedSubFleeID: user.FirstSubFleetID },
       };
     case 'vehicles':
-      return {
-        kind,
-        status: {
-          ...base,
-          SelectedCompanyID: user.FirstCompanyID,
-          SelectedSubFleeID: user.FirstSubFleetID,
-          SelectedGroupID: user.FirstGroupID,
-          NoOfGroups: user.NoOfGroups,
-        },
-      };
+      return { kind, status: { ...base, ...firstGroup, NoOfGroups: user.NoOfGroups } };
   }
 }
