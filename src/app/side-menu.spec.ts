@@ -53,7 +53,7 @@ describe('side-menu entries', () => {
   });
 
   it('offers a push entry only once its page exists, and the two actions always', () => {
-    const pages: MenuPages = { Alerts: 'MapviewPage' };
+    const pages: MenuPages = { Alerts: 'DetailPage' };
     expect(isEntryAvailable('Alerts', pages)).toBe(true);
     expect(isEntryAvailable('POIs', pages)).toBe(false);
     expect(isEntryAvailable('Resume', {})).toBe(true);

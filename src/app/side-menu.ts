@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import type { ScreenName } from './navigation/screens';
+import { ScreenName } from './navigation/screens';
 
 /** The side menu's entries, by the key that `openPage` takes. */
 export type MenuKey =
@@ -43,15 +43,20 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { key: 'Logout', label: 'PAGE_MENU.STR_CLOSE', icon: 'ico-log-out' },
 ];
 
-/** The screen each push entry opens, loaded when the entry is tapped. */
+/** The screen each push entry opens. */
 export type MenuPages = Partial<Record<PushKey, ScreenName>>;
 
 /**
- * The pages built so far. An entry whose page is missing here stays off the menu, so no entry
- * does nothing; a newly built page is added as one line `Key: 'ThatPage'` (and its line in the
- * screen table).
+ * The screens built so far. An entry whose screen is missing here stays off the menu, so no
+ * entry does nothing; a newly built screen is added as one line `Key: 'ThatPage'`.
  */
-export const BUILT_MENU_PAGES: MenuPages = {};
+export const BUILT_MENU_PAGES: MenuPages = {
+  MyAccount: 'MyaccountPage',
+  Theft: 'ReporttheftPage',
+  Assistance: 'AssistancePage',
+  Settings: 'SettingsPage',
+  About: 'AboutPage',
+};
 
 export const MENU_PAGES = new InjectionToken<MenuPages>('MENU_PAGES', {
   providedIn: 'root',

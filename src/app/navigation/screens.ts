@@ -22,6 +22,11 @@ export const SCREENS = {
   DetailPage: () => import('../../pages/detail/detail.page').then((m) => m.DetailPage),
   MapviewPage: () => import('../../pages/mapview/mapview.page').then((m) => m.MapviewPage),
   GraphicPage: () => import('../../pages/graphic/graphic.page').then((m) => m.GraphicPage),
+  MyaccountPage: () => import('../../pages/myaccount/myaccount.page').then((m) => m.MyaccountPage),
+  SettingsPage: () => import('../../pages/settings/settings.page').then((m) => m.SettingsPage),
+  AboutPage: () => import('../../pages/about/about.page').then((m) => m.AboutPage),
+  AssistancePage: () => import('../../pages/assistance/assistance.page').then((m) => m.AssistancePage),
+  ReporttheftPage: () => import('../../pages/reporttheft/reporttheft.page').then((m) => m.ReporttheftPage),
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof SCREENS;
