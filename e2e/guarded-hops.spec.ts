@@ -109,6 +109,7 @@ test.describe('repeated taps act once', () => {
     page,
   }) => {
     await onCompanyList(page);
+    await resetBackend(page.request);
     await scriptReply(page.request, { kind: 'delay', ms: 1000, method: 'GetUserCompanies' });
     await openSideMenu(page);
     const entry = page.locator('ion-menu .menu-entries ion-item').filter({ hasText: 'Fleet Summary' });
