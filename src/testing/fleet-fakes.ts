@@ -4,11 +4,8 @@ import { IonNav, LoadingController, ModalController, ToastController } from '@io
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeAll, vi } from 'vitest';
 
-import { FleetNavigator } from '../app/navigation/fleet-navigator';
 import { NavStack, SCREEN_TABLE, ScreenNav } from '../app/navigation/screen-nav';
 import { SCREENS, ScreenLoader, ScreenName } from '../app/navigation/screens';
-// Loaded up front, so the on-demand import of the unit-limit message resolves at once.
-import '../pages/modal-max-vehicles/modal-max-vehicles.component';
 import { CurrentStatus, defaultCurrentStatus } from '../providers/current-status';
 import { Globalvars } from '../providers/globalvars';
 import { LoggedIn } from '../providers/logged-in';
@@ -84,9 +81,7 @@ export class FakeGlobalvars {
 }
 
 export class FakeTrackData {
-  readonly getUserCompanies = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
-  readonly getUserSubFleets = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
-  readonly getUserGroups = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
+  readonly loadNodeRows = vi.fn(async (_query: unknown): Promise<unknown> => []);
   readonly getVehicleList = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
   readonly getVehicleData = vi.fn(async (..._args: unknown[]): Promise<unknown> => [undefined]);
   readonly getResume = vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined);
@@ -138,9 +133,13 @@ export function fakeToasts(): { toasts: FakeToast[]; provider: Provider } {
   return { toasts, provider };
 }
 
-/** Attaches the fake root navigation to the screen navigation, as the root component does. */
+/**
+ * Attaches the fake root navigation to the screen navigation, as the root component does; a
+ * spec that fakes the screen navigation itself has nothing to attach to.
+ */
 export function attachNav(nav: FakeNav): void {
-  TestBed.inject(ScreenNav).attach(nav as unknown as NavStack);
+  const screens: Partial<ScreenNav> = TestBed.inject(ScreenNav);
+  screens.attach?.(nav as unknown as NavStack);
 }
 
 export interface FleetFakes {
@@ -171,8 +170,8 @@ const TEXTS = {
 };
 
 /**
- * Sets up a fleet page with its own `TrackData` and `Globalvars` swapped for fakes (its own
- * `FleetNavigator` asks through them), the Ionic controllers as spies, the fake root navigation
+ * Sets up a fleet page with its own `TrackData` and `Globalvars` swapped for fakes (the fleet
+ * navigator asks through the same fake), the Ionic controllers as spies, the fake root navigation
  * attached, and the Ionic elements left unbooted.
  */
 export function setUpFleetPage(page: Type<unknown>, extraImports: Type<unknown>[] = []): FleetFakes {
@@ -188,6 +187,8 @@ export function setUpFleetPage(page: Type<unknown>, extraImports: Type<unknown>[
   };
   const providers: Provider[] = [
     provideTranslateService(),
+    // The fleet navigator asks through the page's request layer, wherever it is provided.
+    { provide: TrackData, useValue: fakes.trackData },
     LOADED_SCREENS,
     toasts.provider,
     { provide: IonNav, useValue: fakes.nav },
@@ -228,7 +229,6 @@ export function setUpFleetPage(page: Type<unknown>, extraImports: Type<unknown>[
       providers: [
         { provide: TrackData, useValue: fakes.trackData },
         { provide: Globalvars, useValue: fakes.globalvars },
-        FleetNavigator,
       ],
     },
   });

@@ -4,11 +4,14 @@ import { LoadingController } from '@ionic/angular';
 import { FleetNavigator, SummaryKind, VehicleScope } from '../../app/navigation/fleet-navigator';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
+import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
+import { LoadFailed } from '../../providers/rows/load-failed';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import type { TrackData } from '../../providers/track-data';
 import { LoadingOverlay } from '../loading-overlay';
+import { PagedListPage } from '../paged-search/paged-list-page';
+import { PagedSearch } from '../paged-search/paged-search';
 import { NodeListView } from './fleet-node-list-view';
-import { PagedRows } from './paged-rows';
 
 export type { VehicleScope } from '../../app/navigation/fleet-navigator';
 
@@ -26,18 +29,20 @@ export interface NodeRow {
  * provides its own `TrackData` and `FleetNavigator`.
  */
 @Directive()
-export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
+export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<Row> implements OnInit {
   protected readonly globalvars = inject(Globalvars);
   protected readonly fleetNav = inject(FleetNavigator);
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
-  pageIndex = 1;
-  searchTerm = '';
-  toggled = false;
-  ShowUndo = false;
   privateLabel?: string;
-  protected readonly list = new PagedRows<Row>();
+  protected readonly list = new PagedSearch<Row>({
+    load: (pageIndex, searchText) => this.requestRows(pageIndex, searchText),
+    pageSize: LIST_PAGE_SIZE,
+    pages: 'append',
+    undoShows: 'at-once',
+    settled: () => this.loading.close(),
+  });
 
   /** The page's own request layer. */
   protected abstract readonly trackData: TrackData;
@@ -45,7 +50,7 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
   protected abstract readonly view: NodeListView<Row>;
 
   /** Loads one page of the page's rows. */
-  protected abstract requestRows(pageIndex: number, searchText: string): Promise<Row[] | null>;
+  protected abstract requestRows(pageIndex: number, searchText: string): Promise<Row[] | LoadFailed>;
   /** Clears, in the copy, what this level forgets when its view has loaded. */
   protected abstract clearOnLoad(status: CurrentStatus): void;
   /** The scope of "show all". */
@@ -53,7 +58,7 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
   /** The infinite scroll's next page, under the page's own operation name. */
   protected abstract loadMore(event: Event): Promise<void>;
 
-  protected get rows(): Row[] {
+  protected get rows(): readonly Row[] {
     return this.list.rows;
   }
 
@@ -63,11 +68,6 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
 
   ionViewWillEnter(): void {
     void this.resolvePrivateLabel();
-  }
-
-  ionViewWillLeave(): void {
-    this.toggled = false;
-    this.searchTerm = '';
   }
 
   protected get labelFolder(): string {
@@ -82,52 +82,27 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
     return this.CurrentStatus.User?.ConnectionCode ?? '';
   }
 
-  /** Loads page `pageIndex` with a search text and appends its rows. */
-  getdata(searchText = ''): Promise<void> {
-    const tag = this.list.tag(this.pageIndex);
-    return this.requestRows(this.pageIndex, searchText)
-      .then((reply) => {
-        this.list.accept(tag, reply);
-      })
-      .catch((err: unknown) => console.log('list request failed', err))
-      .finally(() => this.loading.close());
+  /** The user, connection code and paging of a rows request. */
+  protected pageQuery(pageIndex: number, searchText: string) {
+    return { userId: this.userId, conncode: this.conncode, pageIndex, searchText };
   }
 
   toggleSearch(): void {
-    if (!this.toggled) {
-      this.toggled = true;
-      return;
-    }
-    this.toggled = false;
-    this.list.reset();
-    this.searchTerm = '';
-    this.pageIndex = 1;
-    void this.getdata();
+    void this.list.toggleSearch();
   }
 
   triggerInput(event: Event): void {
-    this.pageIndex = 1;
-    this.searchTerm = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-    this.list.reset();
-    this.ShowUndo = true;
-    void this.getdata(this.searchTerm);
+    void this.list.input(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
   }
 
   reloadList(): void {
-    this.pageIndex = 1;
-    this.ShowUndo = false;
-    this.toggled = false;
-    this.searchTerm = '';
+    this.list.undo();
     void this.startList();
   }
 
   /** The infinite scroll reached the end: loads the next page. */
   protected nextPage(event: Event): Promise<void> {
-    this.pageIndex += 1;
-    const scroll = event.target as { complete?: () => unknown } | null;
-    return this.getdata(this.searchTerm).then(() => {
-      void scroll?.complete?.();
-    });
+    return this.list.next(event);
   }
 
   ShowAllVehicles(): void {
@@ -178,9 +153,8 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
     }
     this.clearOnLoad(this.CurrentStatus);
     this.CurrentStatus.IsReport = false;
-    this.list.reset();
     this.store();
-    await this.getdata();
+    await this.list.start();
   }
 
   private async resolvePrivateLabel(): Promise<void> {

@@ -1,15 +1,15 @@
 import { ModalController } from '@ionic/angular';
 
+import { ModalMaxVehiclesComponent } from './modal-max-vehicles.component';
+
 /**
  * Opens the message modal over the dimmed page, closable by a tap beside it, and resolves once
- * it is closed, in whatever way, with the value it was closed with. The modal's code loads on
- * its first use.
+ * it is closed, in whatever way, with the value it was closed with.
  */
 export async function showMaxVehiclesMessage(
   modalCtrl: ModalController,
   message: string | undefined,
 ): Promise<unknown> {
-  const { ModalMaxVehiclesComponent } = await import('./modal-max-vehicles.component');
   const modal = await modalCtrl.create({
     component: ModalMaxVehiclesComponent,
     componentProps: { message: message ?? '' },
