@@ -693,7 +693,6 @@ describe('VehiclelistPage', () => {
       },
     );
 
-
     it('opens no detail when the summary comes after the page is destroyed', async () => {
       await open();
       const resume = deferred<unknown>();
