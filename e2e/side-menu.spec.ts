@@ -34,7 +34,17 @@ const MENU = [
  * Entries whose page is built; the others stay off the menu until their page lands (add its key
  * here then). `Resume` and `Logout` run actions and need no page of their own.
  */
-const BUILT = new Set<string>(['Resume', 'MyAccount', 'Theft', 'Assistance', 'Settings', 'About', 'Logout']);
+const BUILT = new Set<string>([
+  'Resume',
+  'MyAccount',
+  'Lock',
+  'Block',
+  'Theft',
+  'Assistance',
+  'Settings',
+  'About',
+  'Logout',
+]);
 
 function expectedEntries(rights: { door: boolean; engine: boolean; flag: boolean }): string[] {
   return MENU.filter((e) => BUILT.has(e.key) && (!('when' in e) || rights[e.when])).map((e) => e.label);
@@ -74,6 +84,8 @@ test('the menu speaks Spanish on a Spanish device', async ({ browser }) => {
   expect(await menuEntries(page)).toEqual([
     'Resumen de Flota',
     'Mi Cuenta',
+    'Bloqueo/Desbloqueo de puertas',
+    'Bloqueo/Desbloqueo de motor',
     'Reportar Robo',
     'Asistencia Vial',
     'Configuración',

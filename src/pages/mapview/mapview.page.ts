@@ -29,8 +29,6 @@ import {
   PopoverController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, search } from 'ionicons/icons';
 
 import { APP_SETTINGS } from '../../providers/app-settings';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
@@ -125,10 +123,6 @@ export class MapviewPage implements OnInit, OnDestroy {
   private destroyed = false;
   private lastView: ReturnType<MapScene['currentView']> = null;
   private readonly refreshes = new RefreshSequence();
-
-  constructor() {
-    addIcons({ 'ellipsis-vertical': ellipsisVertical, search });
-  }
 
   ngOnInit(): void {
     this.hiddenIcon = this.itemType !== 'VEHICLE';
