@@ -12,6 +12,7 @@ import { LoggedIn } from '../providers/logged-in';
 import { User } from '../providers/rows/account.rows';
 import { TrackData } from '../providers/track-data';
 import { TranslateProvider } from '../providers/translate.provider';
+import { ServerTextPipe } from '../pipes/server-text.pipe';
 
 const loadedScreens = new Map<string, Type<unknown>>();
 // Every screen's code is loaded before the tests run, so opening one waits for no file.
@@ -224,7 +225,7 @@ export function setUpFleetPage(page: Type<unknown>, extraImports: Type<unknown>[
   TestBed.configureTestingModule({ providers });
   TestBed.overrideComponent(page, {
     set: {
-      imports: [TranslatePipe, ...extraImports],
+      imports: [TranslatePipe, ServerTextPipe, ...extraImports],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: TrackData, useValue: fakes.trackData },

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FailureResult } from '../../providers/api-reply';
 import { FleetResume } from '../../providers/rows/fleet.rows';
 import { SummaryRange, isUsableResume } from './range-reply-gate';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 interface SummaryRow {
   icon: string;
@@ -18,7 +19,17 @@ interface SummaryRow {
   selector: 'summary-block',
   templateUrl: './summary-block.component.html',
   styleUrl: './summary-block.component.scss',
-  imports: [IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonIcon, IonBadge, TranslatePipe],
+  imports: [
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonBadge,
+    TranslatePipe,
+    ServerTextPipe,
+  ],
 })
 export class SummaryBlockComponent {
   readonly range = input.required<string>();

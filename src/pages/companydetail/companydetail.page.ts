@@ -21,6 +21,7 @@ import { Globalvars } from '../../providers/globalvars';
 import { Company } from '../../providers/rows/fleet.rows';
 import { TrackData } from '../../providers/track-data';
 import { nextFleetLevel } from '../../util/next-fleet-level';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 /** A company's counts and summary; its links lead on to the company's lists. */
 @Component({
@@ -42,6 +43,7 @@ import { nextFleetLevel } from '../../util/next-fleet-level';
     IonBadge,
     SummaryBlockComponent,
     TranslatePipe,
+    ServerTextPipe,
   ],
 })
 export class CompanydetailPage extends FleetSummary<Company> {

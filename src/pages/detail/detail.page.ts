@@ -1,7 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import {
-  IonBackButton,
-  IonButtons,
   IonCol,
   IonContent,
   IonGrid,
@@ -20,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { ScreenNav } from '../../app/navigation/screen-nav';
+import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import {
   RangeReplyGate,
   SummaryRange,
@@ -30,10 +29,11 @@ import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { FailureResult } from '../../providers/api-reply';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
-import { FleetResume, Vehicle } from '../../providers/rows/fleet.rows';
+import { FleetResume } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { TrackData } from '../../providers/track-data';
 import { DetailVehicle, isSet, readBatteries, vehicleOfReply } from './vehicle-record';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 /** One vehicle: position, last report, engine, batteries, driver and its summary. */
 @Component({
@@ -44,9 +44,7 @@ import { DetailVehicle, isSet, readBatteries, vehicleOfReply } from './vehicle-r
   imports: [
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
+    NavButtonsComponent,
     IonTitle,
     IonContent,
     IonList,
@@ -59,6 +57,7 @@ import { DetailVehicle, isSet, readBatteries, vehicleOfReply } from './vehicle-r
     IonCol,
     SummaryBlockComponent,
     TranslatePipe,
+    ServerTextPipe,
     FtDateTimePipe,
   ],
 })
@@ -80,7 +79,7 @@ export class DetailPage implements OnInit {
 
   ngOnInit(): void {
     if (this.vehicle) {
-      readBatteries(this.vehicle as unknown as Vehicle);
+      this.vehicle = readBatteries(this.vehicle);
     }
   }
 

@@ -21,6 +21,7 @@ import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Group } from '../../providers/rows/fleet.rows';
 import { TrackData } from '../../providers/track-data';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 /** A group's vehicle count and summary. */
 @Component({
@@ -42,6 +43,7 @@ import { TrackData } from '../../providers/track-data';
     IonBadge,
     SummaryBlockComponent,
     TranslatePipe,
+    ServerTextPipe,
   ],
 })
 export class GroupdetailPage extends FleetSummary<Group> {

@@ -35,6 +35,9 @@ export type SignInOutcome =
 /** The message of a refused sign-in when the reply names none. */
 const REFUSED_MESSAGE = 'STR_LOGIN_MSGERR_PASSW';
 
+/** The message of a sign-in that got no answer: a failure on the way, not a refusal. */
+const UNREACHED_MESSAGE = 'STR_LOGIN_CONNECTION_FAILED';
+
 /** The road of one sign-in on the sign-in page, from the overlay to the first screen. */
 @Injectable()
 export class SignInRoad {
@@ -61,15 +64,20 @@ export class SignInRoad {
         request.password,
         globalCodeOf(provider),
       );
+      if (isFailureResult(reply)) {
+        await loading.dismiss();
+        return { kind: 'refused', message: UNREACHED_MESSAGE };
+      }
       if (!isResult(reply?.Result, ResultApi.OK)) {
         await loading.dismiss();
         return { kind: 'refused', message: refusalMessage(reply) };
       }
       user = reply as User;
     } catch (err) {
+      // No answer from the back end was read, so nothing says the password is wrong.
       console.log('Sign-in failed:', describe(err));
       await loading.dismiss();
-      return { kind: 'refused', message: REFUSED_MESSAGE };
+      return { kind: 'refused', message: UNREACHED_MESSAGE };
     }
     const status: CurrentStatus = { ...request.status, User: user };
     let settings = request.settings;
@@ -145,6 +153,7 @@ export class SignInRoad {
     } else {
       this.globalvars.setLoginUser('', '');
       this.globalvars.setRemember(false);
+      this.globalvars.forgetSessionPassword();
     }
     return this.trackData.getSettings(userId, conncode);
   }

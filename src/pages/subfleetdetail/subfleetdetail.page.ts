@@ -21,6 +21,7 @@ import { Globalvars } from '../../providers/globalvars';
 import { Subfleet } from '../../providers/rows/fleet.rows';
 import { TrackData } from '../../providers/track-data';
 import { nextFleetLevel } from '../../util/next-fleet-level';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 /** A subfleet's counts and summary; its links lead on to the subfleet's lists. */
 @Component({
@@ -42,6 +43,7 @@ import { nextFleetLevel } from '../../util/next-fleet-level';
     IonBadge,
     SummaryBlockComponent,
     TranslatePipe,
+    ServerTextPipe,
   ],
 })
 export class SubfleetdetailPage extends FleetSummary<Subfleet> {
