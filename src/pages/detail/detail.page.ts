@@ -9,7 +9,6 @@ import {
   IonLabel,
   IonList,
   IonListHeader,
-  IonMenuButton,
   IonRow,
   IonTitle,
   IonToolbar,
