@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 
+import { MarkerIconTable } from '../util/marker-icon-table';
 import { withoutSecrets } from '../util/secret-redaction';
 import { APIValue, FailureResult } from './api-reply';
 import { LoggedIn } from './logged-in';
-import { MarkerIconTable } from './marker-icon-table';
 import {
   NodeLevel,
   NodeListQuery,

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 
+import { ScreenNav } from '../app/navigation/screen-nav';
 import { DeviceStorage } from '../platform/device-storage';
 import { APIValue, isFailureResult } from './api-reply';
 import { ConnectSP } from './connect-sp';
@@ -7,7 +8,6 @@ import { Globalvars } from './globalvars';
 import { LoggedIn } from './logged-in';
 import { PUSH_CONSENT } from './push-consent';
 import { SessionMethod, sessionRequest, tokenRegistryRequest } from './requests/session.requests';
-import { RootNav } from './root-nav';
 import { SessionReply } from './rows/account.rows';
 import { SessionKeepAlive } from './session-keep-alive';
 import { STORAGE_KEYS } from './storage-keys';
@@ -28,7 +28,7 @@ export class SessionToken {
   private readonly storage = inject(DeviceStorage);
   private readonly globalvars = inject(Globalvars);
   private readonly loggedIn = inject(LoggedIn);
-  private readonly rootNav = inject(RootNav);
+  private readonly screenNav = inject(ScreenNav);
   private readonly keepAlive = new SessionKeepAlive(SESSION_CHECK_PERIOD_MS);
 
   /** The running keep-alive check, if any. */
@@ -68,7 +68,7 @@ export class SessionToken {
         this.zvApi.MetodGet<SessionReply>(
           sessionRequest(ConnectSP.sp_checkSession, conncode, userId, token, this.globalvars.APP_NAME),
         ),
-      signOut: () => this.rootNav.setSignInRoot({ parmLogout: true }),
+      signOut: () => this.screenNav.setRoot('HomePage', { parmLogout: true }),
     });
   }
 

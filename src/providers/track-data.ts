@@ -2,12 +2,12 @@ import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { APP_SETTINGS } from '../app/app-settings';
+import { MarkerIconTable } from '../util/marker-icon-table';
 import { AccountData } from './account-data';
 import { APIValue, ClientListResult, FailureResult } from './api-reply';
+import { APP_SETTINGS } from './app-settings';
 import { CommandData } from './command-data';
 import { FleetData, VehicleQuery } from './fleet-data';
-import { MarkerIconTable } from './marker-icon-table';
 import { ReportData } from './report-data';
 import { refreshPeriod } from './requests/account.requests';
 import {

@@ -2,7 +2,6 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular
 import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, catchError, firstValueFrom, map, throwError, timeout } from 'rxjs';
 
-import { APP_SETTINGS } from '../app/app-settings';
 import { base64OfText } from '../util/base64';
 import { redactSecrets, withoutSecrets } from '../util/secret-redaction';
 import {
@@ -14,6 +13,7 @@ import {
   clientListFailure,
   failureResult,
 } from './api-reply';
+import { APP_SETTINGS } from './app-settings';
 import { DirectRequestError } from './direct-request-error';
 import { FollowLinkReply } from './rows/report.rows';
 import {

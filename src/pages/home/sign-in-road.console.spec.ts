@@ -1,7 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonNav, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 
+import { NavStack, ScreenNav } from '../../app/navigation/screen-nav';
 import { defaultCurrentStatus } from '../../providers/current-status';
 import { SESSION_CHECK_PERIOD_MS } from '../../providers/session-token';
 import { STORAGE_KEYS } from '../../providers/storage-keys';
@@ -81,10 +82,16 @@ describe('SignInRoad and the console', () => {
         SignInRoad,
         { provide: LoadingController, useValue: { create: vi.fn(async () => overlay) } },
         { provide: AlertController, useValue: { create: vi.fn(async () => alert) } },
-        { provide: IonNav, useValue: { setRoot: vi.fn(async () => true) } },
+        { provide: ModalController, useValue: { create: vi.fn() } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
+    const nav = {
+      setRoot: vi.fn(async () => true),
+      push: vi.fn(async () => true),
+      getActive: vi.fn(async () => undefined),
+    };
+    TestBed.inject(ScreenNav).attach(nav as unknown as NavStack);
     consoleSpies = [
       h.log,
       ...(['info', 'warn', 'error'] as const).map((name) =>
