@@ -1,5 +1,9 @@
 import { InjectionToken, Type } from '@angular/core';
 
+import { AlertlistPage } from '../pages/alertlist/alertlist.page';
+import { PoilistPage } from '../pages/poilist/poilist.page';
+import { ReportsPage } from '../pages/reports/reports.page';
+
 /** The side menu's entries, by the key that `openPage` takes. */
 export type MenuKey =
   | 'Alerts'
@@ -48,7 +52,11 @@ export type MenuPages = Partial<Record<PushKey, Type<unknown>>>;
  * The pages built so far. An entry whose page is missing here stays off the menu, so no entry
  * does nothing; a newly built page is added as one line `Key: ThatPage`.
  */
-export const BUILT_MENU_PAGES: MenuPages = {};
+export const BUILT_MENU_PAGES: MenuPages = {
+  Alerts: AlertlistPage,
+  POIs: PoilistPage,
+  Reports: ReportsPage,
+};
 
 export const MENU_PAGES = new InjectionToken<MenuPages>('MENU_PAGES', {
   providedIn: 'root',
