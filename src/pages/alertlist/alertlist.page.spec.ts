@@ -1,0 +1,154 @@
+import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+
+import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
+import { UserAlert } from '../../providers/rows/report.rows';
+import { deferred, settle } from '../../testing/fleet-fakes';
+import { ReportFakes, setUpReportPage } from '../../testing/report-page-fakes';
+import { AlertlistPage } from './alertlist.page';
+
+function alert(n: number): UserAlert {
+  return {
+    AlertID: String(5000 + n),
+    Unit: `Truck ${n}`,
+    Name: 'Speeding',
+    Alert: `Event ${n}`,
+    EventStartTime: '2026-01-15T09:30:00-05:00',
+    EventEndTime: '2026-01-15T09:42:00-05:00',
+    Location: `Street ${n}`,
+    Latitude: '-0.18',
+    Longitude: '-78.48',
+  };
+}
+
+const alerts = (from: number, count: number) => Array.from({ length: count }, (_, i) => alert(from + i));
+
+describe('AlertlistPage', () => {
+  let fakes: ReportFakes;
+  let page: AlertlistPage;
+  let root: HTMLElement;
+  let render: () => void;
+
+  async function enter(): Promise<void> {
+    page.ionViewWillEnter();
+    await settle();
+    render();
+  }
+
+  beforeEach(() => {
+    fakes = setUpReportPage(
+      AlertlistPage,
+      { PAGE_ALERTS: { STR_ALERTS: 'Alerts' }, STR_EVENT: 'Event', STR_FROM: 'From', STR_TO: 'To' },
+      [FtDateTimePipe],
+    );
+    const fixture = TestBed.createComponent(AlertlistPage);
+    page = fixture.componentInstance;
+    root = fixture.nativeElement as HTMLElement;
+    render = () => fixture.detectChanges();
+    render();
+  });
+
+  it('asks for page 1 of the user alerts with an empty search and shows each row', async () => {
+    fakes.trackData.getUserAlerts.mockResolvedValueOnce([alert(1)]);
+    await enter();
+    expect(fakes.trackData.getUserAlerts).toHaveBeenCalledExactlyOnceWith('7', 1, '', 'CC-9');
+    const text = root.textContent ?? '';
+    for (const part of [
+      'Truck 1',
+      'Speeding',
+      'Event: Event 1',
+      'From: 15/01/2026 09:30 AM',
+      'To: 15/01/2026 09:42 AM',
+    ]) {
+      expect(text).toContain(part);
+    }
+    expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/images/Acme/alert.svg');
+  });
+
+  it('appends the next page on scrolling and then releases the scroll area', async () => {
+    fakes.trackData.getUserAlerts.mockResolvedValueOnce(alerts(1, 10)).mockResolvedValueOnce(alerts(11, 10));
+    await enter();
+    const complete = vi.fn();
+    await page.doInfiniteSF({ target: { complete } } as unknown as Event);
+    expect(fakes.trackData.getUserAlerts).toHaveBeenLastCalledWith('7', 2, '', 'CC-9');
+    expect(page.alerts.map((a) => a.Unit)).toEqual(alerts(1, 20).map((a) => a.Unit));
+    expect(complete).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['no value', () => Promise.resolve(undefined)],
+  ])('after %s adds nothing, closes the overlay and still releases the scroll area', async (_name, reply) => {
+    fakes.trackData.getUserAlerts.mockImplementation(reply);
+    await enter();
+    expect(fakes.loadings).toHaveLength(1);
+    expect(fakes.loadings[0].dismiss).toHaveBeenCalledOnce();
+    const complete = vi.fn();
+    await page.doInfiniteSF({ target: { complete } } as unknown as Event);
+    expect(page.alerts).toEqual([]);
+    expect(complete).toHaveBeenCalledOnce();
+  });
+
+  it('reloads page 1 on every entry, dropping the reply of the entry before', async () => {
+    const late = deferred<UserAlert[]>();
+    fakes.trackData.getUserAlerts.mockReturnValueOnce(late.promise).mockResolvedValueOnce(alerts(1, 10));
+    page.ionViewWillEnter();
+    await settle();
+    page.ionViewWillLeave();
+    await enter();
+    late.resolve(alerts(1, 10));
+    await settle();
+    expect(page.alerts).toHaveLength(10);
+    expect(fakes.trackData.getUserAlerts.mock.calls.map((call) => call[1])).toEqual([1, 1]);
+  });
+
+  it('dismisses the overlay of the entry before when it opens a new one', async () => {
+    fakes.trackData.getUserAlerts.mockReturnValue(new Promise(() => undefined));
+    page.ionViewWillEnter();
+    await settle();
+    page.ionViewWillEnter();
+    await settle();
+    expect(fakes.loadings).toHaveLength(2);
+    expect(fakes.loadings[0].dismiss).toHaveBeenCalledOnce();
+    expect(fakes.loadings[1].dismiss).not.toHaveBeenCalled();
+  });
+
+  it('starts again from page 1 after leaving at page 3', async () => {
+    await enter();
+    await page.doInfiniteSF({ target: null } as unknown as Event);
+    await page.doInfiniteSF({ target: null } as unknown as Event);
+    page.ionViewWillLeave();
+    await enter();
+    expect(fakes.trackData.getUserAlerts.mock.calls.map((call) => call[1])).toEqual([1, 2, 3, 1]);
+  });
+
+  it('opens the map with a copy of the alert, so a second tap keeps the address', async () => {
+    fakes.trackData.getUserAlerts.mockResolvedValueOnce([alert(1)]);
+    await enter();
+    page.itemMapSelected(page.alerts[0]);
+    page.itemMapSelected(page.alerts[0]);
+    const [items, itemType] = fakes.navigator.openMap.mock.calls[1];
+    expect(itemType).toBe('ALERTS');
+    expect(items).toEqual([
+      expect.objectContaining({ title: 'Truck 1', statustext: 'Street 1', Location: 'Event 1' }),
+    ]);
+    expect(page.alerts[0].Location).toBe('Street 1');
+  });
+
+  it('opens the detail from the arrow with the row as `alert`', async () => {
+    fakes.trackData.getUserAlerts.mockResolvedValueOnce([alert(1)]);
+    await enter();
+    (root.querySelector('.alert-detail') as HTMLElement).click();
+    await settle();
+    expect(fakes.screens.opened).toEqual([{ name: 'AlertdetailPage', params: { alert: alert(1) } }]);
+  });
+
+  it('does nothing when the unit name is tapped', async () => {
+    fakes.trackData.getUserAlerts.mockResolvedValueOnce([alert(1)]);
+    await enter();
+    (root.querySelector('.alert-unit') as HTMLElement).click();
+    await settle();
+    expect(fakes.screens.opened).toEqual([]);
+    expect(fakes.navigator.openMap).not.toHaveBeenCalled();
+  });
+});
