@@ -34,7 +34,7 @@ const MENU = [
  * Entries whose page is built; the others stay off the menu until their page lands (add its key
  * here then). `Resume` and `Logout` run actions and need no page of their own.
  */
-const BUILT = new Set<string>(['Resume', 'Logout']);
+const BUILT = new Set<string>(['Alerts', 'POIs', 'Reports', 'Resume', 'Logout']);
 
 function expectedEntries(rights: { door: boolean; engine: boolean; flag: boolean }): string[] {
   return MENU.filter((e) => BUILT.has(e.key) && (!('when' in e) || rights[e.when])).map((e) => e.label);
@@ -71,7 +71,13 @@ test('the menu speaks Spanish on a Spanish device', async ({ browser }) => {
   const page = await context.newPage();
   await signIn(page, 'demo@quorvane.test', PASSWORD);
   await openSideMenu(page);
-  expect(await menuEntries(page)).toEqual(['Resumen de Flota', 'Cerrar']);
+  expect(await menuEntries(page)).toEqual([
+    'Alertas',
+    'Puntos de Interés',
+    'Reportes',
+    'Resumen de Flota',
+    'Cerrar',
+  ]);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/side-menu-spanish.png' });
   await context.close();
