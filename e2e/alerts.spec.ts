@@ -86,3 +86,22 @@ test('opens the map with one alert from its picture, once for a double tap', asy
   await goBack(page, map);
   await expect(list.locator('ion-item.alert')).toHaveCount(10);
 });
+
+test('speaks Spanish on a Spanish device', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'es-ES' });
+  const page = await context.newPage();
+  await signInAs(page, 'demo@quorvane.test');
+  const list = await openFromMenu(page, 'Alertas', ALERTS);
+  await expect(list.locator('ion-title')).toHaveText('Alertas');
+  await expect(list.locator('ion-item.alert').first()).toContainText('Evento: ');
+  await expect(list.locator('ion-item.alert').first()).toContainText('Desde: ');
+  await shot(page, 'alerts-es-list');
+  await list.locator('.alert-detail').first().click();
+  const detail = top(page, DETAIL);
+  await expect(detail.locator('ion-title')).toHaveText('Detalles del evento');
+  await expect(detail.getByRole('button', { name: 'Atender alerta' })).toBeVisible();
+  await expect(detail).toContainText('Ubicación: ');
+  await noSpinnerAndNoRawKeys(page);
+  await shot(page, 'alerts-es-detail');
+  await context.close();
+});

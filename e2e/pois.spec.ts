@@ -98,3 +98,22 @@ test('opens a point on the map and keeps the list as it was on return', async ({
   await expect(list.locator('ion-item.poi')).toHaveCount(10);
   expect((await requestsOf(page, 'GetUserPOIs')).length).toBe(asked);
 });
+
+test('speaks Spanish on a Spanish device', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'es-ES', viewport: { width: 390, height: 600 } });
+  const page = await context.newPage();
+  await signInAs(page, 'demo@quorvane.test');
+  const list = await openFromMenu(page, 'Puntos de Interés', POIS);
+  await expect(list.locator('ion-title')).toHaveText('Puntos de Interés');
+  await expect(list.locator('ion-item.poi').filter({ hasText: 'Renta Autos Aeropuerto' })).toContainText(
+    'Renta de Autos',
+  );
+  await expect(list.locator('ion-item.poi').filter({ hasText: 'Taller Mecánico Núñez' })).toContainText(
+    'Taller',
+  );
+  await noSpinnerAndNoRawKeys(page);
+  await shot(page, 'pois-es-list');
+  await list.getByRole('button', { name: 'search' }).click();
+  await expect(list.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Buscar');
+  await context.close();
+});
