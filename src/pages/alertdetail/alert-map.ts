@@ -10,6 +10,7 @@ const RESIZE_DELAY_MS = 200;
 /** The alert detail's small road map with one marker at the alert. */
 export class AlertMap {
   private readonly map: LeafletMap;
+  private removed = false;
 
   constructor(
     private readonly L: LeafletLib,
@@ -21,8 +22,11 @@ export class AlertMap {
   }
 
   /** Drops the marker at the position, then zooms in and centres there. */
-  async ShowInMap(position: [number, number], iconUrl: string): Promise<Marker> {
+  async ShowInMap(position: [number, number], iconUrl: string): Promise<Marker | undefined> {
     const [width, height] = await imageSize(iconUrl);
+    if (this.removed) {
+      return undefined;
+    }
     const icon = this.L.icon({
       iconUrl,
       iconSize: [width, height],
@@ -48,6 +52,7 @@ export class AlertMap {
   }
 
   remove(): void {
+    this.removed = true;
     this.map.remove();
   }
 }

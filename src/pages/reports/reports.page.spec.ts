@@ -100,6 +100,15 @@ describe('ReportsPage', () => {
     expect(fakes.screens.opened).toEqual([{ name: 'VehiclelistPage', params: undefined }]);
   });
 
+  it('opens no picker and stores nothing while the status is still being read', async () => {
+    fakes.globalvars.getStatus.mockReturnValueOnce(new Promise(() => undefined));
+    await open();
+    page.selectVehicle();
+    await settle();
+    expect(fakes.globalvars.setStatus).not.toHaveBeenCalled();
+    expect(fakes.screens.opened).toEqual([]);
+  });
+
   it('reads the picked vehicle when shown again', async () => {
     await open();
     fakes.globalvars.stored = storedStatus({

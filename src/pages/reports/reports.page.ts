@@ -115,8 +115,14 @@ export class ReportsPage implements ViewWillEnter, OnDestroy {
     }
   }
 
-  /** The vehicle row: the vehicle list as a picker, which stores its pick for this page. */
+  /**
+   * The vehicle row: the vehicle list as a picker, which stores its pick for this page. Until the
+   * status is read the page's copy has no user, and storing it would wipe the signed-in one.
+   */
   selectVehicle(): void {
+    if (!this.statusRead) {
+      return;
+    }
     void this.screens.hop(async (open) => {
       this.CurrentStatus.IsReport = true;
       this.globalvars.setStatus(this.CurrentStatus);
