@@ -110,6 +110,23 @@ test('opens the trips and stops of the picked unit for the device day, and the r
   await expect(top(page, 'page-mapview')).toBeVisible();
 });
 
+test('sends the day confirmed in the picker', async ({ page }) => {
+  const menu = await openFromMenu(page, 'Reports', MENU);
+  const [year, month] = (await deviceToday(page)).split('-');
+  await pickFirstVehicle(page, menu);
+  await menu.locator('.day-row').click();
+  const picker = page.locator('ion-datetime');
+  await picker
+    .locator(`.calendar-day[data-year="${year}"][data-month="${Number(month)}"][data-day="15"]`)
+    .click();
+  await picker.getByRole('button', { name: 'Ok' }).click();
+  await expect(menu.locator('.day-text')).toContainText(` 15 ${year}`);
+  await menu.getByRole('button', { name: 'Travel Report' }).click();
+  await expect(top(page, 'page-travelreport').locator('.report-day')).toHaveText(`15/${month}/${year}`);
+  const [request] = await requestsOf(page, 'GetTripReport');
+  expect(request.json).toMatchObject({ date: `${year}-${month}-15` });
+});
+
 test('shows the notice for a day without trips, whose "Go back" closes the report', async ({ page }) => {
   const menu = await openFromMenu(page, 'Reports', MENU);
   await pickFirstVehicle(page, menu);

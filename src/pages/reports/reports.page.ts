@@ -21,9 +21,10 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { caretDownOutline, chevronForwardOutline } from 'ionicons/icons';
+import { caretDownOutline } from 'ionicons/icons';
 
 import { ScreenNav } from '../../app/navigation/screen-nav';
+import { registerFleetIcons } from '../../components/fleet-icons';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { storedPrivateLabel } from '../../providers/private-label';
@@ -76,7 +77,8 @@ export class ReportsPage implements ViewWillEnter, OnDestroy {
   private statusRead = false;
 
   constructor() {
-    addIcons({ 'ico-caret-down': caretDownOutline, 'ico-arrow-right': chevronForwardOutline });
+    registerFleetIcons();
+    addIcons({ 'ico-caret-down': caretDownOutline });
   }
 
   protected get label(): string {
