@@ -34,7 +34,18 @@ const MENU = [
  * Entries whose page is built; the others stay off the menu until their page lands (add its key
  * here then). `Resume` and `Logout` run actions and need no page of their own.
  */
-const BUILT = new Set<string>(['Alerts', 'POIs', 'Reports', 'Resume', 'Logout']);
+const BUILT = new Set<string>([
+  'Alerts',
+  'POIs',
+  'Reports',
+  'Resume',
+  'MyAccount',
+  'Theft',
+  'Assistance',
+  'Settings',
+  'About',
+  'Logout',
+]);
 
 function expectedEntries(rights: { door: boolean; engine: boolean; flag: boolean }): string[] {
   return MENU.filter((e) => BUILT.has(e.key) && (!('when' in e) || rights[e.when])).map((e) => e.label);
@@ -76,6 +87,11 @@ test('the menu speaks Spanish on a Spanish device', async ({ browser }) => {
     'Puntos de Interés',
     'Reportes',
     'Resumen de Flota',
+    'Mi Cuenta',
+    'Reportar Robo',
+    'Asistencia Vial',
+    'Configuración',
+    'Nosotros',
     'Cerrar',
   ]);
   await page.waitForTimeout(400);

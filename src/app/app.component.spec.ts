@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Type } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import {
@@ -24,42 +24,26 @@ import { RootNav } from '../providers/root-nav';
 import { User } from '../providers/rows/account.rows';
 import { TrackData } from '../providers/track-data';
 import { MyApp, SPLASH_DELAY_MS } from './app.component';
+import { ScreenNav } from './navigation/screen-nav';
+import { ScreenName } from './navigation/screens';
 import { MENU_ENTRIES, MENU_PAGES, MenuPages, PushKey } from './side-menu';
 
-@Component({ template: '' })
-class AlertsStub {}
-@Component({ template: '' })
-class PoisStub {}
-@Component({ template: '' })
-class ReportsStub {}
-@Component({ template: '' })
-class AccountStub {}
-@Component({ template: '' })
-class LockStub {}
-@Component({ template: '' })
-class BlockStub {}
-@Component({ template: '' })
-class TheftStub {}
-@Component({ template: '' })
-class AssistanceStub {}
-@Component({ template: '' })
-class SettingsStub {}
-@Component({ template: '' })
-class AboutStub {}
-
-/** Every push entry with a page, as the menu will be once all pages exist. */
-const ALL_PAGES: Record<PushKey, Type<unknown>> = {
-  Alerts: AlertsStub,
-  POIs: PoisStub,
-  Reports: ReportsStub,
-  MyAccount: AccountStub,
-  Lock: LockStub,
-  Block: BlockStub,
-  Theft: TheftStub,
-  Assistance: AssistanceStub,
-  Settings: SettingsStub,
-  About: AboutStub,
-};
+/**
+ * Every push entry with a screen, as the menu will be once all pages exist. The navigation is
+ * faked, so names of screens not built yet serve as well.
+ */
+const ALL_PAGES = {
+  Alerts: 'AlertsPage',
+  POIs: 'PoisPage',
+  Reports: 'ReportsPage',
+  MyAccount: 'MyaccountPage',
+  Lock: 'LockPage',
+  Block: 'BlockPage',
+  Theft: 'ReporttheftPage',
+  Assistance: 'AssistancePage',
+  Settings: 'SettingsPage',
+  About: 'AboutPage',
+} as unknown as Record<PushKey, ScreenName>;
 
 function storedUser(fields: Partial<User>): User {
   return {
@@ -130,6 +114,7 @@ function setUp(options: Options = {}) {
     }),
     push: vi.fn(async () => true),
   };
+  const screenNav = { attach: vi.fn(), push: vi.fn(async () => true) };
   const statusBar = { styleDefault: vi.fn(async () => calls.push('statusBar') > 0) };
   const splash = { hide: vi.fn(async () => calls.push('splash') > 0) };
   TestBed.configureTestingModule({
@@ -146,6 +131,7 @@ function setUp(options: Options = {}) {
       { provide: SplashScreenService, useValue: splash },
       { provide: RootNav, useValue: { attach: vi.fn() } },
       { provide: MENU_PAGES, useValue: options.pages ?? {} },
+      { provide: ScreenNav, useValue: screenNav },
     ],
   });
   TestBed.overrideComponent(MyApp, {
@@ -160,6 +146,7 @@ function setUp(options: Options = {}) {
     app,
     calls,
     nav,
+    screenNav,
     globalvars,
     trackData,
     loggedIn,
@@ -368,12 +355,14 @@ describe('MyApp', () => {
     it.each(Object.entries(ALL_PAGES))('%s pushes its page without parameters', async (key, page) => {
       const t = await started({ pages: ALL_PAGES });
       await t.app.openPage(key);
-      expect(t.nav.push).toHaveBeenCalledExactlyOnceWith(page);
+      expect(t.screenNav.push).toHaveBeenCalledExactlyOnceWith(page);
+      expect(t.nav.push).not.toHaveBeenCalled();
     });
 
     it.each(['Alerts', 'Nothing', ''])('%j without a page does nothing', async (key) => {
       const t = await started();
       await t.app.openPage(key);
+      expect(t.screenNav.push).not.toHaveBeenCalled();
       expect(t.nav.push).not.toHaveBeenCalled();
       expect(t.nav.setRoot).not.toHaveBeenCalled();
     });

@@ -150,9 +150,9 @@ export class MyApp implements AfterViewInit {
       await this.signOut();
       return;
     }
-    const page = this.menuPages[key as PushKey];
-    if (page) {
-      await this.nav.push(page);
+    const screen = this.menuPages[key as PushKey];
+    if (screen) {
+      await this.screenNav.push(screen);
     }
   }
 

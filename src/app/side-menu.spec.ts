@@ -1,9 +1,4 @@
-import { Component } from '@angular/core';
-
 import { MENU_ENTRIES, MenuKey, MenuPages, isEntryAvailable, isEntryShown } from './side-menu';
-
-@Component({ template: '' })
-class SomePage {}
 
 const ALWAYS: MenuKey[] = [
   'Alerts',
@@ -58,7 +53,7 @@ describe('side-menu entries', () => {
   });
 
   it('offers a push entry only once its page exists, and the two actions always', () => {
-    const pages: MenuPages = { Alerts: SomePage };
+    const pages: MenuPages = { Alerts: 'DetailPage' };
     expect(isEntryAvailable('Alerts', pages)).toBe(true);
     expect(isEntryAvailable('POIs', pages)).toBe(false);
     expect(isEntryAvailable('Resume', {})).toBe(true);

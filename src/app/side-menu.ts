@@ -1,8 +1,6 @@
-import { InjectionToken, Type } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 
-import { AlertlistPage } from '../pages/alertlist/alertlist.page';
-import { PoilistPage } from '../pages/poilist/poilist.page';
-import { ReportsPage } from '../pages/reports/reports.page';
+import { ScreenName } from './navigation/screens';
 
 /** The side menu's entries, by the key that `openPage` takes. */
 export type MenuKey =
@@ -45,17 +43,22 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { key: 'Logout', label: 'PAGE_MENU.STR_CLOSE', icon: 'ico-log-out' },
 ];
 
-/** The page each push entry opens. */
-export type MenuPages = Partial<Record<PushKey, Type<unknown>>>;
+/** The screen each push entry opens. */
+export type MenuPages = Partial<Record<PushKey, ScreenName>>;
 
 /**
- * The pages built so far. An entry whose page is missing here stays off the menu, so no entry
- * does nothing; a newly built page is added as one line `Key: ThatPage`.
+ * The screens built so far. An entry whose screen is missing here stays off the menu, so no
+ * entry does nothing; a newly built screen is added as one line `Key: 'ThatPage'`.
  */
 export const BUILT_MENU_PAGES: MenuPages = {
-  Alerts: AlertlistPage,
-  POIs: PoilistPage,
-  Reports: ReportsPage,
+  Alerts: 'AlertlistPage',
+  POIs: 'PoilistPage',
+  Reports: 'ReportsPage',
+  MyAccount: 'MyaccountPage',
+  Theft: 'ReporttheftPage',
+  Assistance: 'AssistancePage',
+  Settings: 'SettingsPage',
+  About: 'AboutPage',
 };
 
 export const MENU_PAGES = new InjectionToken<MenuPages>('MENU_PAGES', {

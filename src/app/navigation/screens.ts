@@ -30,6 +30,11 @@ export const SCREENS = {
   TravelreportPage: () =>
     import('../../pages/travelreport/travelreport.page').then((m) => m.TravelreportPage),
   StopreportPage: () => import('../../pages/stopreport/stopreport.page').then((m) => m.StopreportPage),
+  MyaccountPage: () => import('../../pages/myaccount/myaccount.page').then((m) => m.MyaccountPage),
+  SettingsPage: () => import('../../pages/settings/settings.page').then((m) => m.SettingsPage),
+  AboutPage: () => import('../../pages/about/about.page').then((m) => m.AboutPage),
+  AssistancePage: () => import('../../pages/assistance/assistance.page').then((m) => m.AssistancePage),
+  ReporttheftPage: () => import('../../pages/reporttheft/reporttheft.page').then((m) => m.ReporttheftPage),
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof SCREENS;

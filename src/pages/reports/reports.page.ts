@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import {
   AlertController,
   DatetimeChangeEventDetail,
@@ -6,7 +6,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonDatetime,
   IonHeader,
   IonIcon,
   IonItem,
@@ -27,6 +26,7 @@ import { ScreenNav } from '../../app/navigation/screen-nav';
 import { registerFleetIcons } from '../../components/fleet-icons';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
+import { defineDatePicker } from '../../platform/date-picker-element';
 import { storedPrivateLabel } from '../../providers/private-label';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { localDateTimeText, pickerDayText } from '../../util/report-day';
@@ -55,11 +55,12 @@ const REPORT_PAGES = { travel: 'TravelreportPage', stop: 'StopreportPage' } as c
     IonIcon,
     IonButton,
     IonModal,
-    IonDatetime,
     TranslatePipe,
   ],
+  // The date picker element is defined on demand, outside Ionic's Angular wrappers.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class ReportsPage implements ViewWillEnter, OnDestroy {
+export class ReportsPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly globalvars = inject(Globalvars);
   private readonly translate = inject(TranslateProvider);
   private readonly translateService = inject(TranslateService);
@@ -91,6 +92,10 @@ export class ReportsPage implements ViewWillEnter, OnDestroy {
 
   protected get language(): string {
     return this.translateService.getCurrentLang() ?? 'en';
+  }
+
+  ngOnInit(): void {
+    defineDatePicker().catch((err: unknown) => console.log('date picker could not load', err));
   }
 
   ionViewWillEnter(): void {

@@ -1,0 +1,247 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { LoggedRequest, requestLog, resetBackend } from './support/backend';
+import { PASSWORD } from './support/fleet-sign-in';
+import { openSideMenu, tapMenuEntry } from './support/side-menu';
+import { signIn } from './support/sign-in';
+
+const DEMO = 'demo@quorvane.test';
+
+/** The page on top of the root navigation. */
+function topPage(page: Page, selector: string) {
+  return page.locator(`ion-nav > ${selector}.ion-page:not(.ion-page-hidden)`);
+}
+
+async function openFromMenu(page: Page, entry: string, selector: string) {
+  await openSideMenu(page);
+  await tapMenuEntry(page, entry);
+  await expect(topPage(page, selector)).toBeVisible();
+}
+
+const registrations = (log: LoggedRequest[]) => log.filter((r) => r.apiMethod === 'Mobile_TokenRegistry_V2');
+
+/** What each menu entry opens, and texts it must show, per language. */
+const PAGES = [
+  {
+    selector: 'page-myaccount',
+    shot: 'myaccount',
+    en: {
+      entry: 'My Account',
+      texts: ['My Account', 'Daniela Ortega Núñez', 'Change Password', 'Old password'],
+    },
+    es: {
+      entry: 'Mi Cuenta',
+      texts: ['Mi Cuenta', 'Daniela Ortega Núñez', 'Cambio de Contraseña', 'Contraseña actual'],
+    },
+  },
+  {
+    selector: 'page-settings',
+    shot: 'settings',
+    en: { entry: 'Settings', texts: ['Settings', 'Notifications', 'Show notification alerts'] },
+    es: {
+      entry: 'Configuración',
+      texts: ['Configuración', 'Notificaciones', 'Mostrar alertas de notificación'],
+    },
+  },
+  {
+    selector: 'page-about',
+    shot: 'about',
+    en: {
+      entry: 'About',
+      texts: ['About', 'Quorvane keeps your fleet in sight, day and night.', 'Go to our web'],
+    },
+    es: {
+      entry: 'Nosotros',
+      texts: ['Nosotros', 'Quorvane mantiene su flota a la vista, de día y de noche.', 'Ir a nuestra web'],
+    },
+  },
+  {
+    selector: 'page-assistance',
+    shot: 'assistance',
+    en: {
+      entry: 'Road Assistance',
+      texts: ['Road Assistance', 'Contact our call center, a representative will be on the line.', 'Call'],
+    },
+    es: {
+      entry: 'Asistencia Vial',
+      texts: [
+        'Asistencia Vial',
+        'Llame a nuestro centro de contacto, un representante estará en línea.',
+        'Llamar',
+      ],
+    },
+  },
+  {
+    selector: 'page-reporttheft',
+    shot: 'reporttheft',
+    en: {
+      entry: 'Report Theft',
+      texts: ['Report Theft', 'Contact our emergency call center 24/7. A representative will be online.'],
+    },
+    es: {
+      entry: 'Reportar Robo',
+      texts: ['Reportar Robo', 'LLama a nuestro centro de contacto para emergencias 27/7.'],
+    },
+  },
+] as const;
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+for (const locale of ['en', 'es'] as const) {
+  test(`each account and information page shows its texts (${locale})`, async ({ browser }) => {
+    const context = await browser.newContext({ locale: locale === 'en' ? 'en-US' : 'es-ES' });
+    const page = await context.newPage();
+    await signIn(page, DEMO, PASSWORD);
+    for (const screen of PAGES) {
+      const { entry, texts } = screen[locale];
+      await openFromMenu(page, entry, screen.selector);
+      const shown = topPage(page, screen.selector);
+      for (const text of texts) {
+        await expect(shown.getByText(text, { exact: false }).first()).toBeVisible();
+      }
+      await expect(shown.locator('ion-back-button')).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-results/account-${screen.shot}-${locale}.png` });
+      await shown.locator('ion-back-button').click();
+      await expect(topPage(page, screen.selector)).toHaveCount(0);
+    }
+    await context.close();
+  });
+}
+
+test('a password change sends both passwords encoded, shows the success text and logs no password', async ({
+  page,
+  request,
+}) => {
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  const newPassword = 'n3w p#ss%1';
+  await signIn(page, DEMO, PASSWORD);
+  await openFromMenu(page, 'My Account', 'page-myaccount');
+  const account = topPage(page, 'page-myaccount');
+  const fields = account.locator('ion-input input');
+  await fields.nth(0).fill(PASSWORD);
+  await fields.nth(1).fill(newPassword);
+  await fields.nth(2).fill(newPassword);
+  await account.getByRole('button', { name: 'Reset' }).click();
+  await expect(account.getByText('password changed successfully')).toBeVisible();
+  const changes = (await requestLog(request)).filter((r) => r.apiMethod === 'Mobile_ChangePassword');
+  expect(changes).toHaveLength(1);
+  // Sent encoded as a URI component; the back end decodes them once more.
+  expect(changes[0].json).toMatchObject({ userid: '11', passwordnew: newPassword, passwordold: PASSWORD });
+  expect(changes[0]['body']).toContain(`"passwordnew":"${encodeURIComponent(newPassword)}"`);
+  await page.screenshot({ path: 'test-results/account-password-changed.png' });
+  expect(logged.filter((line) => line.includes(PASSWORD) || line.includes(newPassword))).toEqual([]);
+  expect(logged.filter((line) => line.includes(encodeURIComponent(newPassword)))).toEqual([]);
+});
+
+test('the password fields take ten characters, and the length message breaks its line', async ({ page }) => {
+  await signIn(page, DEMO, PASSWORD);
+  await openFromMenu(page, 'My Account', 'page-myaccount');
+  const account = topPage(page, 'page-myaccount');
+  const fields = account.locator('ion-input input');
+  await fields.nth(0).click();
+  await page.waitForTimeout(300);
+  await page.keyboard.type('abcdefghijk');
+  await expect(fields.nth(0)).toHaveValue('abcdefghij');
+  await fields.nth(1).fill('abc');
+  await fields.nth(2).fill('abc');
+  await account.getByRole('button', { name: 'Reset' }).click();
+  const message = account.locator('.password-message');
+  await expect(message).toContainText('At least 6 characters');
+  await expect(message.locator('br')).toHaveCount(1);
+  await fields.nth(2).fill('');
+  await account.getByRole('button', { name: 'Reset' }).click();
+  await expect(message).toHaveText('You must complete all fields.');
+  await page.screenshot({ path: 'test-results/account-password-missing.png' });
+});
+
+test('the settings toggle switched off sends one registration on the title-bar back button', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, DEMO, PASSWORD);
+  await page.waitForLoadState('networkidle');
+  await resetBackend(request);
+  await openFromMenu(page, 'Settings', 'page-settings');
+  const settings = topPage(page, 'page-settings');
+  const toggle = settings.getByRole('switch');
+  await expect(toggle).toBeChecked();
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+  expect(registrations(await requestLog(request))).toEqual([]);
+  await settings.locator('ion-back-button').click();
+  await expect(topPage(page, 'page-settings')).toHaveCount(0);
+  await expect.poll(async () => registrations(await requestLog(request)).length).toBe(1);
+  expect(registrations(await requestLog(request))[0].json).toMatchObject({
+    method: 'Mobile_TokenRegistry_V2',
+    userid: '11',
+    appname: 'QVANE',
+    typepush: '3',
+    isactive: 0,
+    islogin: '0',
+  });
+  // The next visit shows the state the back end now holds.
+  await openFromMenu(page, 'Settings', 'page-settings');
+  await expect(topPage(page, 'page-settings').getByRole('switch')).not.toBeChecked();
+  await topPage(page, 'page-settings').locator('ion-back-button').click();
+  await page.waitForTimeout(500);
+  expect(registrations(await requestLog(request))).toHaveLength(1);
+});
+
+test('the settings toggle switched off sends nothing on history back', async ({ page, request }) => {
+  await page.goto('data:text/html,<title>before the app</title>');
+  await page.goto('/');
+  await signIn(page, DEMO, PASSWORD);
+  await page.waitForLoadState('networkidle');
+  await resetBackend(request);
+  await openFromMenu(page, 'Settings', 'page-settings');
+  const toggle = topPage(page, 'page-settings').getByRole('switch');
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+  await page.goBack();
+  await expect(page).toHaveTitle('before the app');
+  await page.waitForTimeout(1000);
+  expect(registrations(await requestLog(request))).toEqual([]);
+});
+
+test.describe('call buttons', () => {
+  for (const [entry, selector, href] of [
+    ['Road Assistance', 'page-assistance', 'tel:+59323940000'],
+    ['Report Theft', 'page-reporttheft', 'tel:+59323940911'],
+  ] as const) {
+    test(`${entry} dials ${href}`, async ({ page }) => {
+      await signIn(page, DEMO, PASSWORD);
+      await openFromMenu(page, entry, selector);
+      const call = topPage(page, selector).getByRole('link', { name: 'Call' });
+      await expect(call).toHaveAttribute('href', href);
+    });
+  }
+});
+
+test('typing the address of a page that nothing opens shows none of them', async ({ page }) => {
+  for (const address of ['/tabs', '/contact', '/not-internet', '/qvanemenu', '/#/tabs', '/?page=TabsPage']) {
+    await page.goto(address);
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(page.locator('page-tabs, page-contact, page-not-internet, page-qvanemenu')).toHaveCount(0);
+  }
+});
+
+test("the about page opens the platform's address in a new window without an opener", async ({
+  page,
+  context,
+}) => {
+  await context.route('https://platform.quorvane.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>platform</title>' }),
+  );
+  await signIn(page, DEMO, PASSWORD);
+  await openFromMenu(page, 'About', 'page-about');
+  const popup = context.waitForEvent('page');
+  await topPage(page, 'page-about').getByRole('button', { name: 'Go to our web' }).click();
+  const opened = await popup;
+  await expect(opened).toHaveTitle('platform');
+  expect(opened.url()).toBe('https://platform.quorvane.test/');
+  expect(await opened.evaluate(() => window.opener)).toBeNull();
+});

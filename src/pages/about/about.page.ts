@@ -1,0 +1,69 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { Globalvars } from '../../providers/globalvars';
+import { TranslateProvider } from '../../providers/translate.provider';
+import { aboutParagraphs, openableWebAddress } from '../../util/about-text';
+import { readStoredSettings, settingsText } from '../../util/settings-fields';
+
+/** The label's logo, the about text of the user's settings record, and the platform's web address. */
+@Component({
+  selector: 'page-about',
+  templateUrl: './about.page.html',
+  styleUrl: './about.page.scss',
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+})
+export class AboutPage {
+  private readonly globalvars = inject(Globalvars);
+  private readonly translate = inject(TranslateProvider);
+  private readonly browser = inject(InAppBrowser);
+
+  privateLabel: string = this.globalvars.privateLabel_default;
+  Urlweb: string | undefined;
+  /** Server text, shown as plain text. */
+  paragraphs: string[] = [];
+
+  ionViewWillEnter(): void {
+    void this.readSettings();
+  }
+
+  /** Opens the web address in the in-app browser; only an absolute http(s) address opens. */
+  goToUrl(): void {
+    const address = openableWebAddress(this.Urlweb);
+    if (!address) {
+      console.log('About: no web address to open', this.Urlweb);
+      return;
+    }
+    this.browser
+      .open(address)
+      .catch((error: unknown) => console.log('About: the browser did not open', error));
+  }
+
+  private async readSettings(): Promise<void> {
+    const settings = await readStoredSettings(this.globalvars);
+    this.Urlweb = settingsText(settings, 'Urlweb') ?? this.Urlweb;
+    const language = this.language();
+    if (language) {
+      this.paragraphs = aboutParagraphs(settings, language) ?? this.paragraphs;
+    }
+    this.privateLabel = await this.globalvars.getCrrPrivateLabel(settingsText(settings, 'privateLabel'));
+  }
+
+  private language(): string | undefined {
+    try {
+      return this.translate.getLeng();
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { APP_SETTINGS } from '../../app/app-settings';
+import { CallPanelComponent } from '../../components/call-panel/call-panel.component';
+import { dialableNumber } from '../../platform/dialer';
+import { Globalvars } from '../../providers/globalvars';
+import { readStoredSettings, settingsText } from '../../util/settings-fields';
+
+/** Road assistance: dials the user's assistance number, the app's default until it is known. */
+@Component({
+  selector: 'page-assistance',
+  templateUrl: './assistance.page.html',
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    CallPanelComponent,
+  ],
+})
+export class AssistancePage implements OnInit {
+  private readonly globalvars = inject(Globalvars);
+  private readonly defaultNumber = inject(APP_SETTINGS).assistanceNumber;
+
+  /** The label folder; unset until resolved. */
+  privateLabel: string | undefined;
+  numberToDial: string | undefined;
+
+  ngOnInit(): void {
+    this.numberToDial = this.defaultNumber;
+  }
+
+  ionViewWillEnter(): void {
+    void this.readSettings();
+  }
+
+  private async readSettings(): Promise<void> {
+    const settings = await readStoredSettings(this.globalvars);
+    const number = settingsText(settings, 'myAssistanceNumber');
+    // A record without a number to dial keeps the default one.
+    if (dialableNumber(number) !== '') {
+      this.numberToDial = number;
+    }
+    this.privateLabel = await this.globalvars.getCrrPrivateLabel(settingsText(settings, 'privateLabel'));
+  }
+}

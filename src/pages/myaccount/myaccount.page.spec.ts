@@ -1,0 +1,195 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+
+import { FAILURE_RESULT } from '../../providers/api-reply';
+import { CurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
+import { TrackData } from '../../providers/track-data';
+import { TranslateProvider } from '../../providers/translate.provider';
+import { Deferred, deferred, storedStatus } from '../../testing/fleet-fakes';
+import { MyaccountPage } from './myaccount.page';
+
+const DATA = {
+  FirstName: 'Ana',
+  LastName: 'Ruiz',
+  BirthDate: '1990-01-02',
+  Phone: '+593 99 123 4567',
+  Address: 'Av. Amazonas 100',
+  Email: 'ana@example.test',
+};
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('MyaccountPage', () => {
+  let stored: CurrentStatus;
+  let userData: () => Observable<unknown>;
+  let change: Deferred<unknown>;
+  const trackData = {
+    getUserData: vi.fn(() => userData()),
+    ResetPassword: vi.fn(() => change.promise),
+  };
+  const globalvars = { getStatus: vi.fn(async () => structuredClone(stored)) };
+  const translate = { Traductor: (key: string) => `text of ${key}` };
+
+  async function entered(): Promise<MyaccountPage> {
+    const page = TestBed.createComponent(MyaccountPage).componentInstance;
+    page.ionViewWillEnter();
+    await settle();
+    return page;
+  }
+
+  function fill(page: MyaccountPage, oldPassword: string, newPassword: string, repeat = newPassword): void {
+    page.passwords = [oldPassword, newPassword, repeat];
+  }
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    stored = storedStatus();
+    userData = () => of(DATA);
+    change = deferred();
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: TranslateProvider, useValue: translate }],
+    });
+    TestBed.overrideComponent(MyaccountPage, {
+      set: {
+        imports: [TranslatePipe],
+        schemas: [CUSTOM_ELEMENTS_SCHEMA],
+        providers: [
+          { provide: TrackData, useValue: trackData },
+          { provide: Globalvars, useValue: globalvars },
+        ],
+      },
+    });
+  });
+
+  describe('entering', () => {
+    it("fetches the stored user's data and shows it", async () => {
+      const page = await entered();
+      expect(trackData.getUserData).toHaveBeenCalledExactlyOnceWith('7', 'CC-9');
+      expect([page.FirstName, page.LastName, page.Phone, page.Address, page.Email, page.BirthDate]).toEqual([
+        'Ana',
+        'Ruiz',
+        '+593 99 123 4567',
+        'Av. Amazonas 100',
+        'ana@example.test',
+        '1990-01-02',
+      ]);
+    });
+
+    it.each([
+      ['no data', () => of(undefined)],
+      ['a list', () => of([])],
+      ['a transport failure', () => throwError(() => new Error('offline'))],
+    ])('a reply with %s keeps the rows as they were', async (_case, reply) => {
+      const page = await entered();
+      userData = reply;
+      page.ionViewWillEnter();
+      await settle();
+      expect(trackData.getUserData).toHaveBeenCalledTimes(2);
+      expect([page.FirstName, page.Email]).toEqual(['Ana', 'ana@example.test']);
+    });
+
+    it('without a stored user sends nothing and leaves the rows empty', async () => {
+      stored = { ...storedStatus(), User: null };
+      const page = await entered();
+      expect(trackData.getUserData).not.toHaveBeenCalled();
+      expect([page.FirstName, page.Phone]).toEqual(['', '']);
+    });
+
+    it('empties the message on every entry and fetches again', async () => {
+      const page = await entered();
+      page.ret_password_message = 'old text';
+      page.ionViewWillEnter();
+      expect(page.ret_password_message).toBe('');
+      await settle();
+      expect(trackData.getUserData).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('resetPassword', () => {
+    it('sends user, old, new and connection code, and shows the success text on "OK"', async () => {
+      const page = await entered();
+      fill(page, 'old-pass-1', 'new-pass-1');
+      const done = page.resetPassword();
+      expect(trackData.ResetPassword).toHaveBeenCalledExactlyOnceWith(
+        '7',
+        'old-pass-1',
+        'new-pass-1',
+        'CC-9',
+      );
+      change.resolve({ Resul: 'OK' });
+      await done;
+      expect(page.ret_password_message).toBe('text of STR_CHANGE_PASS_OK');
+      expect(page.passwords).toEqual(['old-pass-1', 'new-pass-1', 'new-pass-1']);
+    });
+
+    it.each([
+      ['a refusal', { Resul: 'NOK' }],
+      ['the failure result', FAILURE_RESULT],
+      ['no data', undefined],
+    ])('%s leaves the message empty', async (_case, reply) => {
+      const page = await entered();
+      fill(page, 'old-pass-1', 'new-pass-1');
+      const done = page.resetPassword();
+      change.resolve(reply);
+      await done;
+      expect(page.ret_password_message).toBe('');
+    });
+
+    it.each([
+      ['an empty field', 'old-pass-1', 'new-pass-1', '', 'text of STR_CHANGE_PASS_INPUT'],
+      ['a short password', 'old-pass-1', 'short', 'short', 'text of STR_CHANGE_PASS_LENG'],
+      ['a repeat that differs by case', 'old-pass-1', 'new-pass-1', 'NEW-pass-1', ''],
+    ])('%s sends nothing and shows %j', async (_case, oldPassword, newPassword, repeat, message) => {
+      const page = await entered();
+      page.ret_password_message = 'earlier text';
+      fill(page, oldPassword, newPassword, repeat);
+      await page.resetPassword();
+      expect(trackData.ResetPassword).not.toHaveBeenCalled();
+      expect(page.ret_password_message).toBe(message);
+    });
+
+    it('ignores Reset while a change is under way, keeping its success text', async () => {
+      const page = await entered();
+      fill(page, 'old-pass-1', 'new-pass-1');
+      const first = page.resetPassword();
+      await page.resetPassword();
+      expect(trackData.ResetPassword).toHaveBeenCalledTimes(1);
+      change.resolve({ Resul: 'OK' });
+      await first;
+      expect(page.ret_password_message).toBe('text of STR_CHANGE_PASS_OK');
+      change = deferred();
+      const second = page.resetPassword();
+      expect(trackData.ResetPassword).toHaveBeenCalledTimes(2);
+      change.resolve({ Resul: 'NOK' });
+      await second;
+    });
+
+    it('writes no password to the console', async () => {
+      const page = await entered();
+      fill(page, 'old-pass-1', 'new-pass-1');
+      const done = page.resetPassword();
+      change.resolve({ Resul: 'OK' });
+      await done;
+      const logged = JSON.stringify(vi.mocked(console.log).mock.calls);
+      expect(logged).not.toContain('old-pass-1');
+      expect(logged).not.toContain('new-pass-1');
+    });
+  });
+
+  it('switches each eye button on its own field only', async () => {
+    const page = await entered();
+    page.btnPassw(1);
+    expect(page.visibility).toEqual([
+      { type: 'password', icon: 'ico-no-eye' },
+      { type: 'text', icon: 'ico-eye' },
+      { type: 'password', icon: 'ico-no-eye' },
+    ]);
+    page.btnPassw(1);
+    page.btnPassw(2);
+    expect(page.visibility.map((v) => v.type)).toEqual(['password', 'password', 'text']);
+  });
+});

@@ -1,0 +1,204 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { isFailureResult } from '../../providers/api-reply';
+import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
+import { UserData } from '../../providers/rows/account.rows';
+import { TrackData } from '../../providers/track-data';
+import { TranslateProvider } from '../../providers/translate.provider';
+import { PASSWORD_MAX_LENGTH, checkPasswordChange } from '../../util/password-change-check';
+import { ResultApi, Util, isResult } from '../../util/util';
+
+const PASSWORD_MISSING = 'STR_CHANGE_PASS_INPUT';
+const PASSWORD_TOO_SHORT = 'STR_CHANGE_PASS_LENG';
+const PASSWORD_CHANGED = 'STR_CHANGE_PASS_OK';
+
+const PASSWORD_FIELDS = [
+  {
+    label: 'PAGE_ACCOUNT.STR_OLD_PASSWORD',
+    autocomplete: 'current-password',
+    eyeLabel: 'show or hide the old password',
+  },
+  {
+    label: 'PAGE_ACCOUNT.STR_NEW_PASSWORD',
+    autocomplete: 'new-password',
+    eyeLabel: 'show or hide the new password',
+  },
+  {
+    label: 'PAGE_ACCOUNT.STR_REPEAT_PASSWORD',
+    autocomplete: 'new-password',
+    eyeLabel: 'show or hide the repeated password',
+  },
+] as const;
+
+/** One password field's visibility, switched by its eye button. */
+export interface PasswordVisibility {
+  type: string;
+  icon: string;
+}
+
+/** The signed-in user's data as the back end holds it, and the password change. */
+@Component({
+  selector: 'page-myaccount',
+  templateUrl: './myaccount.page.html',
+  styleUrl: './myaccount.page.scss',
+  providers: [TrackData, Globalvars],
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
+})
+export class MyaccountPage {
+  private readonly trackData = inject(TrackData);
+  private readonly globalvars = inject(Globalvars);
+  private readonly translate = inject(TranslateProvider);
+  private readonly destroyRef = inject(DestroyRef);
+
+  CurrentStatus: CurrentStatus = defaultCurrentStatus();
+  FirstName = '';
+  LastName = '';
+  BirthDate = '';
+  Phone = '';
+  Address = '';
+  Email = '';
+  /** Old, new and repeated password, in that order. */
+  passwords: [string, string, string] = ['', '', ''];
+  protected readonly passwordFields = PASSWORD_FIELDS;
+  /** Of the three fields, in the same order. */
+  readonly visibility: PasswordVisibility[] = [0, 1, 2].map(() => ({
+    type: Util.TypeInput,
+    icon: Util.IconInput,
+  }));
+  ret_password_message = '';
+  readonly maxLPass = PASSWORD_MAX_LENGTH;
+  /** A change under way: the old password may already have changed, so a second one would fail. */
+  private changing = false;
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  /** Fetches the user's data; without a signed-in user, or a reply without data, nothing changes. */
+  getdata(): void {
+    const user = this.CurrentStatus.User;
+    if (!user) {
+      return;
+    }
+    this.trackData
+      .getUserData(user.UserID, user.ConnectionCode)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (data) => this.showUserData(data),
+        error: (error: unknown) => console.log('getUserData', error),
+      });
+  }
+
+  /** Checks the three fields, then asks the back end to change the password. */
+  async resetPassword(): Promise<void> {
+    if (this.changing) {
+      return;
+    }
+    this.ret_password_message = '';
+    const [oldPassword, newPassword, repeat] = this.passwords;
+    const problem = checkPasswordChange(oldPassword, newPassword, repeat);
+    if (problem === 'missing') {
+      this.show(PASSWORD_MISSING);
+      return;
+    }
+    if (problem === 'short') {
+      this.show(PASSWORD_TOO_SHORT);
+      return;
+    }
+    const user = this.CurrentStatus.User;
+    if (problem === 'mismatch' || !user) {
+      return;
+    }
+    this.changing = true;
+    try {
+      const reply = await this.trackData.ResetPassword(
+        user.UserID,
+        oldPassword,
+        newPassword,
+        user.ConnectionCode,
+      );
+      console.log('ResetPassword', reply);
+      if (!isFailureResult(reply) && isResult(reply?.Resul, ResultApi.OK)) {
+        this.show(PASSWORD_CHANGED);
+      }
+    } finally {
+      this.changing = false;
+    }
+  }
+
+  /** The eye button of field 0 (old), 1 (new) or 2 (repeat). */
+  btnPassw(field: number): void {
+    const visibility = this.visibility[field];
+    if (!visibility) {
+      return;
+    }
+    const shown = visibility.type === 'text';
+    visibility.type = shown ? 'password' : 'text';
+    visibility.icon = shown ? 'ico-no-eye' : 'ico-eye';
+  }
+
+  private async enter(): Promise<void> {
+    this.ret_password_message = '';
+    try {
+      this.CurrentStatus = await this.globalvars.getStatus();
+    } catch (error) {
+      console.log('My account: status unreadable', error);
+    }
+    this.getdata();
+  }
+
+  private showUserData(data: UserData | undefined): void {
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      return;
+    }
+    this.FirstName = text(data.FirstName);
+    this.LastName = text(data.LastName);
+    this.BirthDate = text(data.BirthDate);
+    this.Phone = text(data.Phone);
+    this.Address = text(data.Address);
+    this.Email = text(data.Email);
+  }
+
+  private show(key: string): void {
+    this.ret_password_message = this.translate.Traductor(key) ?? '';
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

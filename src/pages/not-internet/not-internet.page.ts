@@ -1,0 +1,63 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { IonButton, IonContent, IonNav } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { AppShell } from '../../platform/app-shell';
+import { endWithOwner } from '../../platform/listener-lifetime';
+import { NetworkState } from '../../platform/network-state';
+import { Globalvars } from '../../providers/globalvars';
+import { readStoredSettings, settingsText } from '../../util/settings-fields';
+
+/** The no-connection notice; it steps back once the network returns. Only the tab page opens it. */
+@Component({
+  selector: 'page-not-internet',
+  templateUrl: './not-internet.page.html',
+  styleUrl: './not-internet.page.scss',
+  imports: [TranslatePipe, IonContent, IonButton],
+})
+export class NotInternetPage implements OnInit {
+  private readonly nav = inject(IonNav);
+  private readonly network = inject(NetworkState);
+  private readonly appShell = inject(AppShell);
+  private readonly globalvars = inject(Globalvars);
+  private readonly destroyRef = inject(DestroyRef);
+
+  privateLabel: string = this.globalvars.privateLabel_default;
+
+  ngOnInit(): void {
+    endWithOwner(
+      this.destroyRef,
+      this.network.watch((connected) => {
+        if (connected) {
+          void this.goBack();
+        }
+      }),
+    );
+    endWithOwner(
+      this.destroyRef,
+      this.appShell.onBackButton(() => void this.closeApp()),
+    );
+    void this.resolveLabel();
+  }
+
+  /** Back to the page beneath the top of the navigation. */
+  private async goBack(): Promise<void> {
+    const length = await this.nav.getLength();
+    if (length > 2) {
+      await this.nav.popTo(length - 2);
+    } else {
+      await this.nav.pop();
+    }
+  }
+
+  private async closeApp(): Promise<void> {
+    if (await this.nav.canGoBack()) {
+      await this.appShell.exit();
+    }
+  }
+
+  private async resolveLabel(): Promise<void> {
+    const settings = await readStoredSettings(this.globalvars);
+    this.privateLabel = await this.globalvars.getCrrPrivateLabel(settingsText(settings, 'privateLabel'));
+  }
+}

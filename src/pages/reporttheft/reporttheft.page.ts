@@ -1,0 +1,40 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { CallPanelComponent } from '../../components/call-panel/call-panel.component';
+import { Globalvars } from '../../providers/globalvars';
+import { readStoredSettings, settingsText } from '../../util/settings-fields';
+
+/** Theft report: dials the user's theft-report number, read once when the page loads. */
+@Component({
+  selector: 'page-reporttheft',
+  templateUrl: './reporttheft.page.html',
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    CallPanelComponent,
+  ],
+})
+export class ReporttheftPage implements OnInit {
+  private readonly globalvars = inject(Globalvars);
+
+  /** The label folder; unset until resolved. */
+  privateLabel: string | undefined;
+  numberToDial: string | undefined;
+
+  ngOnInit(): void {
+    void this.readSettings();
+  }
+
+  private async readSettings(): Promise<void> {
+    const settings = await readStoredSettings(this.globalvars);
+    this.numberToDial = settingsText(settings, 'myRepTheftNumber');
+    this.privateLabel = await this.globalvars.getCrrPrivateLabel(settingsText(settings, 'privateLabel'));
+  }
+}
