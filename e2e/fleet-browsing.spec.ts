@@ -218,14 +218,92 @@ test('a company summary shows each of the three ranges, and a failed fetch keeps
   expect(errors).toEqual([]);
 });
 
-test('a failed company list shows no rows and leaves no spinner up', async ({ page }) => {
-  await scriptReply(page.request, { kind: 'http', status: 500, method: 'GetUserCompanies' });
-  await signInAs(page, 'demo@quorvane.test');
+test.describe('a failed list load', () => {
+  for (const { email, selector, method, kind, row } of [
+    {
+      email: 'demo@quorvane.test',
+      selector: 'page-companylist',
+      method: 'GetUserCompanies',
+      kind: { kind: 'http', status: 500 },
+      row: 'Taxi Único',
+    },
+    {
+      email: 'subfleets@quorvane.test',
+      selector: 'page-subfleetlist',
+      method: 'GetUserSubFleets',
+      kind: { kind: 'error500' },
+      row: 'Flota Sur',
+    },
+    {
+      email: 'groups@quorvane.test',
+      selector: 'page-grouplist',
+      method: 'GetUserGroups',
+      kind: { kind: 'malformed' },
+      row: 'Carga seca',
+    },
+  ]) {
+    test(`${method} failing shows the failure line, and "Try again" loads the list`, async ({ page }) => {
+      await scriptReply(page.request, { ...kind, method });
+      await signInAs(page, email);
+      const list = top(page, selector);
+      await expect(list.getByRole('alert')).toHaveText(/Could not load\. Check your connection\./);
+      await expect(list.locator('ion-item')).toHaveCount(0);
+      await noSpinnerAndNoRawKeys(page);
+      await shot(page, `${selector}-failed`);
+      await list.getByRole('button', { name: 'Try again' }).click();
+      await expect(rowNamed(list, row)).toBeVisible();
+      await expect(list.getByRole('alert')).toHaveCount(0);
+      await noSpinnerAndNoRawKeys(page);
+      const sent = await fleetRequests(page, method);
+      expect(sent.map((r) => r.json?.['pageindex'])).toEqual([1, 1]);
+    });
+  }
+
+  test.describe('in Spanish', () => {
+    test.use({ locale: 'es-ES' });
+
+    test('shows the failure line and its button in Spanish', async ({ page }) => {
+      await scriptReply(page.request, { kind: 'error500', method: 'GetUserCompanies' });
+      await signInAs(page, 'demo@quorvane.test');
+      const list = top(page, 'page-companylist');
+      await expect(list.getByRole('alert')).toContainText('No se pudo cargar. Revise su conexión.');
+      await expect(list.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+      await shot(page, 'company-list-failed-es');
+    });
+  });
+});
+
+test('an empty search shows the empty list, without the failure line, and asks for no page 2', async ({
+  page,
+}) => {
+  await signInAs(page, 'company0@quorvane.test');
   const companies = top(page, 'page-companylist');
-  await expect(companies.locator('ion-title')).toHaveText('Companies');
+  await expect(companies.locator('ion-item')).toHaveCount(10);
+  // Scrolled down, the list's emptying scrolls it up, which is what set the infinite scroll off.
+  const scrollToEnd = () =>
+    companies
+      .locator('ion-content')
+      .evaluate((content) =>
+        (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+  await scrollToEnd();
+  await expect(companies.locator('ion-item')).toHaveCount(13);
+  await scrollToEnd();
+  await companies.locator('.search-button').click();
+  await companies.locator('ion-searchbar input').fill('no such company');
+  await expect
+    .poll(async () => (await fleetRequests(page, 'GetUserCompanies')).at(-1)?.json?.['searchtext'])
+    .toBe('no such company');
   await expect(companies.locator('ion-item')).toHaveCount(0);
   await noSpinnerAndNoRawKeys(page);
-  await shot(page, 'company-list-failed');
+  await scrollToEnd();
+  await page.waitForTimeout(500);
+  const searches = (await fleetRequests(page, 'GetUserCompanies')).filter(
+    (r) => r.json?.['searchtext'] === 'no such company',
+  );
+  expect(searches.map((r) => r.json?.['pageindex'])).toEqual([1]);
+  await expect(companies.getByRole('alert')).toHaveCount(0);
+  await shot(page, 'company-list-empty-search');
 });
 
 test('a global user’s company list pages to its end, and a search replaces the rows', async ({ page }) => {
@@ -244,7 +322,7 @@ test('a global user’s company list pages to its end, and a search replaces the
   await expect(companies.locator('ion-item')).toHaveCount(13);
   await expect
     .poll(async () => (await fleetRequests(page, 'GetUserCompanies')).map((r) => r.json?.['pageindex']))
-    .toEqual([1, 2, 3]);
+    .toEqual([1, 2]);
   await expect(page.locator('ion-infinite-scroll-content .infinite-loading-spinner')).toBeHidden();
 
   await companies.locator('.search-button').click();
@@ -254,12 +332,17 @@ test('a global user’s company list pages to its end, and a search replaces the
   const searches = (await fleetRequests(page, 'GetUserCompanies')).filter(
     (r) => r.json?.['searchtext'] === 'taxi',
   );
-  expect(searches[0]?.json?.['pageindex']).toBe(1);
-  expect(searches.length).toBeLessThan(4);
+  expect(searches.map((r) => r.json?.['pageindex'])).toEqual([1]);
   await expect(companies.locator('ion-fab-button')).toBeVisible();
   await shot(page, 'company-list-search');
-  await companies.locator('ion-searchbar').evaluate((bar) => bar.dispatchEvent(new CustomEvent('ionCancel')));
+  const before = (await fleetRequests(page, 'GetUserCompanies')).length;
+  await companies.locator('ion-searchbar .searchbar-cancel-button').click();
   await expect(companies.locator('ion-item')).toHaveCount(10);
+  // The bar clears its text after the cancel; that must not load the list a second time.
+  await page.waitForTimeout(500);
+  const afterCancel = (await fleetRequests(page, 'GetUserCompanies')).slice(before);
+  expect(afterCancel.map((r) => [r.json?.['pageindex'], r.json?.['searchtext']])).toEqual([[1, '']]);
+  await expect(companies.locator('ion-searchbar')).toHaveCount(0);
   await companies.locator('ion-fab-button').click();
   await expect(companies.locator('ion-fab-button')).toHaveCount(0);
   await expect(companies.locator('ion-item')).toHaveCount(10);

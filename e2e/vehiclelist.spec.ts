@@ -17,6 +17,12 @@ async function expectRows(page: Page, count: number): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+async function scrollToEnd(page: Page): Promise<void> {
+  await list(page)
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+}
+
 async function longPress(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
   await target.hover();
   await page.mouse.down();
@@ -74,7 +80,48 @@ test.describe('vehicle list', () => {
       .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
     await expectRows(page, 50);
     expect(await rows(page).first().locator('.vehicle-name').textContent()).not.toBe(firstName);
+    await expect
+      .poll(() =>
+        list(page)
+          .locator('ion-content')
+          .evaluate(
+            async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
+          ),
+      )
+      .toBe(0);
     expect((await vehicleRequests(page)).at(-1)!.json).toMatchObject({ pageindex: 2, pagesize: 100 });
+
+    // 150 of 150 shown: the end of the list asks for nothing more.
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect((await vehicleRequests(page)).map((r) => r.json?.['pageindex'])).toEqual([1, 2]);
+
+    // Go to top starts the list again, and its end scrolls on to page 2 again.
+    await list(page).locator('ion-button.go-top').click();
+    await expectRows(page, 100);
+    await scrollToEnd(page);
+    await expectRows(page, 50);
+    expect((await vehicleRequests(page)).map((r) => r.json?.['pageindex'])).toEqual([1, 2, 1, 2]);
+  });
+
+  test('an empty search result shows no rows, no failure line, and asks for no page 2', async ({ page }) => {
+    await expectRows(page, 100);
+    // Scrolled down, the list's emptying scrolls it up, which is what set the infinite scroll off.
+    await list(page)
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToPoint(0, 2000, 0));
+    await list(page).locator('ion-button.open-search').click();
+    await list(page).locator('ion-searchbar input').fill('no such unit');
+    await expect
+      .poll(async () => (await vehicleRequests(page)).at(-1)?.json?.['searchtext'])
+      .toBe('no such unit');
+    await expectRows(page, 0);
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    const searches = (await vehicleRequests(page)).filter((r) => r.json?.['searchtext'] === 'no such unit');
+    expect(searches.map((r) => r.json?.['pageindex'])).toEqual([1]);
+    await expect(list(page).getByRole('alert')).toHaveCount(0);
+    await expect(list(page).locator('ion-fab-button.undo')).toBeVisible();
   });
 
   test('sends the search text to the back end exactly as typed', async ({ page }) => {
@@ -161,13 +208,32 @@ test.describe('vehicle list', () => {
   });
 });
 
-test('a failed vehicle request ends with the no-units message and no spinner', async ({ page }) => {
+test('a failed vehicle list shows the failure line, not the no-units block, and "Try again" loads it', async ({
+  page,
+}) => {
   await resetBackend(page.request);
-  await scriptReply(page.request, { kind: 'error500', method: 'GetUserVehicles', times: 5 });
+  await scriptReply(page.request, { kind: 'error500', method: 'GetUserVehicles' });
   await signIn(page, USER, PASSWORD);
-  await expect(list(page).getByText('Lo sentimos, actualmente no hay unidades en la compañía')).toBeVisible();
+  await expect(list(page).getByRole('alert')).toHaveText(/Could not load\. Check your connection\./);
+  await expect(list(page).getByText('Lo sentimos, actualmente no hay unidades en la compañía')).toHaveCount(
+    0,
+  );
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/vehiclelist-failed.png' });
+  await list(page).getByRole('button', { name: 'Try again' }).click();
+  await expectRows(page, 100);
+  await expect(list(page).getByRole('alert')).toHaveCount(0);
+  expect((await vehicleRequests(page)).map((r) => r.json?.['pageindex'])).toEqual([1, 1]);
+});
+
+test('a scope without vehicles shows the no-units block', async ({ page }) => {
+  await resetBackend(page.request);
+  await scriptReply(page.request, { kind: 'emptyData', method: 'GetUserVehicles' });
+  await signIn(page, USER, PASSWORD);
+  await expect(list(page).getByText('Lo sentimos, actualmente no hay unidades en la compañía')).toBeVisible();
+  await expect(list(page).getByRole('alert')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect
     .poll(() =>
       list(page)

@@ -159,7 +159,7 @@ function setUp(options: Options = {}) {
   };
 }
 
-const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 /** Runs start-up to its end. */
 async function started(options: Options = {}) {
@@ -172,6 +172,10 @@ async function started(options: Options = {}) {
 }
 
 describe('MyApp', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   describe('start-up', () => {
     it('waits for the platform, then runs its steps in order', async () => {
       const t = setUp();
@@ -181,11 +185,12 @@ describe('MyApp', () => {
       await settle();
       expect(t.calls).toEqual(['readSession', 'statusBar', 'buildIcons']);
       expect(t.translate.getCurrentLang()).toBe('en');
+      vi.useFakeTimers();
       t.iconsBuilt({ table: true });
-      await settle();
+      await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
       expect(t.loggedIn.iconsSvgJSON).toEqual({ table: true });
       expect(t.splash.hide).not.toHaveBeenCalled();
-      await settle(SPLASH_DELAY_MS + 20);
+      await vi.advanceTimersByTimeAsync(1);
       expect(t.splash.hide).toHaveBeenCalledOnce();
     });
 

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { DeviceStorage } from './device-storage';
 import { KEY_VALUE_STORE, KeyValueStore } from './key-value-store';
 
+const WRITE_MS = 20;
+
 /** A store whose writes take longer than its reads, to expose any reordering. */
 class SlowWriteStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -10,7 +12,7 @@ class SlowWriteStore implements KeyValueStore {
     return this.data.get(key) ?? null;
   }
   async set(key: string, value: string): Promise<void> {
-    await new Promise((r) => setTimeout(r, 20));
+    await new Promise((r) => setTimeout(r, WRITE_MS));
     this.data.set(key, value);
   }
   async remove(key: string): Promise<void> {
@@ -26,11 +28,22 @@ describe('DeviceStorage', () => {
     store = new SlowWriteStore();
     TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_STORE, useValue: store }] });
     storage = TestBed.inject(DeviceStorage);
+    vi.useFakeTimers();
   });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Lets the slow writes issued so far finish, then settles `result`. */
+  async function afterWrites<T>(result: Promise<T>): Promise<T> {
+    await vi.runAllTimersAsync();
+    return result;
+  }
 
   it('returns the written value to a read issued right after an unawaited write', async () => {
     void storage.set('currentstatus', { SelectedCompanyID: 7 });
-    expect(await storage.get('currentstatus')).toEqual({ SelectedCompanyID: 7 });
+    expect(await afterWrites(storage.get('currentstatus'))).toEqual({ SelectedCompanyID: 7 });
   });
 
   it('keeps the order of interleaved writes and reads', async () => {
@@ -40,7 +53,7 @@ describe('DeviceStorage', () => {
     const second = storage.get('k');
     void storage.remove('k');
     const third = storage.get('k');
-    expect(await Promise.all([first, second, third])).toEqual([1, 2, null]);
+    expect(await afterWrites(Promise.all([first, second, third]))).toEqual([1, 2, null]);
   });
 
   it.each([['{not json'], ['undefined'], ['']])(
@@ -56,7 +69,7 @@ describe('DeviceStorage', () => {
   it('goes on after a failing operation', async () => {
     vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('disk full'));
     await expect(storage.set('a', 1)).rejects.toThrow('disk full');
-    await storage.set('a', 2);
+    await afterWrites(storage.set('a', 2));
     expect(await storage.get('a')).toBe(2);
   });
 });

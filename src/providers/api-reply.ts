@@ -41,6 +41,13 @@ export function isFailureResult(value: unknown): value is FailureResult {
   return typeof first === 'object' && first !== null && Number((first as { Result?: unknown }).Result) === -1;
 }
 
+/**
+ * What an envelope request came to: the value it resolved, or `answered` false when the back
+ * end could not be reached or answered with an error, so a caller can tell that from a reply
+ * without rows.
+ */
+export type EnvelopeAnswer<T> = { readonly answered: true; readonly value: T } | { readonly answered: false };
+
 /** What the client-list request resolves on failure: one record with an empty `NAMEAPP`. */
 export type ClientListFailure = [{ NAMEAPP: '' }];
 

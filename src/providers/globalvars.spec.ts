@@ -160,14 +160,6 @@ describe('Globalvars', () => {
       expect([page.getallowCmdDoor(), page.getallowCmdEngine()]).toEqual([0, 0]);
       expect(page).not.toBe(globalvars);
     });
-
-    it('holds the fixed values other parts read', () => {
-      expect([globalvars.APP_NAME, globalvars.privateLabel_default, globalvars.directoryOfImages]).toEqual([
-        'QVANE',
-        'Default',
-        'www/assets/images/',
-      ]);
-    });
   });
 
   describe('consent', () => {

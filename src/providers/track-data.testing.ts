@@ -7,7 +7,7 @@ import { APP_SETTINGS, AppSettings } from '../app/app-settings';
 import { HomePage } from '../pages/home/home.page';
 import { Events } from '../platform/events';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
-import { APIRequest } from './api-reply';
+import { APIRequest, EnvelopeAnswer } from './api-reply';
 import { Connect } from './connect';
 import { DatosProvider } from './datos.provider';
 import { Globalvars } from './globalvars';
@@ -65,11 +65,21 @@ export interface SentRequest {
 /** A `ZvApiProvider` that records every request and answers through `respond`. */
 export class FakeZvApi {
   readonly sent: SentRequest[] = [];
-  /** The envelope's answer to a request; a thrown error makes a direct request fail. */
+  /**
+   * The envelope's answer to a request; a thrown error makes a direct request fail and leaves
+   * an envelope GET unanswered.
+   */
   respond: (request: SentRequest) => unknown = () => undefined;
 
   MetodGet(record: APIRequest): Promise<unknown> {
     return this.answer('get', record);
+  }
+  async MetodGetAnswer(record: APIRequest): Promise<EnvelopeAnswer<unknown>> {
+    try {
+      return { answered: true, value: await this.answer('get', record) };
+    } catch {
+      return { answered: false };
+    }
   }
   MetodPost(record: APIRequest): Promise<unknown> {
     return this.answer('post', record);

@@ -35,8 +35,14 @@ import {
 } from './requests/account.requests';
 import {
   LIST_PAGE_SIZE,
+  NodeLevel,
+  NodeListQuery,
+  NodeRows,
+  VehicleListQuery,
   companiesRequest,
   groupsRequest,
+  nodeListRequest,
+  nodeRowsOf,
   resumeRequest,
   rowListOf,
   subfleetsRequest,
@@ -45,6 +51,7 @@ import {
   vehicleDataRequest,
   vehicleListOf,
   vehicleListRequest,
+  vehicleRowsOf,
 } from './requests/fleet.requests';
 import {
   CommandOrder,
@@ -79,6 +86,7 @@ import {
   UserData,
 } from './rows/account.rows';
 import { Company, FleetResume, Group, Subfleet, Vehicle, VehicleCommand } from './rows/fleet.rows';
+import { LoadFailed } from './rows/load-failed';
 import {
   AlertActionReply,
   AlertComment,
@@ -405,6 +413,25 @@ export class TrackData {
       console.log('gotoVehicle: the vehicle list could not be fetched');
     }
     return rows;
+  }
+
+  // Lists that tell a failed load from an empty one.
+
+  /** A page of companies, subfleets or groups; `LOAD_FAILED` when the request went unanswered. */
+  async loadNodeRows<L extends NodeLevel>(query: NodeListQuery<L>): Promise<NodeRows[L][] | LoadFailed> {
+    return nodeRowsOf<NodeRows[L]>(await this.zvApi.MetodGetAnswer(nodeListRequest(query)));
+  }
+
+  /**
+   * A page of a node's vehicles, the first row carrying the total as `count`; `LOAD_FAILED`
+   * when the request went unanswered. A page size of 0 asks for `MaxUnits`.
+   */
+  async loadVehicleRows(conncode: Id, query: VehicleListQuery): Promise<Vehicle[] | LoadFailed> {
+    const request = vehicleListRequest(conncode, {
+      ...query,
+      pageSize: query.pageSize || this.loggedIn.MaxUnits,
+    });
+    return vehicleRowsOf(await this.zvApi.MetodGetAnswer(request));
   }
 
   // Reports, alerts, points of interest, commands and the follow link.

@@ -189,6 +189,32 @@ describe('ZvApiProvider', () => {
       expect(console.log).toHaveBeenCalledWith('err', expect.anything());
     });
 
+    it.each([
+      [
+        'a reply with rows',
+        { responseCode: 100, MaraduneVrelAPI: { DATA: rows } },
+        { answered: true, value: rows },
+      ],
+      [
+        'the no-rows row of a reply',
+        { responseCode: '100', MaraduneVrelAPI: { DATA: [{ Result: -1 }] } },
+        { answered: true, value: [{ Result: -1 }] },
+      ],
+      ['-500', { responseCode: -500, MaraduneVrelAPI: { error: 'x' } }, { answered: false }],
+      ['another code', { responseCode: 0, MaraduneVrelAPI: { DATA: rows } }, { answered: false }],
+      ['a reply without its object', { responseCode: 100 }, { answered: false }],
+    ])('MetodGetAnswer tells whether the request was answered: %s', async (_case, body, expected) => {
+      const result = api.MetodGetAnswer(VEHICLES);
+      reply(mainGet(), body);
+      expect(await result).toEqual(expected);
+    });
+
+    it('MetodGetAnswer is unanswered after a transport failure', async () => {
+      const result = api.MetodGetAnswer(VEHICLES);
+      mainGet().error(new ProgressEvent('error'));
+      expect(await result).toEqual({ answered: false });
+    });
+
     it('hands every caller its own failure result', async () => {
       const first = api.MetodGet(VEHICLES);
       const second = api.MetodGet(VEHICLES);

@@ -8,6 +8,7 @@ import {
   APIRequest,
   APIValue,
   ClientListResult,
+  EnvelopeAnswer,
   FailureResult,
   clientListFailure,
   failureResult,
@@ -65,13 +66,22 @@ export class ZvApiProvider {
    * GET of the main handler. Resolves the whole reply object when it carries `DATA1`, else its
    * `DATA`; the failure result on any failure.
    */
-  MetodGet<T = unknown>(parms: APIRequest): Promise<T | FailureResult> {
+  async MetodGet<T = unknown>(parms: APIRequest): Promise<T | FailureResult> {
+    return valueOrFailure(await this.envelopeGet<T>(parms, 'MetodGet'));
+  }
+
+  /**
+   * The request of `MetodGet`, resolving whether it was answered: a transport failure, an HTTP
+   * error, a body that is not JSON, a reply without its object or a `responseCode` other than
+   * 100 is `answered` false; otherwise `value` is what `MetodGet` would resolve.
+   */
+  MetodGetAnswer<T = unknown>(parms: APIRequest): Promise<EnvelopeAnswer<T>> {
     return this.envelopeGet<T>(parms, 'MetodGet');
   }
 
   /** The same request as `MetodGet`, logged under its own name. */
-  MetodGets<T = unknown>(parms: APIRequest): Promise<T | FailureResult> {
-    return this.envelopeGet<T>(parms, 'MetodGets');
+  async MetodGets<T = unknown>(parms: APIRequest): Promise<T | FailureResult> {
+    return valueOrFailure(await this.envelopeGet<T>(parms, 'MetodGets'));
   }
 
   /**
@@ -83,12 +93,14 @@ export class ZvApiProvider {
     if (!secret) {
       console.log('MetodPost', this.vrelServURL);
     }
-    return this.envelopePost<T>(this.vrelServURL, parms, 'MaraduneVrelAPI', secret);
+    return valueOrFailure(await this.envelopePost<T>(this.vrelServURL, parms, 'MaraduneVrelAPI', secret));
   }
 
   /** POST of the put handler. Resolves `DATA` of its reply object, or the failure result. */
-  MetodPut<T = unknown>(parms: APIRequest): Promise<T | FailureResult> {
-    return this.envelopePost<T>(this.vrelServURLPut, parms, 'PutVrelAPI', hasPasswordKey(parms));
+  async MetodPut<T = unknown>(parms: APIRequest): Promise<T | FailureResult> {
+    return valueOrFailure(
+      await this.envelopePost<T>(this.vrelServURLPut, parms, 'PutVrelAPI', hasPasswordKey(parms)),
+    );
   }
 
   /**
@@ -182,7 +194,7 @@ export class ZvApiProvider {
     return `${this.vrelServURLJson}?${clientListQueryText()}`;
   }
 
-  private async envelopeGet<T>(parms: APIRequest, label: string): Promise<T | FailureResult> {
+  private async envelopeGet<T>(parms: APIRequest, label: string): Promise<EnvelopeAnswer<T>> {
     const address = `${this.vrelServURL}?${getQueryText(parms)}`;
     const secret = hasPasswordKey(parms);
     if (!secret) {
@@ -193,7 +205,7 @@ export class ZvApiProvider {
       reply = await this.fetchJson(address, this.createAuthorizationHeader());
     } catch (error) {
       logFailure(error, secret);
-      return failureResult();
+      return NOT_ANSWERED;
     }
     console.log(label, reply);
     return unwrapReply<T>(reply, 'MaraduneVrelAPI', parms, true);
@@ -204,13 +216,13 @@ export class ZvApiProvider {
     parms: APIRequest,
     envelope: Envelope,
     secret: boolean,
-  ): Promise<T | FailureResult> {
+  ): Promise<EnvelopeAnswer<T>> {
     let reply: unknown;
     try {
       reply = await this.fetchJson(address, this.formOnHeader(), requestJson(parms));
     } catch (error) {
       logFailure(error, secret);
-      return failureResult();
+      return NOT_ANSWERED;
     }
     return unwrapReply<T>(reply, envelope, parms, false);
   }
@@ -225,25 +237,31 @@ export class ZvApiProvider {
   }
 }
 
+const NOT_ANSWERED: EnvelopeAnswer<never> = Object.freeze({ answered: false });
+
+function valueOrFailure<T>(answer: EnvelopeAnswer<T>): T | FailureResult {
+  return answer.answered ? answer.value : failureResult();
+}
+
 /** Maps a parsed reply envelope by its `responseCode`, as every envelope operation does. */
 function unwrapReply<T>(
   reply: unknown,
   envelope: Envelope,
   parms: APIRequest,
   keepData1: boolean,
-): T | FailureResult {
+): EnvelopeAnswer<T> {
   const body = readPath(reply, [envelope]);
   if (!isRecord(body)) {
-    return failureResult();
+    return NOT_ANSWERED;
   }
   const code = (reply as Record<string, unknown>)['responseCode'];
   if (Number(code) === 100) {
-    return (keepData1 && body['DATA1'] ? body : body['DATA']) as T;
+    return { answered: true, value: (keepData1 && body['DATA1'] ? body : body['DATA']) as T };
   }
   if (Number(code) === -500) {
     console.info({ Parametros: withoutPasswords(parms), Code: code, Message: body['error'] });
   }
-  return failureResult();
+  return NOT_ANSWERED;
 }
 
 /**

@@ -60,9 +60,7 @@ export class FakeGlobalvars {
 }
 
 export class FakeTrackData {
-  readonly getUserCompanies = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
-  readonly getUserSubFleets = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
-  readonly getUserGroups = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
+  readonly loadNodeRows = vi.fn(async (_query: unknown): Promise<unknown> => []);
   readonly getVehicleList = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
   readonly getVehicleData = vi.fn(async (..._args: unknown[]): Promise<unknown> => [undefined]);
   readonly getResume = vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined);

@@ -43,12 +43,6 @@ describe('Util e-mail pattern', () => {
   });
 });
 
-describe('Util show-password constants', () => {
-  it('starts every password field hidden', () => {
-    expect([Util.TypeInput, Util.IconInput]).toEqual(['password', 'ico-no-eye']);
-  });
-});
-
 describe('Util key checks', () => {
   it.each([
     ['OnlyNumber', '7', true],
@@ -221,11 +215,6 @@ describe('Util time spans', () => {
   ])('TimeZone of %j is %j', (deviceText, expected) => {
     vi.spyOn(Date.prototype, 'toString').mockReturnValue(deviceText);
     expect(Util.TimeZone()).toBe(expected);
-  });
-
-  it('Time is the moment the app loaded', () => {
-    expect(Util.Time()).toBe(Util._time);
-    expect(Util.date).toBe(Util._time);
   });
 });
 

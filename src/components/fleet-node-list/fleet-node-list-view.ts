@@ -20,6 +20,8 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { LoadFailedComponent } from '../paged-search/load-failed.component';
+
 /** Where the company, subfleet and group lists differ on screen; they share one template. */
 export interface NodeListView<Row> {
   titleKey: string;
@@ -54,4 +56,5 @@ export const FLEET_NODE_LIST_IMPORTS = [
   IonFab,
   IonFabButton,
   TranslatePipe,
+  LoadFailedComponent,
 ];

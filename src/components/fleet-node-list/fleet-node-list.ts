@@ -8,14 +8,17 @@ import { VehiclelistPage } from '../../pages/vehiclelist/vehiclelist.page';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { LoggedIn } from '../../providers/logged-in';
+import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
 import type { Vehicle } from '../../providers/rows/fleet.rows';
+import { LoadFailed } from '../../providers/rows/load-failed';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import type { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { registerFleetIcons } from '../fleet-icons';
 import { LoadingOverlay } from '../loading-overlay';
+import { PagedListPage } from '../paged-search/paged-list-page';
+import { PagedSearch } from '../paged-search/paged-search';
 import { NodeListView } from './fleet-node-list-view';
-import { PagedRows } from './paged-rows';
 
 const ALERT_MAX_UNITS = 'ALERT_MAX_UNITS';
 
@@ -36,7 +39,7 @@ export type VehicleScope = [company: ReplyValue | undefined, subfleet: ReplyValu
  * Each page injects its own `TrackData`.
  */
 @Directive()
-export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
+export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<Row> implements OnInit {
   protected readonly globalvars = inject(Globalvars);
   protected readonly loggedIn = inject(LoggedIn);
   protected readonly translate = inject(TranslateProvider);
@@ -45,12 +48,14 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
-  pageIndex = 1;
-  searchTerm = '';
-  toggled = false;
-  ShowUndo = false;
   privateLabel?: string;
-  protected readonly list = new PagedRows<Row>();
+  protected readonly list = new PagedSearch<Row>({
+    load: (pageIndex, searchText) => this.requestRows(pageIndex, searchText),
+    pageSize: LIST_PAGE_SIZE,
+    pages: 'append',
+    undoShows: 'at-once',
+    settled: () => this.loading.close(),
+  });
 
   /** The page's own request layer. */
   protected abstract readonly trackData: TrackData;
@@ -58,11 +63,12 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
   protected abstract readonly view: NodeListView<Row>;
 
   constructor() {
+    super();
     registerFleetIcons();
   }
 
   /** Loads one page of the page's rows. */
-  protected abstract requestRows(pageIndex: number, searchText: string): Promise<Row[] | null>;
+  protected abstract requestRows(pageIndex: number, searchText: string): Promise<Row[] | LoadFailed>;
   /** Clears, in the copy, what this level forgets when its view has loaded. */
   protected abstract clearOnLoad(status: CurrentStatus): void;
   /** The scope of "show all". */
@@ -70,7 +76,7 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
   /** The infinite scroll's next page, under the page's own operation name. */
   protected abstract loadMore(event: Event): Promise<void>;
 
-  protected get rows(): Row[] {
+  protected get rows(): readonly Row[] {
     return this.list.rows;
   }
 
@@ -80,11 +86,6 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
 
   ionViewWillEnter(): void {
     void this.resolvePrivateLabel();
-  }
-
-  ionViewWillLeave(): void {
-    this.toggled = false;
-    this.searchTerm = '';
   }
 
   protected get labelFolder(): string {
@@ -99,52 +100,27 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
     return this.CurrentStatus.User?.ConnectionCode ?? '';
   }
 
-  /** Loads page `pageIndex` with a search text and appends its rows. */
-  getdata(searchText = ''): Promise<void> {
-    const tag = this.list.tag(this.pageIndex);
-    return this.requestRows(this.pageIndex, searchText)
-      .then((reply) => {
-        this.list.accept(tag, reply);
-      })
-      .catch((err: unknown) => console.log('list request failed', err))
-      .finally(() => this.loading.close());
+  /** The user, connection code and paging of a rows request. */
+  protected pageQuery(pageIndex: number, searchText: string) {
+    return { userId: this.userId, conncode: this.conncode, pageIndex, searchText };
   }
 
   toggleSearch(): void {
-    if (!this.toggled) {
-      this.toggled = true;
-      return;
-    }
-    this.toggled = false;
-    this.list.reset();
-    this.searchTerm = '';
-    this.pageIndex = 1;
-    void this.getdata();
+    void this.list.toggleSearch();
   }
 
   triggerInput(event: Event): void {
-    this.pageIndex = 1;
-    this.searchTerm = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-    this.list.reset();
-    this.ShowUndo = true;
-    void this.getdata(this.searchTerm);
+    void this.list.input(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
   }
 
   reloadList(): void {
-    this.pageIndex = 1;
-    this.ShowUndo = false;
-    this.toggled = false;
-    this.searchTerm = '';
+    this.list.undo();
     void this.startList();
   }
 
   /** The infinite scroll reached the end: loads the next page. */
   protected nextPage(event: Event): Promise<void> {
-    this.pageIndex += 1;
-    const scroll = event.target as { complete?: () => unknown } | null;
-    return this.getdata(this.searchTerm).then(() => {
-      void scroll?.complete?.();
-    });
+    return this.list.next(event);
   }
 
   ShowAllVehicles(): void {
@@ -250,9 +226,8 @@ export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
     }
     this.clearOnLoad(this.CurrentStatus);
     this.CurrentStatus.IsReport = false;
-    this.list.reset();
     this.store();
-    await this.getdata();
+    await this.list.start();
   }
 
   private async resolvePrivateLabel(): Promise<void> {

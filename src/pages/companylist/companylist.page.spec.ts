@@ -1,8 +1,10 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 
+import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
 import { isFailureResult } from '../../providers/api-reply';
 import { Company } from '../../providers/rows/fleet.rows';
+import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
 import { CompanydetailPage } from '../companydetail/companydetail.page';
 import { DetailPage } from '../detail/detail.page';
@@ -31,13 +33,25 @@ function companies(count: number, from = 1): Company[] {
   );
 }
 
+/** The rows query of a page of the signed-in user's companies. */
+const asked = (pageIndex: number, searchText = '') => ({
+  level: 'company',
+  userId: '7',
+  conncode: 'CC-9',
+  pageIndex,
+  searchText,
+});
+
+const scrolled = () => ({ target: { complete: vi.fn() } }) as unknown as Event;
+
 describe('CompanylistPage', () => {
   let fakes: FleetFakes;
   let page: CompanylistPage;
   let root: HTMLElement;
+  let fixture: ComponentFixture<CompanylistPage>;
 
   async function open(): Promise<void> {
-    const fixture = TestBed.createComponent(CompanylistPage);
+    fixture = TestBed.createComponent(CompanylistPage);
     page = fixture.componentInstance;
     root = fixture.nativeElement as HTMLElement;
     fixture.detectChanges();
@@ -47,7 +61,7 @@ describe('CompanylistPage', () => {
   }
 
   beforeEach(() => {
-    fakes = setUpFleetPage(CompanylistPage);
+    fakes = setUpFleetPage(CompanylistPage, [LoadFailedComponent]);
     fakes.globalvars.stored = storedStatus({
       SelectedCompanyID: '5',
       SelectedSubFleeID: '6',
@@ -55,7 +69,7 @@ describe('CompanylistPage', () => {
       SelectedVehicleID: '8',
       IsReport: true,
     });
-    fakes.trackData.getUserCompanies.mockResolvedValue([company({ NoOfVehicles: '12' })]);
+    fakes.trackData.loadNodeRows.mockResolvedValue([company({ NoOfVehicles: '12' })]);
   });
 
   describe('when its view has loaded', () => {
@@ -68,9 +82,9 @@ describe('CompanylistPage', () => {
         SelectedVehicleID: 0,
         IsReport: false,
       });
-      expect(fakes.trackData.getUserCompanies).toHaveBeenCalledExactlyOnceWith('7', 1, '', 'CC-9');
+      expect(fakes.trackData.loadNodeRows).toHaveBeenCalledExactlyOnceWith(asked(1));
       expect(fakes.globalvars.setStatus.mock.invocationCallOrder[0]).toBeLessThan(
-        fakes.trackData.getUserCompanies.mock.invocationCallOrder[0],
+        fakes.trackData.loadNodeRows.mock.invocationCallOrder[0],
       );
     });
 
@@ -91,13 +105,43 @@ describe('CompanylistPage', () => {
     });
 
     it.each([
-      ['null (a failure)', null],
-      ['an empty list', []],
-    ])('shows no rows and closes the overlay when the reply is %s', async (_name, reply) => {
-      fakes.trackData.getUserCompanies.mockResolvedValue(reply);
+      ['a failed load, with the failure line', LOAD_FAILED, 1],
+      ['an empty list, with no line', [], 0],
+    ])('shows no rows and closes the overlay after %s', async (_name, reply, lines) => {
+      fakes.trackData.loadNodeRows.mockResolvedValue(reply);
       await open();
       expect(page.companies).toEqual([]);
       expect(fakes.loadings[0].dismiss).toHaveBeenCalled();
+      expect(root.querySelectorAll('load-failed')).toHaveLength(lines);
+    });
+
+    it('"try again" asks for the failed page again, with the overlay, and shows its rows', async () => {
+      fakes.trackData.loadNodeRows.mockResolvedValueOnce(LOAD_FAILED);
+      await open();
+      expect(root.querySelector('load-failed')?.textContent).toContain('STR_LOAD_FAILED');
+      root.querySelector<HTMLElement>('load-failed ion-button')?.click();
+      await settle();
+      fixture.detectChanges();
+      expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(1));
+      expect(fakes.trackData.loadNodeRows).toHaveBeenCalledTimes(2);
+      expect(fakes.loadings).toHaveLength(2);
+      expect(fakes.loadings[1].dismiss).toHaveBeenCalled();
+      expect(root.querySelector('load-failed')).toBeNull();
+      expect(page.companies.map((c) => c.Name)).toEqual(['North Haulage']);
+    });
+
+    it('keeps each row on screen with its company when a search brings it at another place', async () => {
+      fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(3));
+      await open();
+      const rowOf = (name: string) =>
+        [...root.querySelectorAll('ion-item')].find((row) => row.textContent?.includes(name));
+      const third = rowOf('Company 3');
+      fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(1, 3));
+      page.toggleSearch();
+      page.triggerInput(new CustomEvent('ionInput', { detail: { value: '3' } }));
+      await settle();
+      fixture.detectChanges();
+      expect(rowOf('Company 3')).toBe(third);
     });
 
     it('uses the private label of the stored settings for the pictures', async () => {
@@ -110,51 +154,67 @@ describe('CompanylistPage', () => {
   });
 
   describe('paging', () => {
-    it('appends the next page, stops the spinner, and keeps the index advanced after an empty page', async () => {
-      fakes.trackData.getUserCompanies.mockResolvedValueOnce(companies(10));
-      await open();
-      const complete = vi.fn();
-      fakes.trackData.getUserCompanies.mockResolvedValueOnce(companies(3, 11));
-      await page.doInfinite({ target: { complete } } as unknown as Event);
-      expect(page.companies.map((c) => c.ID)).toEqual(companies(13).map((c) => c.ID));
-      expect(complete).toHaveBeenCalledTimes(1);
+    const pagesAsked = () =>
+      fakes.trackData.loadNodeRows.mock.calls.map(([query]) => (query as { pageIndex: number }).pageIndex);
 
-      fakes.trackData.getUserCompanies.mockResolvedValueOnce(null);
-      await page.doInfinite({ target: { complete } } as unknown as Event);
-      fakes.trackData.getUserCompanies.mockResolvedValueOnce([]);
-      await page.doInfinite({ target: { complete } } as unknown as Event);
-      expect(fakes.trackData.getUserCompanies.mock.calls.map((c) => c[1])).toEqual([1, 2, 3, 4]);
-      expect(page.companies).toHaveLength(13);
-      expect(complete).toHaveBeenCalledTimes(3);
+    it('appends the next page and stops the spinner; after a short page it asks for no more', async () => {
+      fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(10));
+      await open();
+      const scroll = scrolled();
+      fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(3, 11));
+      await page.doInfinite(scroll);
+      expect(page.companies.map((c) => c.ID)).toEqual(companies(13).map((c) => c.ID));
+      await page.doInfinite(scroll);
+      expect(pagesAsked()).toEqual([1, 2]);
+      expect((scroll.target as unknown as { complete: () => void }).complete).toHaveBeenCalledTimes(2);
     });
 
-    it('places pages in page order whatever order their replies arrive in', async () => {
-      fakes.trackData.getUserCompanies.mockResolvedValueOnce(companies(10));
+    it('a scroll while a page loads asks for the next one only when that one has come', async () => {
+      fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(10));
       await open();
       const second = deferred<Company[]>();
-      const third = deferred<Company[]>();
-      fakes.trackData.getUserCompanies.mockReturnValueOnce(second.promise).mockReturnValueOnce(third.promise);
-      const scroll = { target: { complete: vi.fn() } } as unknown as Event;
-      const loads = [page.doInfinite(scroll), page.doInfinite(scroll)];
-      third.resolve(companies(10, 21));
+      fakes.trackData.loadNodeRows
+        .mockReturnValueOnce(second.promise)
+        .mockResolvedValueOnce(companies(10, 21));
+      const loads = [page.doInfinite(scrolled()), page.doInfinite(scrolled())];
+      await settle();
+      expect(pagesAsked()).toEqual([1, 2]);
       second.resolve(companies(10, 11));
       await Promise.all(loads);
       expect(page.companies.map((c) => c.ID)).toEqual(companies(30).map((c) => c.ID));
+    });
+
+    it('an empty search result asks for no second page', async () => {
+      fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(10));
+      await open();
+      page.toggleSearch();
+      fakes.trackData.loadNodeRows.mockResolvedValueOnce([]);
+      page.triggerInput(new CustomEvent('ionInput', { detail: { value: 'zzz' } }));
+      await page.doInfinite(scrolled());
+      expect(pagesAsked()).toEqual([1, 1]);
     });
   });
 
   describe('search', () => {
     const typed = (value: string) => new CustomEvent('ionInput', { detail: { value } });
+    /** Types into the search bar, opening it first. */
+    const typeIn = (value: string) => {
+      if (!page.toggled) {
+        page.toggleSearch();
+      }
+      page.triggerInput(typed(value));
+    };
 
     it('asks for page 1 with the typed text, clears the rows and shows undo at once', async () => {
+      fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(10));
       await open();
+      await page.doInfinite(scrolled());
       const reply = deferred<Company[]>();
-      fakes.trackData.getUserCompanies.mockReturnValueOnce(reply.promise);
-      page.pageIndex = 3;
-      page.triggerInput(typed('nor'));
+      fakes.trackData.loadNodeRows.mockReturnValueOnce(reply.promise);
+      typeIn('nor');
       expect(page.companies).toEqual([]);
       expect(page.ShowUndo).toBe(true);
-      expect(fakes.trackData.getUserCompanies).toHaveBeenLastCalledWith('7', 1, 'nor', 'CC-9');
+      expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(1, 'nor'));
       reply.resolve([company({ Name: 'Northline' })]);
       await settle();
       expect(page.companies.map((c) => c.Name)).toEqual(['Northline']);
@@ -164,9 +224,9 @@ describe('CompanylistPage', () => {
       await open();
       const first = deferred<Company[]>();
       const second = deferred<Company[]>();
-      fakes.trackData.getUserCompanies.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-      page.triggerInput(typed('n'));
-      page.triggerInput(typed('no'));
+      fakes.trackData.loadNodeRows.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+      typeIn('n');
+      typeIn('no');
       second.resolve([company({ Name: 'Northline' })]);
       await settle();
       first.resolve([company({ Name: 'Nantes Cargo' }), company({ Name: 'Northline' })]);
@@ -174,45 +234,60 @@ describe('CompanylistPage', () => {
       expect(page.companies.map((c) => c.Name)).toEqual(['Northline']);
     });
 
-    it('drops a page of the unfiltered list that arrives after a search started', async () => {
+    it('drops a page of the unfiltered list that arrives after a search started, and stops its spinner', async () => {
+      fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(10));
       await open();
-      const scrolled = deferred<Company[]>();
-      fakes.trackData.getUserCompanies.mockReturnValueOnce(scrolled.promise);
-      const load = page.doInfinite({ target: { complete: vi.fn() } } as unknown as Event);
-      fakes.trackData.getUserCompanies.mockResolvedValueOnce([company({ Name: 'Northline' })]);
-      page.triggerInput(typed('no'));
+      const late = deferred<Company[]>();
+      fakes.trackData.loadNodeRows.mockReturnValueOnce(late.promise);
+      const scroll = scrolled();
+      const load = page.doInfinite(scroll);
+      fakes.trackData.loadNodeRows.mockResolvedValueOnce([company({ Name: 'Northline' })]);
+      typeIn('no');
       await settle();
-      scrolled.resolve(companies(10, 11));
+      late.resolve(companies(10, 11));
       await load;
       expect(page.companies.map((c) => c.Name)).toEqual(['Northline']);
+      expect((scroll.target as unknown as { complete: () => void }).complete).toHaveBeenCalledOnce();
     });
 
-    it('closing the bar loads page 1 without text and keeps the undo button', async () => {
+    it('closing the bar loads page 1 once without text, and keeps the undo button', async () => {
       await open();
       page.toggleSearch();
       expect(page.toggled).toBe(true);
       page.triggerInput(typed('no'));
       page.toggleSearch();
+      // Ionic's cancel also clears the text, which comes as input after the bar has closed.
+      page.triggerInput(typed(''));
       expect(page.toggled).toBe(false);
       expect(page.searchTerm).toBe('');
       expect(page.ShowUndo).toBe(true);
-      expect(fakes.trackData.getUserCompanies).toHaveBeenLastCalledWith('7', 1, '', 'CC-9');
+      expect(fakes.trackData.loadNodeRows.mock.calls.slice(1).map(([query]) => query)).toEqual([
+        asked(1, 'no'),
+        asked(1),
+      ]);
     });
 
-    it('after leaving with results, the bar is closed and the next scroll asks for the next page without text', async () => {
+    it('leaving closes the open bar and keeps the results; the next scroll has no text', async () => {
       await open();
+      root.querySelector<HTMLElement>('.search-button')?.click();
+      fixture.detectChanges();
+      expect(root.querySelector('ion-searchbar')).not.toBeNull();
+      fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(10));
       page.triggerInput(typed('no'));
       await settle();
       page.ionViewWillLeave();
-      expect(page.toggled).toBe(false);
+      fixture.detectChanges();
+      expect(root.querySelector('ion-searchbar')).toBeNull();
+      expect(root.querySelector('.search-button')).not.toBeNull();
       expect(page.ShowUndo).toBe(true);
-      await page.doInfinite({ target: { complete: vi.fn() } } as unknown as Event);
-      expect(fakes.trackData.getUserCompanies).toHaveBeenLastCalledWith('7', 2, '', 'CC-9');
+      expect(page.companies).toHaveLength(10);
+      await page.doInfinite(scrolled());
+      expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(2));
     });
 
     it('undo shows page 1 of the unfiltered list and stores the view-loaded resets again', async () => {
       await open();
-      page.triggerInput(typed('no'));
+      typeIn('no');
       await page.doInfinite({ target: { complete: vi.fn() } } as unknown as Event);
       await page.doInfinite({ target: { complete: vi.fn() } } as unknown as Event);
       fakes.globalvars.stored = storedStatus({ SelectedCompanyID: '31', SelectedSubFleeID: '44' });
@@ -221,7 +296,7 @@ describe('CompanylistPage', () => {
       await settle();
       expect(page.ShowUndo).toBe(false);
       expect(page.searchTerm).toBe('');
-      expect(fakes.trackData.getUserCompanies).toHaveBeenLastCalledWith('7', 1, '', 'CC-9');
+      expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(1));
       expect(fakes.globalvars.stores).toHaveLength(storesBefore + 1);
       expect(fakes.globalvars.lastStored).toMatchObject({ SelectedCompanyID: 0, SelectedSubFleeID: 0 });
     });

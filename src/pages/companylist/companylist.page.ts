@@ -6,6 +6,7 @@ import { FLEET_NODE_LIST_IMPORTS, NodeListView } from '../../components/fleet-no
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Company } from '../../providers/rows/fleet.rows';
+import { LoadFailed } from '../../providers/rows/load-failed';
 import { TrackData } from '../../providers/track-data';
 import { CompanydetailPage } from '../companydetail/companydetail.page';
 import { GrouplistPage } from '../grouplist/grouplist.page';
@@ -35,12 +36,12 @@ export class CompanylistPage extends FleetNodeList<Company> {
   };
   private readonly menuCtrl = inject(MenuController);
 
-  get companies(): Company[] {
+  get companies(): readonly Company[] {
     return this.list.rows;
   }
 
-  protected requestRows(pageIndex: number, searchText: string): Promise<Company[] | null> {
-    return this.trackData.getUserCompanies(this.userId, pageIndex, searchText, this.conncode);
+  protected requestRows(pageIndex: number, searchText: string): Promise<Company[] | LoadFailed> {
+    return this.trackData.loadNodeRows({ level: 'company', ...this.pageQuery(pageIndex, searchText) });
   }
 
   protected clearOnLoad(status: CurrentStatus): void {

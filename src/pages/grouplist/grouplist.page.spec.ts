@@ -36,7 +36,7 @@ describe('GrouplistPage', () => {
       SelectedVehicleID: '8',
       IsReport: true,
     });
-    fakes.trackData.getUserGroups.mockResolvedValue([group()]);
+    fakes.trackData.loadNodeRows.mockResolvedValue([group()]);
     fakes.trackData.getVehicleList.mockResolvedValue([{ ID: '903', Name: 'Bus 3', count: 1 }]);
     fakes.trackData.getResume.mockResolvedValue({ NoOFTrips: '1' });
   });
@@ -50,7 +50,14 @@ describe('GrouplistPage', () => {
       SelectedVehicleID: 0,
       IsReport: false,
     });
-    expect(fakes.trackData.getUserGroups).toHaveBeenCalledExactlyOnceWith('7', '44', 1, '', 'CC-9');
+    expect(fakes.trackData.loadNodeRows).toHaveBeenCalledExactlyOnceWith({
+      level: 'group',
+      subfleetId: '44',
+      userId: '7',
+      conncode: 'CC-9',
+      pageIndex: 1,
+      searchText: '',
+    });
     expect(root.textContent).toContain('Number of Vehicles: 6');
     expect(root.textContent).not.toContain('Number of Groups');
   });

@@ -5,6 +5,7 @@ import { FLEET_NODE_LIST_IMPORTS, NodeListView } from '../../components/fleet-no
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Group } from '../../providers/rows/fleet.rows';
+import { LoadFailed } from '../../providers/rows/load-failed';
 import { TrackData } from '../../providers/track-data';
 import { GroupdetailPage } from '../groupdetail/groupdetail.page';
 
@@ -26,18 +27,16 @@ export class GrouplistPage extends FleetNodeList<Group> {
     nameAsHeading: false,
     counts: [{ key: 'PAGE_DETAIL.STR_NO_OF_VEHICLES', field: 'NoOfVehicles' }],
   };
-  get groups(): Group[] {
+  get groups(): readonly Group[] {
     return this.list.rows;
   }
 
-  protected requestRows(pageIndex: number, searchText: string): Promise<Group[] | null> {
-    return this.trackData.getUserGroups(
-      this.userId,
-      this.CurrentStatus.SelectedSubFleeID,
-      pageIndex,
-      searchText,
-      this.conncode,
-    );
+  protected requestRows(pageIndex: number, searchText: string): Promise<Group[] | LoadFailed> {
+    return this.trackData.loadNodeRows({
+      level: 'group',
+      subfleetId: this.CurrentStatus.SelectedSubFleeID,
+      ...this.pageQuery(pageIndex, searchText),
+    });
   }
 
   protected clearOnLoad(status: CurrentStatus): void {

@@ -20,6 +20,18 @@ function subfleet(overrides: Partial<Subfleet> = {}): Subfleet {
   };
 }
 
+/** The rows query of a page of company 31's subfleets. */
+const asked = (pageIndex: number) => ({
+  level: 'subfleet',
+  companyId: '31',
+  userId: '7',
+  conncode: 'CC-9',
+  pageIndex,
+  searchText: '',
+});
+
+const fullPage = () => Array.from({ length: 10 }, (_, i) => subfleet({ ID: String(i + 1) }));
+
 describe('SubfleetlistPage', () => {
   let fakes: FleetFakes;
   let page: SubfleetlistPage;
@@ -48,7 +60,7 @@ describe('SubfleetlistPage', () => {
       NoOfGroups: '2',
       IsReport: true,
     });
-    fakes.trackData.getUserSubFleets.mockResolvedValue([subfleet()]);
+    fakes.trackData.loadNodeRows.mockResolvedValue([subfleet()]);
     fakes.trackData.getVehicleList.mockResolvedValue([{ ID: '902', Name: 'Van 2', count: 1 }]);
     fakes.trackData.getResume.mockResolvedValue({ NoOFTrips: '2' });
   });
@@ -62,7 +74,7 @@ describe('SubfleetlistPage', () => {
       SelectedVehicleID: 0,
       IsReport: false,
     });
-    expect(fakes.trackData.getUserSubFleets).toHaveBeenCalledExactlyOnceWith('7', '31', 1, '', 'CC-9');
+    expect(fakes.trackData.loadNodeRows).toHaveBeenCalledExactlyOnceWith(asked(1));
   });
 
   it('shows the vehicle and group counts but no subfleet count', async () => {
@@ -74,13 +86,15 @@ describe('SubfleetlistPage', () => {
   });
 
   it('pages with doInfiniteSF and drops a stale page after a search', async () => {
+    fakes.trackData.loadNodeRows.mockResolvedValueOnce(fullPage());
     await open();
     const complete = vi.fn();
     const stale = deferred<Subfleet[]>();
-    fakes.trackData.getUserSubFleets.mockReturnValueOnce(stale.promise);
+    fakes.trackData.loadNodeRows.mockReturnValueOnce(stale.promise);
     const load = page.doInfiniteSF({ target: { complete } } as unknown as Event);
-    expect(fakes.trackData.getUserSubFleets).toHaveBeenLastCalledWith('7', '31', 2, '', 'CC-9');
-    fakes.trackData.getUserSubFleets.mockResolvedValueOnce([subfleet({ Name: 'West Yard' })]);
+    expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(2));
+    fakes.trackData.loadNodeRows.mockResolvedValueOnce([subfleet({ Name: 'West Yard' })]);
+    page.toggleSearch();
     page.triggerInput(new CustomEvent('ionInput', { detail: { value: 'we' } }));
     stale.resolve([subfleet({ Name: 'Late page' })]);
     await load;
@@ -178,6 +192,7 @@ describe('SubfleetlistPage', () => {
   });
 
   it('scrolling to page 3, opening a summary and coming back asks for page 4 next', async () => {
+    fakes.trackData.loadNodeRows.mockResolvedValue(fullPage());
     await open('31');
     const scroll = { target: { complete: vi.fn() } } as unknown as Event;
     await page.doInfiniteSF(scroll);
@@ -187,7 +202,7 @@ describe('SubfleetlistPage', () => {
     page.ionViewWillLeave();
     page.ionViewWillEnter();
     await page.doInfiniteSF(scroll);
-    expect(fakes.trackData.getUserSubFleets).toHaveBeenLastCalledWith('7', '31', 4, '', 'CC-9');
+    expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(4));
     expect(fakes.globalvars.getStatus).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,7 @@ import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Subfleet } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
+import { LoadFailed } from '../../providers/rows/load-failed';
 import { TrackData } from '../../providers/track-data';
 import { GrouplistPage } from '../grouplist/grouplist.page';
 import { SubfleetdetailPage } from '../subfleetdetail/subfleetdetail.page';
@@ -34,18 +35,16 @@ export class SubfleetlistPage extends FleetNodeList<Subfleet> {
   /** The chosen company's `ID`; only the one-vehicle hop sends it. */
   @Input() companyId?: ReplyValue;
 
-  get subfleets(): Subfleet[] {
+  get subfleets(): readonly Subfleet[] {
     return this.list.rows;
   }
 
-  protected requestRows(pageIndex: number, searchText: string): Promise<Subfleet[] | null> {
-    return this.trackData.getUserSubFleets(
-      this.userId,
-      this.CurrentStatus.SelectedCompanyID,
-      pageIndex,
-      searchText,
-      this.conncode,
-    );
+  protected requestRows(pageIndex: number, searchText: string): Promise<Subfleet[] | LoadFailed> {
+    return this.trackData.loadNodeRows({
+      level: 'subfleet',
+      companyId: this.CurrentStatus.SelectedCompanyID,
+      ...this.pageQuery(pageIndex, searchText),
+    });
   }
 
   protected clearOnLoad(status: CurrentStatus): void {

@@ -1,5 +1,6 @@
 import { CurrentStatus } from '../../providers/current-status';
 import { Vehicle } from '../../providers/rows/fleet.rows';
+import { LoadFailed } from '../../providers/rows/load-failed';
 import { TrackData } from '../../providers/track-data';
 
 /** The command filters a command page passes on; absent ones are not sent. */
@@ -8,50 +9,58 @@ export interface CommandFilters {
   cmdengine?: number;
 }
 
+/** The vehicles of the whole scope that a page tells on its first row, if it does. */
+export function totalCountOf(rows: readonly Pick<Vehicle, 'count'>[]): number | undefined {
+  const count = rows[0]?.count;
+  const total = count === undefined || count === '' ? NaN : Number(count);
+  return Number.isFinite(total) ? total : undefined;
+}
+
 /** The vehicle-list requests of the list's scope, as the list page sends them. */
 export class VehicleListRequests {
   constructor(private readonly trackData: TrackData) {}
 
-  /** One page of the scope; 0 when the request fails, as the request layer reports failures. */
+  /** One page of the scope; `LOAD_FAILED` when the request went unanswered. */
   page(
     status: CurrentStatus | undefined,
     pageIndex: number,
     searchText: string,
-    filters: CommandFilters,
-    pageSize?: number,
-  ) {
-    return this.rows(status, pageIndex, searchText, filters, pageSize);
-  }
-
-  /** The scope's vehicles up to the user's unit limit, for the map. */
-  all(status: CurrentStatus | undefined, filters: CommandFilters) {
-    return this.rows(status, 1, '', filters);
-  }
-
-  private async rows(
-    status: CurrentStatus | undefined,
-    pageIndex: number,
-    searchText: string,
     { cmddoor, cmdengine }: CommandFilters,
-    pageSize?: number,
+    pageSize: number,
+  ): Promise<Vehicle[] | LoadFailed> {
+    const user = status?.User;
+    return this.trackData.loadVehicleRows(user?.ConnectionCode, {
+      userId: user?.UserID,
+      companyId: status?.SelectedCompanyID ?? 0,
+      subfleetId: status?.SelectedSubFleeID ?? 0,
+      groupId: status?.SelectedGroupID ?? 0,
+      pageIndex,
+      pageSize,
+      searchText,
+      cmdDoor: cmddoor,
+      cmdEngine: cmdengine,
+    });
+  }
+
+  /** The scope's vehicles up to the user's unit limit, for the map; 0 when the request fails. */
+  async all(
+    status: CurrentStatus | undefined,
+    { cmddoor, cmdengine }: CommandFilters,
   ): Promise<Vehicle[] | 0> {
     const user = status?.User;
-    const args = [
-      user?.UserID,
-      status?.SelectedCompanyID ?? 0,
-      status?.SelectedSubFleeID ?? 0,
-      status?.SelectedGroupID ?? 0,
-      pageIndex,
-      searchText,
-      user?.ConnectionCode,
-      cmddoor,
-      cmdengine,
-    ] as const;
     try {
-      // Show all names no page size at all, so the request layer asks for the unit limit.
-      return await (pageSize === undefined
-        ? this.trackData.getVehicleList(...args)
-        : this.trackData.getVehicleList(...args, pageSize));
+      // No page size at all, so the request layer asks for the unit limit.
+      return await this.trackData.getVehicleList(
+        user?.UserID,
+        status?.SelectedCompanyID ?? 0,
+        status?.SelectedSubFleeID ?? 0,
+        status?.SelectedGroupID ?? 0,
+        1,
+        '',
+        user?.ConnectionCode,
+        cmddoor,
+        cmdengine,
+      );
     } catch (error) {
       console.log('Vehicle list request failed', error);
       return 0;

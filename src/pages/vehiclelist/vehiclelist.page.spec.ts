@@ -5,13 +5,16 @@ import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
+import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
 import { LongPressDirective } from '../../platform/long-press.directive';
 import { LoggedIn } from '../../providers/logged-in';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { User } from '../../providers/rows/account.rows';
 import { Vehicle } from '../../providers/rows/fleet.rows';
+import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
 import { TrackData } from '../../providers/track-data';
+import { VehicleListQuery } from '../../providers/requests/fleet.requests';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { createVehicleIcon } from '../../util/create-icon';
 import { fixtureTable } from '../../util/create-icon.fixture';
@@ -28,10 +31,9 @@ function deferred<T>() {
 }
 
 const flush = async () => {
-  for (let i = 0; i < 10; i++) {
+  for (let i = 0; i < 20; i++) {
     await Promise.resolve();
   }
-  await new Promise((resolve) => setTimeout(resolve));
 };
 
 const user = { UserID: '41', CompanyID: '3', SubFleetID: '8', GroupID: '0', ConnectionCode: 'CC-1' } as User;
@@ -82,7 +84,9 @@ const page = (from: number, to: number, count?: number) => {
 describe('VehiclelistPage', () => {
   let fixture: ComponentFixture<VehiclelistPage>;
   let list: VehiclelistPage;
-  let replies: ReturnType<typeof deferred<Vehicle[] | 0>>[];
+  let replies: ReturnType<typeof deferred<Vehicle[] | 0 | LoadFailed>>[];
+  /** Every request of vehicle rows, pages and show all, as `getVehicleList` arguments. */
+  let requests: unknown[][];
   let stored: CurrentStatus;
   let modals: {
     props: Record<string, unknown>;
@@ -92,6 +96,7 @@ describe('VehiclelistPage', () => {
   let overlaysUp: number;
 
   const trackData = {
+    loadVehicleRows: vi.fn(),
     getVehicleList: vi.fn(),
     getResume: vi.fn(),
     getComandsVehicleData: vi.fn(),
@@ -111,15 +116,15 @@ describe('VehiclelistPage', () => {
   };
 
   /** Answers the oldest request of the vehicle list still waiting. */
-  async function answer(reply: Vehicle[] | 0, index = 0): Promise<void> {
+  async function answer(reply: Vehicle[] | 0 | LoadFailed, index = 0): Promise<void> {
     replies.splice(index, 1)[0].resolve(reply);
     await flush();
     fixture.detectChanges();
   }
 
   /** The arguments of the n-th vehicle-list request (0 the first). */
-  const request = (n: number) => trackData.getVehicleList.mock.calls[n];
-  const lastRequest = () => trackData.getVehicleList.mock.calls.at(-1)!;
+  const request = (n: number) => requests[n];
+  const lastRequest = () => requests.at(-1)!;
   const shownIds = () => list.vehicles.map((row) => row.ID);
   const infinite = () => {
     const complete = vi.fn(async () => undefined);
@@ -136,7 +141,7 @@ describe('VehiclelistPage', () => {
   }
 
   /** Creates the page and answers its first load. */
-  async function open(first: Vehicle[] | 0 = page(1, 100, 150), inputs = {}) {
+  async function open(first: Vehicle[] | LoadFailed = page(1, 100, 150), inputs = {}) {
     await create(inputs);
     await answer(first);
   }
@@ -144,13 +149,33 @@ describe('VehiclelistPage', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     replies = [];
+    requests = [];
     modals = [];
     overlaysUp = 0;
     stored = statusOf();
-    trackData.getVehicleList.mockImplementation(() => {
-      const reply = deferred<Vehicle[] | 0>();
+    const waitForAnswer = () => {
+      const reply = deferred<Vehicle[] | 0 | LoadFailed>();
       replies.push(reply);
       return reply.promise;
+    };
+    trackData.getVehicleList.mockImplementation((...args: unknown[]) => {
+      requests.push(args);
+      return waitForAnswer();
+    });
+    trackData.loadVehicleRows.mockImplementation((conncode: unknown, q: VehicleListQuery) => {
+      requests.push([
+        q.userId,
+        q.companyId,
+        q.subfleetId,
+        q.groupId,
+        q.pageIndex,
+        q.searchText,
+        conncode,
+        q.cmdDoor,
+        q.cmdEngine,
+        q.pageSize,
+      ]);
+      return waitForAnswer();
     });
     const modalCtrl = {
       create: vi.fn(async (options: Record<string, unknown>) => {
@@ -182,7 +207,7 @@ describe('VehiclelistPage', () => {
     });
     TestBed.overrideComponent(VehiclelistPage, {
       set: {
-        imports: [TranslatePipe, ImgBase64Pipe, FtDateTimePipe, LongPressDirective],
+        imports: [TranslatePipe, ImgBase64Pipe, FtDateTimePipe, LongPressDirective, LoadFailedComponent],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
         providers: [
           { provide: TrackData, useValue: trackData },
@@ -214,29 +239,46 @@ describe('VehiclelistPage', () => {
       expect(reply[0].batterylevel).toBe(' 37%');
     });
 
-    it.each([
-      ['the failure value', 0 as const],
-      ['an empty list', []],
-    ])(
-      'shows the no-units block when the first reply is %s, and hides it after rows',
-      async (_name, empty) => {
-        await open(empty);
-        expect(list.vehicles).toEqual([]);
-        expect(list.showMesagge).toBe(true);
-        expect(list.showSmsNoData).toBe(true);
-        void list.doInfinite(infinite().event);
-        await answer(page(101, 110));
-        expect(list.showMesagge).toBe(false);
-        void list.doInfinite(infinite().event);
-        await answer(empty);
-        expect(list.showMesagge).toBe(false);
-        expect(shownIds()).toEqual(page(101, 110).map((v) => v.ID));
-      },
-    );
+    const failureLines = () => fixture.nativeElement.querySelectorAll('load-failed').length;
+    const search = async (text: string, reply: Vehicle[]) => {
+      list.toggleSearch();
+      const done = list.triggerInput(new CustomEvent('ionInput', { detail: { value: text } }));
+      await answer(reply);
+      await done;
+      list.toggleSearch();
+      await answer(reply);
+    };
+
+    it('shows the no-units block when the first reply has no rows, and hides it after rows for good', async () => {
+      await open([]);
+      expect(list.vehicles).toEqual([]);
+      expect(list.showMesagge).toBe(true);
+      expect(list.showSmsNoData).toBe(true);
+      expect(failureLines()).toBe(0);
+      await search('a', page(1, 10));
+      expect(list.showMesagge).toBe(false);
+      await search('zzz', []);
+      expect(list.showMesagge).toBe(false);
+    });
+
+    it('shows a failed first load as the failure line, not as an empty fleet, and tries again', async () => {
+      await open(LOAD_FAILED);
+      expect(list.showMesagge).toBe(false);
+      expect(failureLines()).toBe(1);
+      expect(overlaysUp).toBe(0);
+      fixture.nativeElement.querySelector('load-failed ion-button').click();
+      await flush();
+      expect(overlaysUp).toBe(1);
+      expect(lastRequest().slice(4, 6)).toEqual([1, '']);
+      await answer([]);
+      expect(failureLines()).toBe(0);
+      expect(list.showMesagge).toBe(true);
+      expect(overlaysUp).toBe(0);
+    });
 
     it('keeps the no-compatible-device block of a command picker for the rest of its life', async () => {
       stored = statusOf({ IsReport: true });
-      await open(0, { cmddoor: 1, cmdengine: 0, getComands: vi.fn() });
+      await open([], { cmddoor: 1, cmdengine: 0, getComands: vi.fn() });
       expect(list.showMesagge).toBe(true);
       expect(list.showSmsNoData).toBe(false);
       void list.reloadList();
@@ -254,13 +296,24 @@ describe('VehiclelistPage', () => {
       expect(request(2).slice(7, 9)).toEqual([0, 1]);
     });
 
-    it('takes down the overlay when the request fails outright', async () => {
+    it('takes down the overlay and shows the failure line when the request fails outright', async () => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      trackData.getVehicleList.mockRejectedValueOnce(new Error('offline'));
+      trackData.loadVehicleRows.mockRejectedValueOnce(new Error('offline'));
       await create();
       await flush();
+      fixture.detectChanges();
       expect(overlaysUp).toBe(0);
-      expect(list.showMesagge).toBe(true);
+      expect(list.showMesagge).toBe(false);
+      expect(fixture.nativeElement.querySelector('load-failed')).not.toBeNull();
+    });
+
+    it('drops a page reply that comes after the page is destroyed', async () => {
+      await create();
+      fixture.destroy();
+      await answer(page(1, 5));
+      expect(list.vehicles).toEqual([]);
+      expect(list.showMesagge).toBe(false);
+      expect(overlaysUp).toBe(0);
     });
 
     it('resolves the private label each time it is about to be shown', async () => {
@@ -291,6 +344,18 @@ describe('VehiclelistPage', () => {
       expect(row.querySelector('.vehicle-time')!.textContent!.trim()).toBe('CONTACTAVL');
     });
 
+    it('keeps each row on screen with its vehicle when a reload brings the rows in another order', async () => {
+      await open([vehicle(1), vehicle(2), vehicle(3)]);
+      const rowOf = (name: string) =>
+        [...fixture.nativeElement.querySelectorAll('.vehicle')].find((row: HTMLElement) =>
+          row.textContent?.includes(name),
+        );
+      const second = rowOf('Unit 2');
+      list.gotoTop();
+      await answer([vehicle(2), vehicle(3), vehicle(1)]);
+      expect(rowOf('Unit 2')).toBe(second);
+    });
+
     it.each([['-1'], ['n/a']])('shows no device battery for the level %j', async (batterylevel) => {
       await open([vehicle(1, { batterylevel })]);
       expect(fixture.nativeElement.querySelector('.device-battery')).toBeNull();
@@ -310,17 +375,19 @@ describe('VehiclelistPage', () => {
       expect(complete).toHaveBeenCalledTimes(1);
     });
 
-    it('keeps the rows after the last page but still counts the page, so the next scroll asks for the one after', async () => {
+    it.each([
+      ['a page without rows', [], 100],
+      ['the page that reaches the count', page(101, 150, 150), 50],
+    ])('after %s, keeps the rows and asks for no further page', async (_name, last, shown) => {
       await open();
-      const { event, complete } = infinite();
-      const done = list.doInfinite(event);
-      await answer([]);
+      const done = list.doInfinite(infinite().event);
+      await answer(last);
       await done;
-      expect(shownIds()).toHaveLength(100);
-      expect(list.pageIndex).toBe(2);
-      expect(complete).toHaveBeenCalled();
-      void list.doInfinite(infinite().event);
-      expect(lastRequest()[4]).toBe(3);
+      expect(shownIds()).toHaveLength(shown);
+      const { event, complete } = infinite();
+      await list.doInfinite(event);
+      expect(requests).toHaveLength(2);
+      expect(complete).toHaveBeenCalledOnce();
     });
   });
 
@@ -329,8 +396,9 @@ describe('VehiclelistPage', () => {
 
     it('loads page 1 with the text and then shows the undo button', async () => {
       await open();
+      void list.doInfinite(infinite().event);
+      await answer(page(101, 150));
       list.toggleSearch();
-      list.pageIndex = 4;
       const done = type('50% "a" #1 & +');
       expect(list.vehicles).toEqual([]);
       expect(lastRequest().slice(4, 6)).toEqual([1, '50% "a" #1 & +']);
@@ -418,7 +486,8 @@ describe('VehiclelistPage', () => {
     it("stores the user's own company, subfleet and group as the scope and loads it", async () => {
       stored = statusOf({ SelectedVehicleID: '5' });
       await open();
-      list.pageIndex = 3;
+      void list.doInfinite(infinite().event);
+      await answer(page(101, 150));
       list.gotoTop();
       expect(list.vehicles).toEqual([]);
       const status = globalvars.setStatus.mock.calls[0][0] as CurrentStatus;
@@ -463,11 +532,13 @@ describe('VehiclelistPage', () => {
 
     it('opens one map for a double tap', async () => {
       await open();
-      nav.push.mockReturnValueOnce(new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 20)));
+      const pushed = deferred<boolean>();
+      nav.push.mockReturnValueOnce(pushed.promise);
       list.itemMapSelected(row(4), 'tap');
       list.itemMapSelected(row(4), 'tap');
       list.showVehicles();
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      pushed.resolve(true);
+      await flush();
       expect(nav.push).toHaveBeenCalledTimes(1);
       list.itemMapSelected(row(5), 'tap');
       expect(nav.push).toHaveBeenCalledTimes(2);
@@ -597,6 +668,17 @@ describe('VehiclelistPage', () => {
       trackData.getResume.mockResolvedValue(resume);
       await list.itemSelected(list.vehicles[0]);
       expect(nav.push).toHaveBeenCalledTimes(opens ? 1 : 0);
+    });
+
+    it('opens no detail when the summary comes after the page is destroyed', async () => {
+      await open();
+      const resume = deferred<unknown>();
+      trackData.getResume.mockReturnValue(resume.promise);
+      const opening = list.itemSelected(list.vehicles[0]);
+      fixture.destroy();
+      resume.resolve({ NoOFTrips: '0' });
+      await opening;
+      expect(nav.push).not.toHaveBeenCalled();
     });
 
     it('opens one detail for a double tap on "Info"', async () => {

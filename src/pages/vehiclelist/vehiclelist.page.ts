@@ -43,9 +43,13 @@ import { createIcon } from '../../util/create-icon';
 import { DetailPage } from '../detail/detail.page';
 import { MapviewPage } from '../mapview/mapview.page';
 import { showMaxVehiclesMessage } from '../modal-max-vehicles/show-max-vehicles';
-import { CommandFilters, VehicleListRequests } from './vehicle-list-requests';
+import { CommandFilters, VehicleListRequests, totalCountOf } from './vehicle-list-requests';
 import { CommandListReply, VehiclePicker } from './vehicle-picker';
 import { LoadingOverlay } from '../../components/loading-overlay';
+import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
+import { PagedListPage } from '../../components/paged-search/paged-list-page';
+import { PageReply, PagedSearch } from '../../components/paged-search/paged-search';
+import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { VehicleRow, batteryBand, hasUnitBattery, toVehicleRow } from './vehicle-row';
 import { indexOfVehicle, toggleVehicle } from './vehicle-selection';
 import { ALERT_MAX_UNITS, MAX_SELECTED_VEHICLES } from './vehiclelist.messages';
@@ -81,12 +85,16 @@ export type RowSignal = 'tap' | 'press';
     ImgBase64Pipe,
     FtDateTimePipe,
     LongPressDirective,
+    LoadFailedComponent,
   ],
   // Deferred: the request layer imports the sign-in page, which imports this page, so
   // `TrackData` may not be defined yet when this decorator runs.
   providers: [TrackData, Globalvars],
 })
-export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
+export class VehiclelistPage
+  extends PagedListPage<VehicleRow>
+  implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
+{
   /** 1 lists only units that take the door command; absent sends no filter. */
   @Input() cmddoor?: number;
   /** 1 lists only units that take the engine command; absent sends no filter. */
@@ -95,11 +103,6 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
   @Input() getComands?: (commands: CommandListReply) => void;
 
   CurrentStatus: CurrentStatus | undefined;
-  vehicles: VehicleRow[] = [];
-  pageIndex = 1;
-  searchTerm = '';
-  toggled = false;
-  ShowUndo = false;
   selectedVehicles: VehicleRow[] = [];
   flagAlert = true;
   enterFirstTime = 0;
@@ -115,11 +118,17 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
   private readonly translate = inject(TranslateProvider);
   private readonly nav = inject(IonNav);
   private readonly modalCtrl = inject(ModalController);
-  private readonly loading = new LoadingOverlay(inject(LoadingController));
+  protected readonly loading = new LoadingOverlay(inject(LoadingController));
   private readonly requests = new VehicleListRequests(this.trackData);
   private readonly picker = new VehiclePicker(this.globalvars, this.trackData, this.nav);
-  /** Tags each page load, so only the latest one's reply is shown. */
-  private loadTag = 0;
+  protected readonly list = new PagedSearch<VehicleRow>({
+    load: (pageIndex, searchText) => this.loadPage(pageIndex, searchText),
+    pageSize: VEHICLE_PAGE_SIZE,
+    pages: 'replace',
+    undoShows: 'when-loaded',
+    totalOf: totalCountOf,
+    settled: (reply, current) => this.noteReply(reply, current),
+  });
   private openingDetail = false;
   private pushing = false;
   private destroyed = false;
@@ -128,6 +137,7 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
   protected readonly hasUnitBattery = hasUnitBattery;
 
   constructor() {
+    super();
     addIcons({ arrowUp, search, arrowUndo });
   }
 
@@ -135,7 +145,8 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
     void this.reloadScope();
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.destroyed = true;
     this.loading.close();
   }
@@ -144,9 +155,9 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
     void this.resolvePrivateLabel();
   }
 
-  ionViewWillLeave(): void {
-    this.toggled = false;
-    this.searchTerm = '';
+  /** The rows shown: the last page that had rows. */
+  get vehicles(): readonly VehicleRow[] {
+    return this.list.rows;
   }
 
   /** The list picks a vehicle for the calling page instead of browsing. */
@@ -159,28 +170,41 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
     return this.privateLabel ?? this.globalvars.privateLabel_default;
   }
 
-  /** Loads page `pageIndex` of the scope with a search text; only the latest load shows its rows. */
-  async getdata(searchText = ''): Promise<void> {
-    const tag = ++this.loadTag;
+  /** One page of the scope with a search text, its rows with their marker pictures. */
+  private async loadPage(pageIndex: number, searchText: string): Promise<PageReply<VehicleRow>> {
     const reply = await this.requests.page(
       this.CurrentStatus,
-      this.pageIndex,
+      pageIndex,
       searchText,
       this.filters,
       VEHICLE_PAGE_SIZE,
     );
-    const firstReply = this.enterFirstTime++ === 0;
-    if (tag !== this.loadTag || this.destroyed) {
-      return;
+    return reply === LOAD_FAILED
+      ? reply
+      : reply.map((vehicle) => toVehicleRow(vehicle, this.loggedIn.iconsSvgJSON));
+  }
+
+  /**
+   * A page's reply came. The no-units block shows when the first answer had no rows; a failed
+   * load is no answer, so it shows the failure line instead and counts for neither block.
+   */
+  private noteReply(reply: PageReply<VehicleRow>, current: boolean): void {
+    if (reply !== LOAD_FAILED) {
+      const firstReply = this.enterFirstTime++ === 0;
+      if (current && reply.length > 0) {
+        this.showMesagge = false;
+        if (this.list.pageIndex > 1) {
+          // A later page replaces the rows; start it at its top, not at the end of the last one.
+          void this.content?.scrollToTop();
+        }
+      } else if (current) {
+        this.showMesagge ||= firstReply;
+        this.showSmsNoData &&= !this.getComands;
+      }
     }
-    if (Array.isArray(reply) && reply.length > 0) {
-      this.vehicles = reply.map((vehicle) => toVehicleRow(vehicle, this.loggedIn.iconsSvgJSON));
-      this.showMesagge = false;
-    } else {
-      this.showMesagge ||= firstReply;
-      this.showSmsNoData &&= !this.getComands;
+    if (current) {
+      this.loading.close();
     }
-    this.loading.close();
   }
 
   createIcon(
@@ -194,46 +218,21 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
     return createIcon(icon, direction, eventCode, ignition, validGPS, iconsSvgJSON);
   }
 
-  async triggerInput(event: CustomEvent<SearchbarInputEventDetail>): Promise<void> {
-    // The bar's cancel also clears its text, which arrives here after the bar has closed.
-    if (!this.toggled) {
-      return;
-    }
-    this.pageIndex = 1;
-    this.searchTerm = event.detail.value ?? '';
-    this.vehicles = [];
-    await this.getdata(this.searchTerm);
-    this.ShowUndo = true;
+  triggerInput(event: CustomEvent<SearchbarInputEventDetail>): Promise<void> {
+    return this.list.input(event.detail.value ?? '');
   }
 
   toggleSearch(): void {
-    if (!this.toggled) {
-      this.toggled = true;
-      return;
-    }
-    this.toggled = false;
-    this.vehicles = [];
-    this.searchTerm = '';
-    this.pageIndex = 1;
-    void this.getdata();
+    void this.list.toggleSearch();
   }
 
   async reloadList(): Promise<void> {
-    this.ShowUndo = false;
-    this.toggled = false;
-    this.searchTerm = '';
+    this.list.undo();
     await this.reloadScope();
   }
 
-  async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
-    this.pageIndex++;
-    const shown = this.vehicles;
-    await this.getdata(this.searchTerm);
-    if (this.vehicles !== shown) {
-      // The next page replaces the rows; start it at its top, not at the end of the last one.
-      void this.content?.scrollToTop();
-    }
-    await event.target.complete();
+  doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.list.next(event);
   }
 
   gotoTop(): void {
@@ -242,14 +241,12 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
       return;
     }
     this.loading.open();
-    this.vehicles = [];
-    this.pageIndex = 1;
     status.SelectedCompanyID = status.User.CompanyID;
     status.SelectedSubFleeID = status.User.SubFleetID;
     status.SelectedGroupID = status.User.GroupID;
     status.SelectedVehicleID = 0;
     this.globalvars.setStatus(status);
-    void this.getdata();
+    void this.list.start();
   }
 
   /** A tap or long-press signal on a row's picture or text. */
@@ -368,9 +365,7 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
     } catch (error) {
       console.log('Browsing status could not be read', error);
     }
-    this.vehicles = [];
-    this.pageIndex = 1;
-    await this.getdata();
+    await this.list.start();
   }
 
   private async resolvePrivateLabel(): Promise<void> {

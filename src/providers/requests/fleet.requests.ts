@@ -1,6 +1,7 @@
-import { APIRequest, APIValue, isFailureResult } from '../api-reply';
+import { APIRequest, APIValue, EnvelopeAnswer, isFailureResult } from '../api-reply';
 import { ConnectSP } from '../connect-sp';
-import { Vehicle } from '../rows/fleet.rows';
+import { Company, Group, Subfleet, Vehicle } from '../rows/fleet.rows';
+import { LOAD_FAILED, LoadFailed } from '../rows/load-failed';
 import { ReplyValue } from '../rows/reply-value';
 
 /** Page size of the company, subfleet, group, alert and point-of-interest lists. */
@@ -101,6 +102,46 @@ export function groupsRequest(
   };
 }
 
+/** The scope each level of the fleet hierarchy is listed in. */
+interface NodeScopes {
+  company: object;
+  subfleet: { companyId: APIValue };
+  group: { subfleetId: APIValue };
+}
+
+export type NodeLevel = keyof NodeScopes;
+
+/** The rows each level lists. */
+export interface NodeRows {
+  company: Company;
+  subfleet: Subfleet;
+  group: Group;
+}
+
+/** One page of a level's nodes: the named form of the company, subfleet and group requests. */
+export type NodeListQuery<L extends NodeLevel> = { level: L } & NodeScopes[L] & {
+    conncode: APIValue;
+    userId: APIValue;
+    pageIndex: number;
+    searchText: string;
+  };
+
+type AnyNodeListQuery = { [L in NodeLevel]: NodeListQuery<L> }[NodeLevel];
+
+export function nodeListRequest<L extends NodeLevel>(nodeQuery: NodeListQuery<L>): APIRequest {
+  // A generic level does not narrow: the union of the three does.
+  const query = nodeQuery as AnyNodeListQuery;
+  const { conncode, userId, pageIndex, searchText } = query;
+  switch (query.level) {
+    case 'company':
+      return companiesRequest(conncode, userId, pageIndex, searchText);
+    case 'subfleet':
+      return subfleetsRequest(conncode, userId, query.companyId, pageIndex, searchText);
+    case 'group':
+      return groupsRequest(conncode, userId, query.subfleetId, pageIndex, searchText);
+  }
+}
+
 const DATE_RANGES: Record<string, string> = { today: '0', thisweek: '1', lastweek: '2' };
 
 /** "today", "thisweek" and "lastweek" (any case) become "0", "1" and "2"; anything else is sent as given. */
@@ -176,4 +217,20 @@ export function rowListOf<T>(resolved: unknown): T[] | null {
     return [resolved as T];
   }
   return [];
+}
+
+/**
+ * A node-list page as a list shows it: `LOAD_FAILED` when the request went unanswered, else
+ * the rows, the back end's "no rows" row being an empty list.
+ */
+export function nodeRowsOf<Row>(answer: EnvelopeAnswer<unknown>): Row[] | LoadFailed {
+  return answer.answered ? (rowListOf<Row>(answer.value) ?? []) : LOAD_FAILED;
+}
+
+/**
+ * A vehicle-list page as a list shows it: `LOAD_FAILED` when the request went unanswered, else
+ * the rows of `vehicleListOf`, a "no rows" reply being an empty list.
+ */
+export function vehicleRowsOf(answer: EnvelopeAnswer<unknown>): Vehicle[] | LoadFailed {
+  return answer.answered ? vehicleListOf(answer.value) || [] : LOAD_FAILED;
 }

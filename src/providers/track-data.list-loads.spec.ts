@@ -1,0 +1,93 @@
+import { LOAD_FAILED } from './rows/load-failed';
+import { Harness, setUpRequestLayer } from './track-data.testing';
+
+const NO_ROWS = [{ Result: '-1' }];
+const unanswered = () => {
+  throw new Error('no answer');
+};
+
+describe('TrackData list loads', () => {
+  let h: Harness;
+
+  beforeEach(() => {
+    h = setUpRequestLayer();
+    h.loggedIn.MaxUnits = 50;
+  });
+
+  it.each([
+    [
+      { level: 'company' as const },
+      '{"conncode":"C1","method":"GetUserCompanies","userid":"7","pageindex":2,"pagesize":10,"searchtext":"a/b"}',
+    ],
+    [
+      { level: 'subfleet' as const, companyId: '3' },
+      '{"conncode":"C1","method":"GetUserSubFleets","userid":"7","companyid":"3","pageindex":2,"pagesize":10,"searchtext":"a/b"}',
+    ],
+    [
+      { level: 'group' as const, subfleetId: 0 },
+      '{"conncode":"C1","method":"GetUserGroups","userid":"7","subfleetid":0,"pageindex":2,"pagesize":10,"searchtext":"a/b"}',
+    ],
+  ])('asks for a %o page as the older node-list requests do', async (scope, text) => {
+    await h.trackData.loadNodeRows({
+      ...scope,
+      conncode: 'C1',
+      userId: '7',
+      pageIndex: 2,
+      searchText: 'a/b',
+    });
+    expect(h.zv.texts()).toEqual([text]);
+  });
+
+  const node = () =>
+    h.trackData.loadNodeRows({
+      level: 'group',
+      subfleetId: '9',
+      conncode: 'C1',
+      userId: '7',
+      pageIndex: 1,
+      searchText: '',
+    });
+  const vehicles = () =>
+    h.trackData.loadVehicleRows('C1', {
+      userId: '7',
+      companyId: '3',
+      subfleetId: 0,
+      groupId: 0,
+      pageIndex: 1,
+      pageSize: 100,
+      searchText: '',
+    });
+
+  it.each([
+    ['a node list with rows', node, () => [{ ID: '1' }], [{ ID: '1' }]],
+    ['a node list with one record', node, () => ({ ID: '1' }), [{ ID: '1' }]],
+    ['a node list answered with the no-rows row', node, () => NO_ROWS, []],
+    ['a node list answered with no value', node, () => undefined, []],
+    ['an unanswered node list', node, unanswered, LOAD_FAILED],
+    [
+      'a vehicle list with rows',
+      vehicles,
+      () => ({ DATA: [{ ID: '1' }, { ID: '2' }], DATA1: { Count: 2 } }),
+      [{ ID: '1', count: 2 }, { ID: '2' }],
+    ],
+    ['a vehicle list answered with no rows', vehicles, () => ({ DATA: [], DATA1: { Count: 0 } }), []],
+    ['a vehicle list answered with the no-rows row', vehicles, () => NO_ROWS, []],
+    ['an unanswered vehicle list', vehicles, unanswered, LOAD_FAILED],
+  ])('resolves %s', async (_name, load, respond, expected) => {
+    h.zv.respond = respond;
+    await expect(load()).resolves.toEqual(expected);
+  });
+
+  it('asks for MaxUnits vehicles when no page size is given', async () => {
+    await h.trackData.loadVehicleRows('C1', {
+      userId: '7',
+      companyId: 0,
+      subfleetId: 0,
+      groupId: 0,
+      pageIndex: 1,
+      pageSize: 0,
+      searchText: '',
+    });
+    expect(h.zv.sent[0].record).toMatchObject({ method: 'GetUserVehicles', pagesize: 50 });
+  });
+});
