@@ -86,7 +86,7 @@ import {
   UserData,
 } from './rows/account.rows';
 import { Company, FleetResume, Group, Subfleet, Vehicle, VehicleCommand } from './rows/fleet.rows';
-import { LoadFailed } from './rows/load-failed';
+import { LOAD_FAILED, LoadFailed } from './rows/load-failed';
 import {
   AlertActionReply,
   AlertComment,
@@ -432,6 +432,25 @@ export class TrackData {
       pageSize: query.pageSize || this.loggedIn.MaxUnits,
     });
     return vehicleRowsOf(await this.zvApi.MetodGetAnswer(request));
+  }
+
+  /** A page of the user's alerts for the alert list; `LOAD_FAILED` when the request went unanswered. */
+  async loadAlertRows(userId: Id, pageIndex: number, conncode: Id): Promise<UserAlert[] | LoadFailed> {
+    const answer = await this.zvApi.MetodGetAnswer(alertsRequest(conncode, userId, pageIndex, ''));
+    return answer.answered ? (alertsOf(answer.value) ?? []) : LOAD_FAILED;
+  }
+
+  /** A page of the user's points of interest, categories as texts; `LOAD_FAILED` when unanswered. */
+  async loadPoiRows(
+    userId: Id,
+    pageIndex: number,
+    searchText: string,
+    conncode: Id,
+  ): Promise<Poi[] | LoadFailed> {
+    const answer = await this.zvApi.MetodGetAnswer(poisRequest(conncode, userId, pageIndex, searchText));
+    return answer.answered
+      ? (poiListOf(answer.value, (key) => this.translate.Traductor(key)) ?? [])
+      : LOAD_FAILED;
   }
 
   // Reports, alerts, points of interest, commands and the follow link.

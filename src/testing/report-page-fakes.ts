@@ -18,8 +18,8 @@ import { TranslateProvider } from '../providers/translate.provider';
 import { FakeGlobalvars, FakeOverlay } from './fleet-fakes';
 
 export class FakeReportTrackData {
-  readonly getUserAlerts = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
-  readonly getUserPOIs = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
+  readonly loadAlertRows = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
+  readonly loadPoiRows = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
   readonly getVehicleTrips = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
   readonly getVehicleStops = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
   readonly getPositionList = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);

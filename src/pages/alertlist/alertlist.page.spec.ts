@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
+import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { UserAlert } from '../../providers/rows/report.rows';
 import { deferred, settle } from '../../testing/fleet-fakes';
 import { ReportFakes, setUpReportPage } from '../../testing/report-page-fakes';
@@ -32,6 +33,7 @@ describe('AlertlistPage', () => {
   async function enter(): Promise<void> {
     page.ionViewWillEnter();
     await settle();
+    await settle();
     render();
   }
 
@@ -49,9 +51,9 @@ describe('AlertlistPage', () => {
   });
 
   it('asks for page 1 of the user alerts with an empty search and shows each row', async () => {
-    fakes.trackData.getUserAlerts.mockResolvedValueOnce([alert(1)]);
+    fakes.trackData.loadAlertRows.mockResolvedValueOnce([alert(1)]);
     await enter();
-    expect(fakes.trackData.getUserAlerts).toHaveBeenCalledExactlyOnceWith('7', 1, '', 'CC-9');
+    expect(fakes.trackData.loadAlertRows).toHaveBeenCalledExactlyOnceWith('7', 1, 'CC-9');
     const text = root.textContent ?? '';
     for (const part of [
       'Truck 1',
@@ -66,32 +68,45 @@ describe('AlertlistPage', () => {
   });
 
   it('appends the next page on scrolling and then releases the scroll area', async () => {
-    fakes.trackData.getUserAlerts.mockResolvedValueOnce(alerts(1, 10)).mockResolvedValueOnce(alerts(11, 10));
+    fakes.trackData.loadAlertRows.mockResolvedValueOnce(alerts(1, 10)).mockResolvedValueOnce(alerts(11, 10));
     await enter();
     const complete = vi.fn();
     await page.doInfiniteSF({ target: { complete } } as unknown as Event);
-    expect(fakes.trackData.getUserAlerts).toHaveBeenLastCalledWith('7', 2, '', 'CC-9');
+    expect(fakes.trackData.loadAlertRows).toHaveBeenLastCalledWith('7', 2, 'CC-9');
     expect(page.alerts.map((a) => a.Unit)).toEqual(alerts(1, 20).map((a) => a.Unit));
     expect(complete).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-    ['no value', () => Promise.resolve(undefined)],
-  ])('after %s adds nothing, closes the overlay and still releases the scroll area', async (_name, reply) => {
-    fakes.trackData.getUserAlerts.mockImplementation(reply);
+  it('shows the failure line for an unanswered page, closes the overlay and releases the scroll area', async () => {
+    fakes.trackData.loadAlertRows.mockResolvedValueOnce(alerts(1, 10)).mockResolvedValueOnce(LOAD_FAILED);
     await enter();
-    expect(fakes.loadings).toHaveLength(1);
-    expect(fakes.loadings[0].dismiss).toHaveBeenCalledOnce();
     const complete = vi.fn();
     await page.doInfiniteSF({ target: { complete } } as unknown as Event);
-    expect(page.alerts).toEqual([]);
+    render();
+    expect(page.alerts).toHaveLength(10);
     expect(complete).toHaveBeenCalledOnce();
+    expect(root.querySelector('load-failed')).not.toBeNull();
+    expect(fakes.loadings[0].dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('asks for no page after the last, short one', async () => {
+    fakes.trackData.loadAlertRows.mockResolvedValueOnce(alerts(1, 10)).mockResolvedValueOnce(alerts(11, 3));
+    await enter();
+    await page.doInfiniteSF({ target: null } as unknown as Event);
+    await page.doInfiniteSF({ target: null } as unknown as Event);
+    expect(fakes.trackData.loadAlertRows).toHaveBeenCalledTimes(2);
+    expect(page.alerts).toHaveLength(13);
+  });
+
+  it('shows an empty page, with no failure line, for a user without alerts', async () => {
+    await enter();
+    expect(page.alerts).toEqual([]);
+    expect(root.querySelector('load-failed')).toBeNull();
   });
 
   it('reloads page 1 on every entry, dropping the reply of the entry before', async () => {
     const late = deferred<UserAlert[]>();
-    fakes.trackData.getUserAlerts.mockReturnValueOnce(late.promise).mockResolvedValueOnce(alerts(1, 10));
+    fakes.trackData.loadAlertRows.mockReturnValueOnce(late.promise).mockResolvedValueOnce(alerts(1, 10));
     page.ionViewWillEnter();
     await settle();
     page.ionViewWillLeave();
@@ -99,11 +114,25 @@ describe('AlertlistPage', () => {
     late.resolve(alerts(1, 10));
     await settle();
     expect(page.alerts).toHaveLength(10);
-    expect(fakes.trackData.getUserAlerts.mock.calls.map((call) => call[1])).toEqual([1, 1]);
+    expect(fakes.trackData.loadAlertRows.mock.calls.map((call) => call[1])).toEqual([1, 1]);
+  });
+
+  it('keeps the infinite scroll off while an entry reloads the emptied list', async () => {
+    const reply = deferred<UserAlert[]>();
+    fakes.trackData.loadAlertRows.mockReturnValueOnce(reply.promise);
+    page.ionViewWillEnter();
+    await settle();
+    render();
+    const scroll = root.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean };
+    expect(scroll.disabled).toBe(true);
+    reply.resolve(alerts(1, 10));
+    await settle();
+    render();
+    expect(scroll.disabled).toBe(false);
   });
 
   it('dismisses the overlay of the entry before when it opens a new one', async () => {
-    fakes.trackData.getUserAlerts.mockReturnValue(new Promise(() => undefined));
+    fakes.trackData.loadAlertRows.mockReturnValue(new Promise(() => undefined));
     page.ionViewWillEnter();
     await settle();
     page.ionViewWillEnter();
@@ -114,16 +143,17 @@ describe('AlertlistPage', () => {
   });
 
   it('starts again from page 1 after leaving at page 3', async () => {
+    fakes.trackData.loadAlertRows.mockResolvedValue(alerts(1, 10));
     await enter();
     await page.doInfiniteSF({ target: null } as unknown as Event);
     await page.doInfiniteSF({ target: null } as unknown as Event);
     page.ionViewWillLeave();
     await enter();
-    expect(fakes.trackData.getUserAlerts.mock.calls.map((call) => call[1])).toEqual([1, 2, 3, 1]);
+    expect(fakes.trackData.loadAlertRows.mock.calls.map((call) => call[1])).toEqual([1, 2, 3, 1]);
   });
 
   it('opens the map with a copy of the alert, so a second tap keeps the address', async () => {
-    fakes.trackData.getUserAlerts.mockResolvedValueOnce([alert(1)]);
+    fakes.trackData.loadAlertRows.mockResolvedValueOnce([alert(1)]);
     await enter();
     page.itemMapSelected(page.alerts[0]);
     page.itemMapSelected(page.alerts[0]);
@@ -136,7 +166,7 @@ describe('AlertlistPage', () => {
   });
 
   it('opens the detail from the arrow with the row as `alert`', async () => {
-    fakes.trackData.getUserAlerts.mockResolvedValueOnce([alert(1)]);
+    fakes.trackData.loadAlertRows.mockResolvedValueOnce([alert(1)]);
     await enter();
     (root.querySelector('.alert-detail') as HTMLElement).click();
     await settle();
@@ -144,7 +174,7 @@ describe('AlertlistPage', () => {
   });
 
   it('does nothing when the unit name is tapped', async () => {
-    fakes.trackData.getUserAlerts.mockResolvedValueOnce([alert(1)]);
+    fakes.trackData.loadAlertRows.mockResolvedValueOnce([alert(1)]);
     await enter();
     (root.querySelector('.alert-unit') as HTMLElement).click();
     await settle();

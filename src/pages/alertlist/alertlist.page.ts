@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -16,20 +16,22 @@ import {
   IonToolbar,
   LoadingController,
   ViewWillEnter,
-  ViewWillLeave,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { ScreenNav } from '../../app/navigation/screen-nav';
 import { registerFleetIcons } from '../../components/fleet-icons';
-import { PagedRows } from '../../components/fleet-node-list/paged-rows';
 import { LoadingOverlay } from '../../components/loading-overlay';
+import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
+import { PagedListPage } from '../../components/paged-search/paged-list-page';
+import { PagedSearch } from '../../components/paged-search/paged-search';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { storedPrivateLabel } from '../../providers/private-label';
 import { UserAlert } from '../../providers/rows/report.rows';
+import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
 import { TrackData } from '../../providers/track-data';
 import { alertMapItem } from './alert-map-item';
 
@@ -54,27 +56,39 @@ import { alertMapItem } from './alert-map-item';
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    LoadFailedComponent,
     TranslatePipe,
     FtDateTimePipe,
   ],
 })
-export class AlertlistPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
+export class AlertlistPage extends PagedListPage<UserAlert> implements ViewWillEnter, OnDestroy {
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
   private readonly navigator = inject(FleetNavigator);
   private readonly screens = inject(ScreenNav);
-  private readonly loading = new LoadingOverlay(inject(LoadingController));
-  private readonly list = new PagedRows<UserAlert>();
+  protected readonly loading = new LoadingOverlay(inject(LoadingController));
+  protected readonly list = new PagedSearch<UserAlert>({
+    load: (pageIndex) => this.trackData.loadAlertRows(this.userId, pageIndex, this.conncode),
+    pageSize: LIST_PAGE_SIZE,
+    pages: 'append',
+    undoShows: 'when-loaded',
+    settled: (_reply, current) => current && this.loading.close(),
+  });
 
-  pageIndex = 1;
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
   privateLabel?: string;
+  /** While an entry reloads, the emptied list would let the infinite scroll ask for page 2 at once. */
+  protected reloading = false;
+  private entries = 0;
+
+  @ViewChild(IonContent) private content?: IonContent;
 
   constructor() {
+    super();
     registerFleetIcons();
   }
 
-  get alerts(): UserAlert[] {
+  get alerts(): readonly UserAlert[] {
     return this.list.rows;
   }
 
@@ -87,42 +101,13 @@ export class AlertlistPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     void storedPrivateLabel(this.globalvars).then((label) => (this.privateLabel = label));
   }
 
-  ionViewWillLeave(): void {
-    this.pageIndex = 1;
-  }
-
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.loading.close();
   }
 
-  /** Loads page `pageIndex` and appends its alerts; a reply to an earlier entry is dropped. */
-  async getdata(): Promise<void> {
-    const tag = this.list.tag(this.pageIndex);
-    const user = this.CurrentStatus.User;
-    let current = true;
-    try {
-      const reply = await this.trackData.getUserAlerts(
-        user?.UserID ?? 0,
-        this.pageIndex,
-        '',
-        user?.ConnectionCode ?? '',
-      );
-      current = this.list.accept(tag, reply);
-    } catch (err) {
-      console.log('alert request failed', err);
-    }
-    if (current) {
-      this.loading.close();
-    }
-  }
-
-  async doInfiniteSF(event: Event): Promise<void> {
-    this.pageIndex += 1;
-    try {
-      await this.getdata();
-    } finally {
-      void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
-    }
+  doInfiniteSF(event: Event): Promise<void> {
+    return this.list.next(event);
   }
 
   /** The alert's picture: the map with that alert only. */
@@ -135,16 +120,30 @@ export class AlertlistPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     void this.screens.hop((open) => open('AlertdetailPage', { alert }));
   }
 
-  /** Every entry starts from page 1 under a fresh loading overlay. */
+  private get userId() {
+    return this.CurrentStatus.User?.UserID ?? 0;
+  }
+
+  private get conncode() {
+    return this.CurrentStatus.User?.ConnectionCode ?? '';
+  }
+
+  /** Every entry starts from page 1 under a fresh loading overlay; replies to the entry before are dropped. */
   private async reload(): Promise<void> {
+    const entry = ++this.entries;
+    this.reloading = true;
     this.loading.close();
     this.loading.open(false);
-    this.list.reset();
+    void this.content?.scrollToTop(0);
     try {
       this.CurrentStatus = await this.globalvars.getStatus();
     } catch (err) {
       console.log('browsing status could not be read', err);
     }
-    await this.getdata();
+    try {
+      await this.list.start();
+    } finally {
+      this.reloading &&= entry !== this.entries;
+    }
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
+import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { Poi } from '../../providers/rows/report.rows';
 import { deferred, settle } from '../../testing/fleet-fakes';
 import { ReportFakes, setUpReportPage } from '../../testing/report-page-fakes';
@@ -28,19 +29,20 @@ describe('PoilistPage', () => {
     render();
     page.ionViewWillEnter();
     await settle();
+    await settle();
     render();
   }
 
-  const pageAndText = () => fakes.trackData.getUserPOIs.mock.calls.map((call) => [call[1], call[2]]);
+  const pageAndText = () => fakes.trackData.loadPoiRows.mock.calls.map((call) => [call[1], call[2]]);
 
   beforeEach(() => {
     fakes = setUpReportPage(PoilistPage, { PAGE_POINT: { 'STR-TITLE': 'Points of interest' } });
   });
 
   it('loads page 1 once its view exists and shows name and category text of each point', async () => {
-    fakes.trackData.getUserPOIs.mockResolvedValueOnce([poi(1, 'Hotel/Motel/Inn/Resort'), poi(2, '')]);
+    fakes.trackData.loadPoiRows.mockResolvedValueOnce([poi(1, 'Hotel/Motel/Inn/Resort'), poi(2, '')]);
     await open();
-    expect(fakes.trackData.getUserPOIs).toHaveBeenCalledExactlyOnceWith('7', 1, '', 'CC-9');
+    expect(fakes.trackData.loadPoiRows).toHaveBeenCalledExactlyOnceWith('7', 1, '', 'CC-9');
     const entries = [...root.querySelectorAll('.poi')].map((entry) => [
       entry.querySelector('.poi-name')?.textContent,
       entry.querySelector('.poi-category')?.textContent,
@@ -57,14 +59,14 @@ describe('PoilistPage', () => {
     page.ionViewWillLeave();
     page.ionViewWillEnter();
     await settle();
-    expect(fakes.trackData.getUserPOIs).toHaveBeenCalledOnce();
+    expect(fakes.trackData.loadPoiRows).toHaveBeenCalledOnce();
   });
 
   it('searches from page 1 and scrolls on within that search', async () => {
     await open();
     page.toggleSearch();
-    fakes.trackData.getUserPOIs.mockResolvedValueOnce(pois(1, 10)).mockResolvedValueOnce(pois(11, 3));
-    page.triggerInput(input('ta'));
+    fakes.trackData.loadPoiRows.mockResolvedValueOnce(pois(1, 10)).mockResolvedValueOnce(pois(11, 3));
+    void page.triggerInput(input('ta'));
     await settle();
     await page.doInfiniteSF(scroll());
     expect(pageAndText()).toEqual([
@@ -79,9 +81,9 @@ describe('PoilistPage', () => {
     await open();
     page.toggleSearch();
     const first = deferred<Poi[]>();
-    fakes.trackData.getUserPOIs.mockReturnValueOnce(first.promise).mockResolvedValueOnce([poi(7)]);
-    page.triggerInput(input('t'));
-    page.triggerInput(input('ta'));
+    fakes.trackData.loadPoiRows.mockReturnValueOnce(first.promise).mockResolvedValueOnce([poi(7)]);
+    void page.triggerInput(input('t'));
+    void page.triggerInput(input('ta'));
     await settle();
     first.resolve(pois(1, 10));
     await settle();
@@ -91,11 +93,11 @@ describe('PoilistPage', () => {
   it('loads once when the bar is cancelled, although the bar reports its cleared text as input', async () => {
     await open();
     page.toggleSearch();
-    page.triggerInput(input('ta'));
+    void page.triggerInput(input('ta'));
     await settle();
-    fakes.trackData.getUserPOIs.mockClear();
+    fakes.trackData.loadPoiRows.mockClear();
     page.toggleSearch();
-    page.triggerInput(input(''));
+    void page.triggerInput(input(''));
     await settle();
     expect(pageAndText()).toEqual([[1, '']]);
     expect(page.toggled).toBe(false);
@@ -104,8 +106,8 @@ describe('PoilistPage', () => {
   it('leaves with the bar closed and the rows kept; the next scroll goes on without search text', async () => {
     await open();
     page.toggleSearch();
-    fakes.trackData.getUserPOIs.mockResolvedValueOnce(pois(1, 10));
-    page.triggerInput(input('ta'));
+    fakes.trackData.loadPoiRows.mockResolvedValueOnce(pois(1, 10));
+    void page.triggerInput(input('ta'));
     await settle();
     page.ionViewWillLeave();
     expect([page.toggled, page.searchTerm, page.pois.length]).toEqual([false, '', 10]);
@@ -113,8 +115,21 @@ describe('PoilistPage', () => {
     expect(pageAndText().at(-1)).toEqual([2, '']);
   });
 
+  it('shows the failure line for an unanswered search and tries that search again', async () => {
+    await open();
+    page.toggleSearch();
+    fakes.trackData.loadPoiRows.mockResolvedValueOnce(LOAD_FAILED).mockResolvedValueOnce([poi(3)]);
+    await page.triggerInput(input('ta'));
+    render();
+    expect(root.querySelector('load-failed')).not.toBeNull();
+    page.retryLoad();
+    await settle();
+    expect(pageAndText().at(-1)).toEqual([1, 'ta']);
+    expect(page.pois.map((p) => p.Name)).toEqual(['Point 3']);
+  });
+
   it('opens the map in POI mode with the tapped point', async () => {
-    fakes.trackData.getUserPOIs.mockResolvedValueOnce([poi(1)]);
+    fakes.trackData.loadPoiRows.mockResolvedValueOnce([poi(1)]);
     await open();
     (root.querySelector('.poi-open') as HTMLElement).click();
     expect(fakes.navigator.openMap).toHaveBeenCalledExactlyOnceWith(

@@ -17,18 +17,20 @@ import {
   IonToolbar,
   LoadingController,
   ViewWillEnter,
-  ViewWillLeave,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { registerFleetIcons } from '../../components/fleet-icons';
-import { PagedRows } from '../../components/fleet-node-list/paged-rows';
 import { LoadingOverlay } from '../../components/loading-overlay';
+import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
+import { PagedListPage } from '../../components/paged-search/paged-list-page';
+import { PagedSearch } from '../../components/paged-search/paged-search';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { storedPrivateLabel } from '../../providers/private-label';
 import { Poi } from '../../providers/rows/report.rows';
+import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
 import { TrackData } from '../../providers/track-data';
 import { poiMapItem } from './poi-map-item';
 
@@ -54,27 +56,33 @@ import { poiMapItem } from './poi-map-item';
     IonLabel,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    LoadFailedComponent,
     TranslatePipe,
   ],
 })
-export class PoilistPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
+export class PoilistPage extends PagedListPage<Poi> implements OnInit, ViewWillEnter, OnDestroy {
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
   private readonly navigator = inject(FleetNavigator);
-  private readonly loading = new LoadingOverlay(inject(LoadingController));
-  private readonly list = new PagedRows<Poi>();
+  protected readonly loading = new LoadingOverlay(inject(LoadingController));
+  protected readonly list = new PagedSearch<Poi>({
+    load: (pageIndex, searchText) =>
+      this.trackData.loadPoiRows(this.userId, pageIndex, searchText, this.conncode),
+    pageSize: LIST_PAGE_SIZE,
+    pages: 'append',
+    undoShows: 'when-loaded',
+    settled: (_reply, current) => current && this.loading.close(),
+  });
 
-  pageIndex = 1;
-  searchTerm = '';
-  toggled = false;
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
   privateLabel?: string;
 
   constructor() {
+    super();
     registerFleetIcons();
   }
 
-  get pois(): Poi[] {
+  get pois(): readonly Poi[] {
     return this.list.rows;
   }
 
@@ -90,67 +98,34 @@ export class PoilistPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDest
     void storedPrivateLabel(this.globalvars).then((label) => (this.privateLabel = label));
   }
 
-  ionViewWillLeave(): void {
-    this.toggled = false;
-    this.searchTerm = '';
-  }
-
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.loading.close();
   }
 
-  /** Loads page `pageIndex` of a search and appends it; replies to an abandoned search are dropped. */
-  async getdata(searchText = ''): Promise<void> {
-    const tag = this.list.tag(this.pageIndex);
-    const user = this.CurrentStatus.User;
-    try {
-      const reply = await this.trackData.getUserPOIs(
-        user?.UserID ?? 0,
-        this.pageIndex,
-        searchText,
-        user?.ConnectionCode ?? '',
-      );
-      this.list.accept(tag, reply);
-    } catch (err) {
-      console.log('point request failed', err);
-    }
-    this.loading.close();
+  doInfiniteSF(event: Event): Promise<void> {
+    return this.list.next(event);
   }
 
-  async doInfiniteSF(event: Event): Promise<void> {
-    this.pageIndex += 1;
-    try {
-      await this.getdata(this.searchTerm);
-    } finally {
-      void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
-    }
-  }
-
-  triggerInput(event: Event): void {
-    // The bar's cancel clears its text too, which arrives here once the bar has closed.
-    if (!this.toggled) {
-      return;
-    }
-    this.pageIndex = 1;
-    this.searchTerm = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-    this.list.reset();
-    void this.getdata(this.searchTerm);
+  triggerInput(event: Event): Promise<void> {
+    return this.list.input(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
   }
 
   toggleSearch(): void {
-    this.toggled = !this.toggled;
-    if (this.toggled) {
-      return;
-    }
-    this.list.reset();
-    this.searchTerm = '';
-    this.pageIndex = 1;
-    void this.getdata();
+    void this.list.toggleSearch();
   }
 
   /** A point's entry: the map with that point and its radius. */
   itemMapSelected(poi: Poi): void {
     void this.navigator.openMap([poiMapItem(poi)], 'POI');
+  }
+
+  private get userId() {
+    return this.CurrentStatus.User?.UserID ?? 0;
+  }
+
+  private get conncode() {
+    return this.CurrentStatus.User?.ConnectionCode ?? '';
   }
 
   private async firstLoad(): Promise<void> {
@@ -160,7 +135,6 @@ export class PoilistPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDest
     } catch (err) {
       console.log('browsing status could not be read', err);
     }
-    this.list.reset();
-    await this.getdata();
+    await this.list.start();
   }
 }
