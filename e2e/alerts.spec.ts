@@ -82,6 +82,7 @@ test('opens the map with one alert from its picture, once for a double tap', asy
   const map = top(page, 'page-mapview');
   await expect(map).toBeVisible();
   await expect(page.locator('page-mapview')).toHaveCount(1);
+  await expect(map.locator('.leaflet-marker-pane img.leaflet-marker-icon')).toHaveCount(1);
   await shot(page, 'alerts-map');
   await goBack(page, map);
   await expect(list.locator('ion-item.alert')).toHaveCount(10);

@@ -92,6 +92,8 @@ test('opens a point on the map and keeps the list as it was on return', async ({
   await list.locator('ion-item.poi').filter({ hasText: 'Gasolinera Los Shyris' }).click();
   const map = top(page, 'page-mapview');
   await expect(map).toBeVisible();
+  await expect(map.locator('.leaflet-marker-pane img.leaflet-marker-icon')).toHaveCount(1);
+  await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(1);
   await shot(page, 'pois-map');
   const asked = (await requestsOf(page, 'GetUserPOIs')).length;
   await goBack(page, map);

@@ -92,6 +92,7 @@ test('opens the trips and stops of the picked unit for the device day, and the r
   const map = top(page, 'page-mapview');
   await expect(map).toBeVisible();
   await expect(page.locator('page-mapview')).toHaveCount(1);
+  await expect(map.locator('.leaflet-overlay-pane path').first()).toBeVisible();
   expect(await requestsOf(page, 'GetVehicleHistory')).toHaveLength(1);
   await shot(page, 'reports-trip-map');
   await goBack(page, map);
@@ -107,7 +108,9 @@ test('opens the trips and stops of the picked unit for the device day, and the r
   expect(stopDay.json).toMatchObject({ day: today, pagesize: 10000 });
   await shot(page, 'reports-stops');
   await stops.locator('.stop-picture').first().click();
-  await expect(top(page, 'page-mapview')).toBeVisible();
+  const stopMap = top(page, 'page-mapview');
+  await expect(stopMap.locator('.leaflet-marker-pane img.leaflet-marker-icon')).toHaveCount(1);
+  await shot(page, 'reports-stop-map');
 });
 
 test('sends the day confirmed in the picker', async ({ page }) => {

@@ -2,6 +2,7 @@ import type { Map as LeafletMap, Marker } from 'leaflet';
 
 import type { AppSettings } from '../../app/app-settings';
 import type { LeafletLib } from '../../platform/leaflet-loader';
+import { baseLayersOf } from '../mapview/map-scene';
 
 const START_ZOOM = 15;
 const MARKER_ZOOM = 16;
@@ -18,7 +19,7 @@ export class AlertMap {
     settings: Pick<AppSettings, 'mapTiles' | 'mapApiKey'>,
   ) {
     this.map = L.map(container, { zoom: START_ZOOM, zoomControl: false, attributionControl: false });
-    L.tileLayer(settings.mapTiles.road.replace('{key}', settings.mapApiKey)).addTo(this.map);
+    L.tileLayer(baseLayersOf(settings.mapTiles, settings.mapApiKey).road).addTo(this.map);
   }
 
   /** Drops the marker at the position, then zooms in and centres there. */
