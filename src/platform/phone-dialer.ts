@@ -1,14 +1,16 @@
 import { Injectable } from '@angular/core';
 
-import { NOT_AVAILABLE } from './native-shell';
+import { dialLink } from './dialer';
 
-/**
- * Dials a number straight away, without the system's app chooser. No installed bridge plugin
- * places calls, so every call reports that the dialer is not available.
- */
+/** Dials a number straight away through the phone's dialer. */
 @Injectable({ providedIn: 'root' })
 export class PhoneDialer {
+  /** Rejects when nothing in the number can be dialled. */
   async callNumber(number: string): Promise<void> {
-    throw new Error(`Telephone dialer ${NOT_AVAILABLE} for ${number}`);
+    const link = dialLink(number);
+    if (!link) {
+      throw new Error('No number to dial');
+    }
+    window.location.assign(link);
   }
 }

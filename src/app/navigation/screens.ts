@@ -24,7 +24,6 @@ export const SCREENS = {
   GraphicPage: () => import('../../pages/graphic/graphic.page').then((m) => m.GraphicPage),
   AlertlistPage: () => import('../../pages/alertlist/alertlist.page').then((m) => m.AlertlistPage),
   AlertdetailPage: () => import('../../pages/alertdetail/alertdetail.page').then((m) => m.AlertdetailPage),
-  attendalertPage: () => import('../../pages/attendalert/attendalert.page').then((m) => m.attendalertPage),
   PoilistPage: () => import('../../pages/poilist/poilist.page').then((m) => m.PoilistPage),
   ReportsPage: () => import('../../pages/reports/reports.page').then((m) => m.ReportsPage),
   TravelreportPage: () =>

@@ -7,7 +7,7 @@ import { Globalvars } from '../../providers/globalvars';
 
 const HELP_TEXT = 'Call us to attend this alert.';
 
-/** Registered with the app, though no page opens it. */
+/** Nothing opens this page. */
 @Component({
   selector: 'page-attendalert',
   template: `<ion-header>
