@@ -354,7 +354,8 @@ test.describe('the other modes', () => {
     await expect(markers(page)).toHaveAttribute('src', `${backendUrl}/mapfiles/kml/paddle/red-square-lv.png`);
     await expect.poll(() => markers(page).evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBe(8);
     await expect.poll(() => tileZoom(page)).toBe('16');
-    await markers(page).click({ force: true });
+    // An 8-pixel square is easily missed by a pointer while the map settles: click it directly.
+    await markers(page).dispatchEvent('click');
     const time = windows(page).locator('.window-time');
     await expect(time).toHaveText('Start: 01/01/2027 08:00 AMEnd: 01/01/2027 08:35 AM');
     await expect(time.locator('br')).toHaveCount(1);

@@ -55,6 +55,8 @@ export const BUILT_MENU_PAGES: MenuPages = {
   POIs: 'PoilistPage',
   Reports: 'ReportsPage',
   MyAccount: 'MyaccountPage',
+  Lock: 'LockdoorPage',
+  Block: 'BlockenginePage',
   Theft: 'ReporttheftPage',
   Assistance: 'AssistancePage',
   Settings: 'SettingsPage',

@@ -1,10 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { vi } from 'vitest';
+
+import { ScreenNav } from '../../app/navigation/screen-nav';
 import { SummaryBlockComponent } from '../../components/summary-block/summary-block.component';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { Vehicle } from '../../providers/rows/fleet.rows';
 import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
-import { GraphicPage } from '../graphic/graphic.page';
 import { MapviewPage } from '../mapview/mapview.page';
 import { DetailPage } from './detail.page';
 import { wholeNumber } from './vehicle-record';
@@ -65,7 +67,11 @@ describe('DetailPage', () => {
     await settle();
   }
 
+  let screenPush: ReturnType<typeof vi.fn>;
+
   beforeEach(() => {
+    screenPush = vi.fn(async () => true);
+    TestBed.configureTestingModule({ providers: [{ provide: ScreenNav, useValue: { push: screenPush } }] });
     fakes = setUpFleetPage(DetailPage, [SummaryBlockComponent, FtDateTimePipe]);
     fakes.globalvars.stored = storedStatus({ SelectedVehicleID: '3', SelectedVehicleName: 'Other' });
     fakes.trackData.getResume.mockResolvedValue(TODAY);
@@ -170,7 +176,7 @@ describe('DetailPage', () => {
     await settle();
     expect(has('.temperature-row')).toBe(true);
     (root().querySelector('.temperature-button') as HTMLElement).click();
-    expect(fakes.nav.push).toHaveBeenCalledWith(GraphicPage);
+    expect(screenPush).toHaveBeenCalledWith('GraphicPage');
   });
 
   it.each([

@@ -19,6 +19,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ScreenNav } from '../../app/navigation/screen-nav';
 import { registerFleetIcons } from '../../components/fleet-icons';
 import {
   RangeReplyGate,
@@ -33,7 +34,6 @@ import { Globalvars } from '../../providers/globalvars';
 import { FleetResume, Vehicle } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { TrackData } from '../../providers/track-data';
-import { GraphicPage } from '../graphic/graphic.page';
 import { MapviewPage } from '../mapview/mapview.page';
 import { DetailVehicle, isSet, readBatteries, vehicleOfReply } from './vehicle-record';
 
@@ -68,6 +68,7 @@ export class DetailPage implements OnInit {
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
   private readonly nav = inject(IonNav);
+  private readonly screenNav = inject(ScreenNav);
 
   @Input() vehicle!: DetailVehicle;
   @Input() dataResume?: FleetResume | FailureResult | null;
@@ -149,7 +150,7 @@ export class DetailPage implements OnInit {
   }
 
   showGraph(): void {
-    void this.nav.push(GraphicPage);
+    void this.screenNav.push('GraphicPage');
   }
 
   protected onRangeChange(range: SummaryRange): void {

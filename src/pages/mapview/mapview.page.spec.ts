@@ -10,6 +10,7 @@ import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
 import { TEST_SETTINGS } from '../../providers/track-data.testing';
 import { fixtureTable } from '../../util/create-icon.fixture';
 import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
+import { LocationSharing } from './location-sharing';
 import type { MapItem, MapItemType } from './map-item';
 import { MapviewPage } from './mapview.page';
 
@@ -33,6 +34,7 @@ interface Setup {
   navigator: { openDetail: ReturnType<typeof vi.fn> };
   hop: ReturnType<typeof vi.fn>;
   popoverResult: { data?: unknown };
+  goShare: ReturnType<typeof vi.fn>;
 }
 
 function setUp(items: MapItem[] | undefined, itemType: MapItemType = 'VEHICLE', timerRefresh = '1'): Setup {
@@ -42,8 +44,10 @@ function setUp(items: MapItem[] | undefined, itemType: MapItemType = 'VEHICLE', 
     return true;
   });
   const popoverResult: { data?: unknown } = {};
+  const goShare = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     providers: [
+      { provide: LocationSharing, useValue: { goShare } },
       { provide: APP_SETTINGS, useValue: { ...TEST_SETTINGS, mapImageHost: 'http://maps.test' } },
       { provide: FleetNavigator, useValue: navigator },
       { provide: ScreenNav, useValue: { hop } },
@@ -69,7 +73,7 @@ function setUp(items: MapItem[] | undefined, itemType: MapItemType = 'VEHICLE', 
   fixture.componentRef.setInput('items', items);
   fixture.componentRef.setInput('itemType', itemType);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, fakes, navigator, hop, popoverResult };
+  return { page: fixture.componentInstance, fakes, navigator, hop, popoverResult, goShare };
 }
 
 describe('MapviewPage refresh timer', () => {
@@ -265,6 +269,14 @@ describe('MapviewPage controls', () => {
   ] as const)('shows the share button for %s: %s', (_case, items, mode, shown) => {
     const { page } = setUp(items as MapItem[] | undefined, mode);
     expect((page as unknown as { showsShare: boolean }).showsShare).toBe(shown);
+  });
+
+  it('shares the one vehicle on the map', async () => {
+    const { page, goShare } = setUp([vehicle('1')]);
+    const row = { title: 'Truck 1', ID: '1', Name: 'Truck 1', Location: 'Street 1' };
+    page.listItems = [row];
+    await page.goShare();
+    expect(goShare).toHaveBeenCalledWith(row);
   });
 
   it('filters the panel rows by title', () => {
