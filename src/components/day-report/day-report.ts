@@ -6,7 +6,6 @@ import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { storedPrivateLabel } from '../../providers/private-label';
-import type { TrackData } from '../../providers/track-data';
 import { reportDay } from '../../util/report-day';
 
 /**
@@ -32,8 +31,6 @@ export abstract class DayReport<Row> implements OnInit, ViewWillEnter {
   privateLabel?: string;
   private generation = 0;
 
-  /** The page's own request layer. */
-  protected abstract readonly trackData: TrackData;
   /** The day's rows of the stored vehicle. */
   protected abstract requestRows(
     vehicleId: CurrentStatus['SelectedVehicleID'],
