@@ -115,7 +115,7 @@ test('speaks Spanish on a Spanish device', async ({ browser }) => {
   );
   await noSpinnerAndNoRawKeys(page);
   await shot(page, 'pois-es-list');
-  await list.getByRole('button', { name: 'search' }).click();
+  await list.getByRole('button', { name: 'Buscar' }).click();
   await expect(list.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Buscar');
   await context.close();
 });

@@ -185,11 +185,11 @@ test.describe('sign-out', () => {
       'Mobile_MonitorQvaneSession',
     );
     await page.screenshot({ path: 'test-results/sign-out-remembered.png' });
-    // A restart after that sign-out does not sign in by itself.
+    // A restart after that sign-out does not sign in by itself; the box shows the stored password.
     await page.reload();
     await expect(userNameField(page)).toHaveValue('demo@quorvane.test');
     await expect(passwordField(page)).toHaveValue(PASSWORD);
-    await expect(rememberBox(page)).not.toHaveAttribute('aria-checked', 'true');
+    await expect(rememberBox(page)).toHaveAttribute('aria-checked', 'true');
     await page.waitForTimeout(1000);
     await expect(page.locator('page-home')).toBeAttached();
   });

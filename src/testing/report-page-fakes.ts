@@ -12,6 +12,7 @@ import { vi } from 'vitest';
 import { APP_SETTINGS, AppSettings } from '../app/app-settings';
 import { FleetNavigator } from '../app/navigation/fleet-navigator';
 import { HopOpen, ScreenNav } from '../app/navigation/screen-nav';
+import { ServerTextPipe } from '../pipes/server-text.pipe';
 import { Globalvars } from '../providers/globalvars';
 import { TrackData } from '../providers/track-data';
 import { TranslateProvider } from '../providers/translate.provider';
@@ -123,7 +124,7 @@ export function setUpReportPage(
   });
   TestBed.overrideComponent(page, {
     set: {
-      imports: [TranslatePipe, ...extraImports],
+      imports: [TranslatePipe, ServerTextPipe, ...extraImports],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: TrackData, useValue: fakes.trackData },

@@ -3,13 +3,23 @@ import { IonButton, IonItem, IonItemDivider, IonLabel, IonThumbnail } from '@ion
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 /** The reports' header over their rows, or their empty notice with its way back. */
 @Component({
   selector: 'app-day-report-frame',
   templateUrl: './day-report-frame.component.html',
   styleUrl: './day-report-frame.component.scss',
-  imports: [IonItem, IonThumbnail, IonLabel, IonItemDivider, IonButton, TranslatePipe, FtDateTimePipe],
+  imports: [
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    IonItemDivider,
+    IonButton,
+    TranslatePipe,
+    FtDateTimePipe,
+    ServerTextPipe,
+  ],
 })
 export class DayReportFrameComponent {
   readonly showdata = input<boolean | undefined>();

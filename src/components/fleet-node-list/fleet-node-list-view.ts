@@ -1,5 +1,4 @@
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -12,7 +11,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonMenuButton,
   IonSearchbar,
   IonThumbnail,
   IonTitle,
@@ -20,13 +18,13 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { NavButtonsComponent } from '../nav-buttons/nav-buttons.component';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { LoadFailedComponent } from '../paged-search/load-failed.component';
 
 /** Where the company, subfleet and group lists differ on screen; they share one template. */
 export interface NodeListView<Row> {
   titleKey: string;
-  /** Shown when the page was pushed; the company list, always a first screen, has none. */
-  backButton: boolean;
   /** The row picture: `assets/<pictureFolder>/<label>/<picture>`. */
   pictureFolder: 'images' | 'icon';
   picture: string;
@@ -40,8 +38,7 @@ export const FLEET_NODE_LIST_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
-  IonMenuButton,
+  NavButtonsComponent,
   IonTitle,
   IonButton,
   IonIcon,
@@ -56,5 +53,6 @@ export const FLEET_NODE_LIST_IMPORTS = [
   IonFab,
   IonFabButton,
   TranslatePipe,
+  ServerTextPipe,
   LoadFailedComponent,
 ];

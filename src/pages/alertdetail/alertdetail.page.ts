@@ -21,6 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_SETTINGS } from '../../app/app-settings';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { loadLeaflet } from '../../platform/leaflet-loader';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
@@ -52,6 +53,7 @@ export type CommentCss = 'none' | 'coment-warning';
     IonLabel,
     IonButton,
     TranslatePipe,
+    ServerTextPipe,
     FtDateTimePipe,
   ],
 })

@@ -27,6 +27,7 @@ import { LoadFailedComponent } from '../../components/paged-search/load-failed.c
 import { PagedListPage } from '../../components/paged-search/paged-list-page';
 import { PagedSearch } from '../../components/paged-search/paged-search';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { storedPrivateLabel } from '../../providers/private-label';
@@ -58,6 +59,7 @@ import { alertMapItem } from './alert-map-item';
     IonInfiniteScrollContent,
     LoadFailedComponent,
     TranslatePipe,
+    ServerTextPipe,
     FtDateTimePipe,
   ],
 })

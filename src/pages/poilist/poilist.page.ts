@@ -26,6 +26,7 @@ import { LoadingOverlay } from '../../components/loading-overlay';
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
 import { PagedListPage } from '../../components/paged-search/paged-list-page';
 import { PagedSearch } from '../../components/paged-search/paged-search';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { storedPrivateLabel } from '../../providers/private-label';
@@ -58,6 +59,7 @@ import { poiMapItem } from './poi-map-item';
     IonInfiniteScrollContent,
     LoadFailedComponent,
     TranslatePipe,
+    ServerTextPipe,
   ],
 })
 export class PoilistPage extends PagedListPage<Poi> implements OnInit, ViewWillEnter, OnDestroy {

@@ -24,6 +24,7 @@ import { caretDownOutline } from 'ionicons/icons';
 
 import { ScreenNav } from '../../app/navigation/screen-nav';
 import { registerFleetIcons } from '../../components/fleet-icons';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { defineDatePicker } from '../../platform/date-picker-element';
@@ -56,6 +57,7 @@ const REPORT_PAGES = { travel: 'TravelreportPage', stop: 'StopreportPage' } as c
     IonButton,
     IonModal,
     TranslatePipe,
+    ServerTextPipe,
   ],
   // The date picker element is defined on demand, outside Ionic's Angular wrappers.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DayReportFrameComponent } from '../../components/day-report/day-report-frame.component';
 import { DayReport } from '../../components/day-report/day-report';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { Globalvars } from '../../providers/globalvars';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { Trip } from '../../providers/rows/report.rows';
@@ -38,6 +39,7 @@ import { TrackData } from '../../providers/track-data';
     IonButton,
     DayReportFrameComponent,
     TranslatePipe,
+    ServerTextPipe,
     FtDateTimePipe,
   ],
 })
