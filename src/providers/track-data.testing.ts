@@ -3,16 +3,16 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
-import { APP_SETTINGS, AppSettings } from '../app/app-settings';
-import { HomePage } from '../pages/home/home.page';
+import { NavStack, ScreenNav } from '../app/navigation/screen-nav';
 import { Events } from '../platform/events';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
+import { LOADED_SCREENS } from '../testing/fleet-fakes';
 import { APIRequest, EnvelopeAnswer } from './api-reply';
+import { APP_SETTINGS, AppSettings } from './app-settings';
 import { Connect } from './connect';
 import { DatosProvider } from './datos.provider';
 import { Globalvars } from './globalvars';
 import { LoggedIn } from './logged-in';
-import { NavRoot, RootNav } from './root-nav';
 import { TrackData } from './track-data';
 import { TranslateProvider } from './translate.provider';
 import { ZvApiProvider } from './zv-api.provider';
@@ -148,7 +148,7 @@ export function setUpRequestLayer(
       Globalvars,
       LoggedIn,
       Connect,
-      RootNav,
+      LOADED_SCREENS,
       options.realEnvelope ? [] : { provide: ZvApiProvider, useValue: zv },
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
@@ -168,7 +168,7 @@ export function setUpRequestLayer(
   });
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const nav = { setRoot: vi.fn().mockResolvedValue(true) };
-  TestBed.inject(RootNav).attach(nav as unknown as NavRoot, HomePage);
+  TestBed.inject(ScreenNav).attach(nav as unknown as NavStack);
   return {
     trackData: TestBed.inject(TrackData),
     datos: TestBed.inject(DatosProvider),

@@ -2,7 +2,8 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, tap, timeout } from 'rxjs';
 
-import { APP_SETTINGS } from '../app/app-settings';
+import { ScreenNav } from '../app/navigation/screen-nav';
+import { APP_SETTINGS } from './app-settings';
 import { DeviceStorage } from '../platform/device-storage';
 import { Events } from '../platform/events';
 import { TimeFormat } from '../util/time-format';
@@ -20,7 +21,7 @@ import { Connect } from './connect';
 import { ConnectSP } from './connect-sp';
 import { Globalvars } from './globalvars';
 import { LoggedIn } from './logged-in';
-import { MarkerIconTable } from './marker-icon-table';
+import { MarkerIconTable } from '../util/marker-icon-table';
 import { PUSH_CONSENT } from './push-consent';
 import {
   fillSignedInUser,
@@ -72,7 +73,6 @@ import {
   tripsRequest,
 } from './requests/report.requests';
 import { SessionMethod, sessionRequest, tokenRegistryRequest } from './requests/session.requests';
-import { RootNav } from './root-nav';
 import { SessionKeepAlive } from './session-keep-alive';
 import { STORAGE_KEYS } from './storage-keys';
 import { UserIN } from './user-in';
@@ -125,7 +125,7 @@ export class TrackData {
   private readonly connect = inject(Connect);
   private readonly zvApi = inject(ZvApiProvider);
   private readonly translate = inject(TranslateProvider);
-  private readonly rootNav = inject(RootNav);
+  private readonly screenNav = inject(ScreenNav);
   private readonly events = inject(Events);
   private readonly settings = inject(APP_SETTINGS);
 
@@ -582,7 +582,7 @@ export class TrackData {
         this.zvApi.MetodGet<SessionReply>(
           sessionRequest(ConnectSP.sp_checkSession, conncode, userId, token, this.globalvars.APP_NAME),
         ),
-      signOut: () => this.rootNav.setSignInRoot({ parmLogout: true }),
+      signOut: () => this.screenNav.setRoot('HomePage', { parmLogout: true }),
     });
   }
 

@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { MockInstance } from 'vitest';
 
-import { APP_SETTINGS, AppSettings } from '../app/app-settings';
 import { encodeUriComponent } from '../util/uri-component';
 import { APIRequest, FAILURE_RESULT, isFailureResult } from './api-reply';
+import { APP_SETTINGS, AppSettings } from './app-settings';
 import { DirectRequestError } from './direct-request-error';
 import { getQueryText } from './wire-form';
 import { REQUEST_TIMEOUT_MS, ZvApiProvider } from './zv-api.provider';

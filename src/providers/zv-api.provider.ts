@@ -2,7 +2,6 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, catchError, firstValueFrom, map, throwError, timeout } from 'rxjs';
 
-import { APP_SETTINGS } from '../app/app-settings';
 import { base64OfText } from '../util/base64';
 import {
   APIRequest,
@@ -13,6 +12,7 @@ import {
   clientListFailure,
   failureResult,
 } from './api-reply';
+import { APP_SETTINGS } from './app-settings';
 import { DirectRequestError } from './direct-request-error';
 import { FollowLinkReply } from './rows/report.rows';
 import {

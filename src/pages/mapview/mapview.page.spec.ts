@@ -3,7 +3,7 @@ import { PopoverController } from '@ionic/angular';
 import { FormsModule } from '@angular/forms';
 import { vi } from 'vitest';
 
-import { APP_SETTINGS } from '../../app/app-settings';
+import { APP_SETTINGS } from '../../providers/app-settings';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { ScreenNav } from '../../app/navigation/screen-nav';
 import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';

@@ -29,10 +29,8 @@ import {
   PopoverController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, search } from 'ionicons/icons';
 
-import { APP_SETTINGS } from '../../app/app-settings';
+import { APP_SETTINGS } from '../../providers/app-settings';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { ScreenNav } from '../../app/navigation/screen-nav';
 import { PopoverComponent, PopoverChoice } from '../../components/popover/popover.component';
@@ -125,10 +123,6 @@ export class MapviewPage implements OnInit, OnDestroy {
   private destroyed = false;
   private lastView: ReturnType<MapScene['currentView']> = null;
   private readonly refreshes = new RefreshSequence();
-
-  constructor() {
-    addIcons({ 'ellipsis-vertical': ellipsisVertical, search });
-  }
 
   ngOnInit(): void {
     this.hiddenIcon = this.itemType !== 'VEHICLE';
