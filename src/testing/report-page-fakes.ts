@@ -9,7 +9,7 @@ import {
 } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
-import { APP_SETTINGS, AppSettings } from '../app/app-settings';
+import { APP_SETTINGS, AppSettings } from '../providers/app-settings';
 import { FleetNavigator } from '../app/navigation/fleet-navigator';
 import { HopOpen, ScreenNav } from '../app/navigation/screen-nav';
 import { ServerTextPipe } from '../pipes/server-text.pipe';

@@ -5,7 +5,6 @@ import { ScreenNav } from '../../app/navigation/screen-nav';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
-import { storedPrivateLabel } from '../../providers/private-label';
 import { reportDay } from '../../util/report-day';
 
 /**
@@ -46,7 +45,7 @@ export abstract class DayReport<Row> implements OnInit, ViewWillEnter {
 
   ionViewWillEnter(): void {
     void this.reload();
-    void storedPrivateLabel(this.globalvars).then((label) => (this.privateLabel = label));
+    void this.globalvars.privateLabelFolder().then((label) => (this.privateLabel = label));
   }
 
   protected get label(): string {

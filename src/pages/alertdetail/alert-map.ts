@@ -1,6 +1,6 @@
 import type { Map as LeafletMap, Marker } from 'leaflet';
 
-import type { AppSettings } from '../../app/app-settings';
+import type { AppSettings } from '../../providers/app-settings';
 import type { LeafletLib } from '../../platform/leaflet-loader';
 import { baseLayersOf } from '../mapview/map-scene';
 

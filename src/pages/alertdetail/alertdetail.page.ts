@@ -19,7 +19,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { APP_SETTINGS } from '../../app/app-settings';
+import { APP_SETTINGS } from '../../providers/app-settings';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { loadLeaflet } from '../../platform/leaflet-loader';

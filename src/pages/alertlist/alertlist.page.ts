@@ -21,7 +21,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { ScreenNav } from '../../app/navigation/screen-nav';
-import { registerFleetIcons } from '../../components/fleet-icons';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
 import { PagedListPage } from '../../components/paged-search/paged-list-page';
@@ -30,7 +29,6 @@ import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
-import { storedPrivateLabel } from '../../providers/private-label';
 import { UserAlert } from '../../providers/rows/report.rows';
 import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
 import { TrackData } from '../../providers/track-data';
@@ -85,11 +83,6 @@ export class AlertlistPage extends PagedListPage<UserAlert> implements ViewWillE
 
   @ViewChild(IonContent) private content?: IonContent;
 
-  constructor() {
-    super();
-    registerFleetIcons();
-  }
-
   get alerts(): readonly UserAlert[] {
     return this.list.rows;
   }
@@ -100,7 +93,7 @@ export class AlertlistPage extends PagedListPage<UserAlert> implements ViewWillE
 
   ionViewWillEnter(): void {
     void this.reload();
-    void storedPrivateLabel(this.globalvars).then((label) => (this.privateLabel = label));
+    void this.globalvars.privateLabelFolder().then((label) => (this.privateLabel = label));
   }
 
   override ngOnDestroy(): void {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
-import { APP_SETTINGS } from '../../app/app-settings';
+import { APP_SETTINGS } from '../../providers/app-settings';
 import { PhoneDialer } from '../../platform/phone-dialer';
 import { Globalvars } from '../../providers/globalvars';
 import { FakeGlobalvars, settle } from '../../testing/fleet-fakes';

@@ -21,7 +21,6 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
-import { registerFleetIcons } from '../../components/fleet-icons';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
 import { PagedListPage } from '../../components/paged-search/paged-list-page';
@@ -29,7 +28,6 @@ import { PagedSearch } from '../../components/paged-search/paged-search';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
-import { storedPrivateLabel } from '../../providers/private-label';
 import { Poi } from '../../providers/rows/report.rows';
 import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
 import { TrackData } from '../../providers/track-data';
@@ -79,11 +77,6 @@ export class PoilistPage extends PagedListPage<Poi> implements OnInit, ViewWillE
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
   privateLabel?: string;
 
-  constructor() {
-    super();
-    registerFleetIcons();
-  }
-
   get pois(): readonly Poi[] {
     return this.list.rows;
   }
@@ -97,7 +90,7 @@ export class PoilistPage extends PagedListPage<Poi> implements OnInit, ViewWillE
   }
 
   ionViewWillEnter(): void {
-    void storedPrivateLabel(this.globalvars).then((label) => (this.privateLabel = label));
+    void this.globalvars.privateLabelFolder().then((label) => (this.privateLabel = label));
   }
 
   override ngOnDestroy(): void {

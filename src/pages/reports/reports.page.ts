@@ -19,20 +19,16 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { caretDownOutline } from 'ionicons/icons';
 
 import { ScreenNav } from '../../app/navigation/screen-nav';
-import { registerFleetIcons } from '../../components/fleet-icons';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { defineDatePicker } from '../../platform/date-picker-element';
-import { storedPrivateLabel } from '../../providers/private-label';
 import { TranslateProvider } from '../../providers/translate.provider';
+import { MONTH_KEY_PREFIX, SELECT_VEHICLE, STR_RETURN, STR_SELECT_A_UNIT } from '../../util/message-keys';
 import { localDateTimeText, pickerDayText } from '../../util/report-day';
 
-const SELECT_A_UNIT = 'STR_SELECT_A_UNIT';
 const REPORT_PAGES = { travel: 'TravelreportPage', stop: 'StopreportPage' } as const;
 
 /** Chooses a day and a vehicle, then opens the trip or the stop report. */
@@ -71,18 +67,13 @@ export class ReportsPage implements OnInit, ViewWillEnter, OnDestroy {
 
   reportdate = localDateTimeText();
   readonly MonthNames: readonly string[] = Array.from({ length: 12 }, (_, i) =>
-    String(this.translateService.instant(`MMM.${String(i + 1).padStart(2, '0')}`)),
+    String(this.translateService.instant(MONTH_KEY_PREFIX + String(i + 1).padStart(2, '0'))),
   );
   unit = this.selectAUnitText;
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
   privateLabel?: string;
   /** Whether the status was read once; before that there is nothing of the user's to store back. */
   private statusRead = false;
-
-  constructor() {
-    registerFleetIcons();
-    addIcons({ 'ico-caret-down': caretDownOutline });
-  }
 
   protected get label(): string {
     return this.privateLabel ?? this.globalvars.privateLabel_default;
@@ -102,7 +93,7 @@ export class ReportsPage implements OnInit, ViewWillEnter, OnDestroy {
 
   ionViewWillEnter(): void {
     void this.readStatus();
-    void storedPrivateLabel(this.globalvars).then((label) => (this.privateLabel = label));
+    void this.globalvars.privateLabelFolder().then((label) => (this.privateLabel = label));
   }
 
   /** Unloading leaves a status with no vehicle for the next report menu or command page. */
@@ -152,14 +143,14 @@ export class ReportsPage implements OnInit, ViewWillEnter, OnDestroy {
 
   async presentAlert(): Promise<void> {
     const alert = await this.alertCtrl.create({
-      subHeader: this.translate.Traductor('SELECT_VEHICLE'),
-      buttons: [this.translate.Traductor('STR_RETURN') ?? 'OK'],
+      subHeader: this.translate.Traductor(SELECT_VEHICLE),
+      buttons: [this.translate.Traductor(STR_RETURN) ?? 'OK'],
     });
     await alert.present();
   }
 
   private get selectAUnitText(): string {
-    return this.translate.Traductor(SELECT_A_UNIT) ?? SELECT_A_UNIT;
+    return this.translate.Traductor(STR_SELECT_A_UNIT) ?? STR_SELECT_A_UNIT;
   }
 
   private async readStatus(): Promise<void> {
