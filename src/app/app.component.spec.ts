@@ -151,6 +151,7 @@ function setUp(options: Options = {}) {
   attachNav(nav);
   return {
     app,
+    fixture,
     calls,
     nav,
     toasts: toasts.toasts as FakeToast[],
@@ -220,6 +221,14 @@ describe('MyApp', () => {
       const t = await started();
       t.events.publish('setAllows', '0', '1');
       expect([t.app.allowCmdDoor, t.app.allowCmdEngine]).toEqual([1, 0]);
+    });
+
+    it('stops listening to both events once destroyed', async () => {
+      const t = await started();
+      t.fixture.destroy();
+      t.events.publish('showOptMenu', true);
+      t.events.publish('setAllows', '1', '1');
+      expect([t.app.showOption, t.app.allowCmdDoor]).toEqual([undefined, 0]);
     });
 
     it.each([

@@ -1,4 +1,5 @@
-import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonApp,
   IonButton,
@@ -96,6 +97,7 @@ export class MyApp implements AfterViewInit {
   private readonly screenNav = inject(ScreenNav);
   private readonly fleetNav = inject(FleetNavigator);
   private readonly menuPages = inject(MENU_PAGES);
+  private readonly destroyRef = inject(DestroyRef);
   /** Set while a sign-out runs, so a second tap sends no second session close. */
   private signingOut = false;
 
@@ -183,17 +185,26 @@ export class MyApp implements AfterViewInit {
     setTimeout(() => void this.splashScreen.hide().catch(() => undefined), SPLASH_DELAY_MS);
     if (this.platform.is('ios')) {
       // Waits for the message file; a file that fails to load leaves the framework's own text.
-      this.translate.get(STR_BACK).subscribe((text: unknown) => {
-        if (typeof text === 'string' && text !== STR_BACK) {
-          setBackButtonText(text);
-        }
-      });
+      this.translate
+        .get(STR_BACK)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((text: unknown) => {
+          if (typeof text === 'string' && text !== STR_BACK) {
+            setBackButtonText(text);
+          }
+        });
     }
     if (isNativeShell()) {
       void this.pushToken.start((status) => (this.CurrentStatus = status));
     }
-    this.events.subscribe('setAllows').subscribe(() => this.copyRights());
-    this.events.subscribe('showOptMenu').subscribe(([show]) => (this.showOption = show));
+    this.events
+      .subscribe('setAllows')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.copyRights());
+    this.events
+      .subscribe('showOptMenu')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([show]) => (this.showOption = show));
   }
 
   private copyRights(): void {

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { DeviceStorage } from '../platform/device-storage';
 import { Events } from '../platform/events';
 import { decipher, encipher } from '../util/passphrase-cipher';
+import { withoutSecrets } from '../util/secret-redaction';
 import { Util } from '../util/util';
 import { FailureResult } from './api-reply';
 import { APP_SETTINGS } from './app-settings';
@@ -49,7 +50,7 @@ export class Globalvars {
     this.CurrentStatus = status;
     this.store(STORAGE_KEYS.currentStatus, status);
     this.showOptMenu = fleetSummaryTarget(status.User) !== undefined;
-    console.log('setStatus', status, 'showOptMenu', this.showOptMenu);
+    console.log('setStatus', withoutSecrets(status), 'showOptMenu', this.showOptMenu);
     this.events.publish('showOptMenu', this.showOptMenu);
   }
 

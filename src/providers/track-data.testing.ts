@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
@@ -131,10 +132,11 @@ export const TEST_MESSAGES: Record<string, string> = { 'STR_CATEGORY.lblCar_rent
 
 /**
  * Wires a `TrackData` and a `DatosProvider` over a fake envelope (or, with `realEnvelope`, the
- * real one over `HttpTestingController`), a memory store and a fake root nav.
+ * real one over `HttpTestingController`), a memory store and a fake root nav, with `providers`
+ * added for what a test drives on top of them.
  */
 export function setUpRequestLayer(
-  options: { language?: string | null; realEnvelope?: boolean } = {},
+  options: { language?: string | null; realEnvelope?: boolean; providers?: Provider[] } = {},
 ): Harness {
   const zv = new FakeZvApi();
   const store = new MemoryStore();
@@ -164,6 +166,7 @@ export function setUpRequestLayer(
           },
         },
       },
+      options.providers ?? [],
     ],
   });
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -36,6 +36,7 @@ import { ScreenNav } from '../../app/navigation/screen-nav';
 import { PopoverComponent, PopoverChoice } from '../../components/popover/popover.component';
 import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
 import { loadLeaflet } from '../../platform/leaflet-loader';
+import { injectPageTimer } from '../../platform/page-timer';
 import { isFailureResult } from '../../providers/api-reply';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
@@ -53,7 +54,6 @@ import type { MapItem, MapItemType, PanelRow } from './map-item';
 import { SINGLE_ITEM_ZOOM, positionOf, refreshPeriod } from './map-modes';
 import { MapScene, WindowContent, baseLayersOf } from './map-scene';
 import { searchRows } from './panel-search';
-import { RefreshTimer } from './refresh-timer';
 import { RefreshSequence, refreshedItems, requestVehicles } from './vehicle-refresh';
 
 type Panel = 'pnl_map' | 'pnl_data';
@@ -108,7 +108,7 @@ export class MapviewPage implements OnInit, OnDestroy {
   privateLabel = this.globalvars.privateLabel_default;
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
   weRhere = true;
-  readonly tOut = new RefreshTimer();
+  readonly tOut = injectPageTimer();
   showNames = false;
   textPopover = true;
   dtRange: 'map' | 'data' = 'map';
@@ -187,7 +187,7 @@ export class MapviewPage implements OnInit, OnDestroy {
       this.drawItems();
     }
     if (this.weRhere && this.itemType !== 'TRIP' && this.items.length > 0) {
-      this.tOut.arm(refreshPeriod(this.loggedIn.timerRefresh), () => this.ShowElements(1));
+      this.tOut.after(refreshPeriod(this.loggedIn.timerRefresh), () => this.ShowElements(1));
     }
   }
 
