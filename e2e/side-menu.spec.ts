@@ -35,6 +35,9 @@ const MENU = [
  * here then). `Resume` and `Logout` run actions and need no page of their own.
  */
 const BUILT = new Set<string>([
+  'Alerts',
+  'POIs',
+  'Reports',
   'Resume',
   'MyAccount',
   'Lock',
@@ -82,6 +85,9 @@ test('the menu speaks Spanish on a Spanish device', async ({ browser }) => {
   await signIn(page, 'demo@quorvane.test', PASSWORD);
   await openSideMenu(page);
   expect(await menuEntries(page)).toEqual([
+    'Alertas',
+    'Puntos de Interés',
+    'Reportes',
     'Resumen de Flota',
     'Mi Cuenta',
     'Bloqueo/Desbloqueo de puertas',

@@ -6,6 +6,7 @@ import {
   arrowUp,
   busOutline,
   callOutline,
+  caretDownOutline,
   carOutline,
   carSportOutline,
   chatbubblesOutline,
@@ -87,6 +88,7 @@ export const APP_ICONS: Record<string, string> = {
   'ellipsis-vertical': ellipsisVertical,
   search,
   menu,
+  'ico-caret-down': caretDownOutline,
 };
 
 export function registerAppIcons(): void {

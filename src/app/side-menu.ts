@@ -51,6 +51,9 @@ export type MenuPages = Partial<Record<PushKey, ScreenName>>;
  * entry does nothing; a newly built screen is added as one line `Key: 'ThatPage'`.
  */
 export const BUILT_MENU_PAGES: MenuPages = {
+  Alerts: 'AlertlistPage',
+  POIs: 'PoilistPage',
+  Reports: 'ReportsPage',
   MyAccount: 'MyaccountPage',
   Lock: 'LockdoorPage',
   Block: 'BlockenginePage',

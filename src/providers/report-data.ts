@@ -7,6 +7,7 @@ import { Util } from '../util/util';
 import { APIValue, FailureResult } from './api-reply';
 import { LoggedIn } from './logged-in';
 import { rowListOf } from './requests/fleet.requests';
+import { LOAD_FAILED, LoadFailed } from './rows/load-failed';
 import {
   addCommentRequest,
   alertsOf,
@@ -60,6 +61,25 @@ export class ReportData {
   async getUserPOIs(userId: Id, pageIndex: number, searchText: string, conncode: Id): Promise<Poi[] | null> {
     const reply = await this.zvApi.MetodGet(poisRequest(conncode, userId, pageIndex, searchText));
     return poiListOf(reply, (key) => this.translate.Traductor(key));
+  }
+
+  /** A page of the user's alerts for the alert list; `LOAD_FAILED` when the request went unanswered. */
+  async loadAlertRows(userId: Id, pageIndex: number, conncode: Id): Promise<UserAlert[] | LoadFailed> {
+    const answer = await this.zvApi.MetodGetAnswer(alertsRequest(conncode, userId, pageIndex, ''));
+    return answer.answered ? (alertsOf(answer.value) ?? []) : LOAD_FAILED;
+  }
+
+  /** A page of the user's points of interest, categories as texts; `LOAD_FAILED` when unanswered. */
+  async loadPoiRows(
+    userId: Id,
+    pageIndex: number,
+    searchText: string,
+    conncode: Id,
+  ): Promise<Poi[] | LoadFailed> {
+    const answer = await this.zvApi.MetodGetAnswer(poisRequest(conncode, userId, pageIndex, searchText));
+    return answer.answered
+      ? (poiListOf(answer.value, (key) => this.translate.Traductor(key)) ?? [])
+      : LOAD_FAILED;
   }
 
   /** A vehicle's trips of a day ("YYYY-MM-DD"); null for a failure or no rows. */

@@ -58,6 +58,9 @@ describe('TrackData list loads', () => {
       searchText: '',
     });
 
+  const alerts = () => h.trackData.loadAlertRows('7', 1, 'C1');
+  const pois = () => h.trackData.loadPoiRows('7', 1, '', 'C1');
+
   it.each([
     ['a node list with rows', node, () => [{ ID: '1' }], [{ ID: '1' }]],
     ['a node list with one record', node, () => ({ ID: '1' }), [{ ID: '1' }]],
@@ -73,9 +76,40 @@ describe('TrackData list loads', () => {
     ['a vehicle list answered with no rows', vehicles, () => ({ DATA: [], DATA1: { Count: 0 } }), []],
     ['a vehicle list answered with the no-rows row', vehicles, () => NO_ROWS, []],
     ['an unanswered vehicle list', vehicles, unanswered, LOAD_FAILED],
+    [
+      'an alert page with rows',
+      alerts,
+      () => ({ DATA: [{ AlertID: '1' }], DATA1: { Count: 1 } }),
+      [{ AlertID: '1' }],
+    ],
+    [
+      'an alert page of one record',
+      alerts,
+      () => ({ DATA: { AlertID: '1' }, DATA1: { Count: 1 } }),
+      [{ AlertID: '1' }],
+    ],
+    ['an alert page without DATA1', alerts, () => [{ AlertID: '1' }], []],
+    ['an unanswered alert page', alerts, unanswered, LOAD_FAILED],
+    [
+      'a point page with rows',
+      pois,
+      () => [{ CategoryName: 'lblBank' }],
+      [{ CategoryName: 'STR_CATEGORY.lblBank' }],
+    ],
+    ['a point page answered with the no-rows row', pois, () => NO_ROWS, []],
+    ['an unanswered point page', pois, unanswered, LOAD_FAILED],
   ])('resolves %s', async (_name, load, respond, expected) => {
     h.zv.respond = respond;
     await expect(load()).resolves.toEqual(expected);
+  });
+
+  it('asks for an alert page and a point page as the older requests do', async () => {
+    await h.trackData.loadAlertRows('7', 3, 'C1');
+    await h.trackData.loadPoiRows('7', 2, 'a/b', 'C1');
+    expect(h.zv.texts()).toEqual([
+      '{"conncode":"C1","method":"GetUserAlertsXML","userid":"7","pageindex":3,"pagesize":10,"searchtext":""}',
+      '{"conncode":"C1","method":"GetUserPOIs","userid":"7","pageindex":2,"pagesize":10,"searchtext":"a/b"}',
+    ]);
   });
 
   it('asks for MaxUnits vehicles when no page size is given', async () => {

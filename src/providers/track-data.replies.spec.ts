@@ -146,6 +146,7 @@ const REPLIES: [string, Act, unknown, unknown][] = [
   // Alerts.
   ['getUserAlerts: rows with DATA1', alerts, { DATA: [V1], DATA1: { Count: 1 } }, [V1]],
   ['getUserAlerts: rows without DATA1', alerts, [V1], undefined],
+  ['getUserAlerts: DATA of one record', alerts, { DATA: V1, DATA1: { Count: 1 } }, [V1]],
   ['getUserAlerts: the failure result', alerts, failureResult(), undefined],
   ['getUserAlerts: no value', alerts, undefined, undefined],
   [

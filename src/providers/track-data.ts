@@ -269,6 +269,16 @@ export class TrackData {
     return this.reports.getUserPOIs(userId, pageIndex, searchText, conncode);
   }
 
+  /** A page of the user's alerts for the alert list; `LOAD_FAILED` when the request went unanswered. */
+  loadAlertRows(userId: Id, pageIndex: number, conncode: Id): Promise<UserAlert[] | LoadFailed> {
+    return this.reports.loadAlertRows(userId, pageIndex, conncode);
+  }
+
+  /** A page of the user's points of interest, categories as texts; `LOAD_FAILED` when unanswered. */
+  loadPoiRows(userId: Id, pageIndex: number, searchText: string, conncode: Id): Promise<Poi[] | LoadFailed> {
+    return this.reports.loadPoiRows(userId, pageIndex, searchText, conncode);
+  }
+
   /** A vehicle's trips of a day ("YYYY-MM-DD"); null for a failure or no rows. */
   getVehicleTrips(vehicleId: Id, day: string, conncode: Id): Promise<Trip[] | null> {
     return this.reports.getVehicleTrips(vehicleId, day, conncode);

@@ -22,6 +22,13 @@ export const SCREENS = {
   DetailPage: () => import('../../pages/detail/detail.page').then((m) => m.DetailPage),
   MapviewPage: () => import('../../pages/mapview/mapview.page').then((m) => m.MapviewPage),
   GraphicPage: () => import('../../pages/graphic/graphic.page').then((m) => m.GraphicPage),
+  AlertlistPage: () => import('../../pages/alertlist/alertlist.page').then((m) => m.AlertlistPage),
+  AlertdetailPage: () => import('../../pages/alertdetail/alertdetail.page').then((m) => m.AlertdetailPage),
+  PoilistPage: () => import('../../pages/poilist/poilist.page').then((m) => m.PoilistPage),
+  ReportsPage: () => import('../../pages/reports/reports.page').then((m) => m.ReportsPage),
+  TravelreportPage: () =>
+    import('../../pages/travelreport/travelreport.page').then((m) => m.TravelreportPage),
+  StopreportPage: () => import('../../pages/stopreport/stopreport.page').then((m) => m.StopreportPage),
   MyaccountPage: () => import('../../pages/myaccount/myaccount.page').then((m) => m.MyaccountPage),
   SettingsPage: () => import('../../pages/settings/settings.page').then((m) => m.SettingsPage),
   AboutPage: () => import('../../pages/about/about.page').then((m) => m.AboutPage),

@@ -143,12 +143,19 @@ export function followLinkRequest(conncode: APIValue, minutes: APIValue, unitId:
   return { conncode, minutesexpiration: minutes, unitid: unitId };
 }
 
-/** The alert rows, which arrive only in a reply that also held `DATA1`; anything else gives no value. */
+/**
+ * The alert rows, which arrive only in a reply that also held `DATA1`; anything else gives no
+ * value. A `DATA` of one record is that one row (the back end's XML gives no list for one).
+ */
 export function alertsOf(resolved: unknown): UserAlert[] | undefined {
-  if (typeof resolved === 'object' && resolved !== null && !Array.isArray(resolved)) {
-    return (resolved as { DATA?: UserAlert[] }).DATA;
+  if (typeof resolved !== 'object' || resolved === null || Array.isArray(resolved)) {
+    return undefined;
   }
-  return undefined;
+  const data = (resolved as { DATA?: unknown }).DATA;
+  if (Array.isArray(data)) {
+    return data as UserAlert[];
+  }
+  return typeof data === 'object' && data !== null ? [data as UserAlert] : undefined;
 }
 
 /**

@@ -1,0 +1,108 @@
+import { expect, test } from '@playwright/test';
+
+import { resetBackend } from './support/backend';
+import { signInAs } from './support/fleet-sign-in';
+import {
+  goBack,
+  noSpinnerAndNoRawKeys,
+  openFromMenu,
+  requestsOf,
+  scrollToEnd,
+  shot,
+  top,
+  watchForErrors,
+} from './support/pushed-pages';
+
+const ALERTS = 'page-alertlist';
+const DETAIL = 'page-alertdetail';
+
+let errors: string[];
+
+test.beforeEach(async ({ page }) => {
+  errors = watchForErrors(page);
+  await resetBackend(page.request);
+  await signInAs(page, 'demo@quorvane.test');
+  await expect(top(page, 'page-companylist')).toBeVisible();
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+test('lists 10 alerts, 20 after a scroll, and page 1 again on return from the detail', async ({ page }) => {
+  const list = await openFromMenu(page, 'Alerts', ALERTS);
+  await expect(list.locator('ion-title')).toHaveText('Alerts');
+  await expect(list.locator('ion-item.alert')).toHaveCount(10);
+  await noSpinnerAndNoRawKeys(page);
+  const first = list.locator('ion-item.alert').first();
+  await expect(first).toContainText('Event: ');
+  await expect(first).toContainText(/From: \d\d\/\d\d\/\d{4} \d\d:\d\d (AM|PM)/);
+  await shot(page, 'alerts-list');
+
+  await scrollToEnd(list);
+  await expect(list.locator('ion-item.alert')).toHaveCount(20);
+  const asked = (await requestsOf(page, 'GetUserAlertsXML')).map((r) => r.json);
+  expect(asked).toEqual([
+    expect.objectContaining({ pageindex: 1, pagesize: 10, searchtext: '' }),
+    expect.objectContaining({ pageindex: 2, pagesize: 10, searchtext: '' }),
+  ]);
+
+  await first.locator('.alert-detail').click();
+  const detail = top(page, DETAIL);
+  await expect(detail.locator('ion-title')).toHaveText('Details event');
+  await goBack(page, detail);
+  await expect(list.locator('ion-item.alert')).toHaveCount(10);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+test('shows an alert in its detail with a map, and "Attend Alert" sends nothing', async ({ page }) => {
+  const list = await openFromMenu(page, 'Alerts', ALERTS);
+  const first = list.locator('ion-item.alert').first();
+  const unit = (await first.locator('.alert-unit').textContent())?.trim() ?? '';
+  await first.locator('.alert-detail').click();
+  const detail = top(page, DETAIL);
+  await expect(detail).toContainText(unit);
+  await expect(detail).toContainText('Location: ');
+  await expect(detail.locator('.leaflet-marker-icon')).toHaveCount(1);
+  await expect(detail.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  const comments = await requestsOf(page, 'GetCommetsAlertsXML');
+  expect(comments).toHaveLength(1);
+  await shot(page, 'alerts-detail');
+
+  const before = (await requestsOf(page, 'AttendAlertsXML')).length;
+  await detail.getByRole('button', { name: 'Attend Alert' }).click();
+  await page.waitForTimeout(500);
+  expect((await requestsOf(page, 'AttendAlertsXML')).length).toBe(before);
+  await expect(detail).toBeVisible();
+});
+
+test('opens the map with one alert from its picture, once for a double tap', async ({ page }) => {
+  const list = await openFromMenu(page, 'Alerts', ALERTS);
+  await list.locator('ion-item.alert .alert-picture').first().dblclick();
+  const map = top(page, 'page-mapview');
+  await expect(map).toBeVisible();
+  await expect(page.locator('page-mapview')).toHaveCount(1);
+  await expect(map.locator('.leaflet-marker-pane img.leaflet-marker-icon')).toHaveCount(1);
+  await shot(page, 'alerts-map');
+  await goBack(page, map);
+  await expect(list.locator('ion-item.alert')).toHaveCount(10);
+});
+
+test('speaks Spanish on a Spanish device', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'es-ES' });
+  const page = await context.newPage();
+  await signInAs(page, 'demo@quorvane.test');
+  const list = await openFromMenu(page, 'Alertas', ALERTS);
+  await expect(list.locator('ion-title')).toHaveText('Alertas');
+  await expect(list.locator('ion-item.alert').first()).toContainText('Evento: ');
+  await expect(list.locator('ion-item.alert').first()).toContainText('Desde: ');
+  await shot(page, 'alerts-es-list');
+  await list.locator('.alert-detail').first().click();
+  const detail = top(page, DETAIL);
+  await expect(detail.locator('ion-title')).toHaveText('Detalles del evento');
+  await expect(detail.getByRole('button', { name: 'Atender alerta' })).toBeVisible();
+  await expect(detail).toContainText('Ubicación: ');
+  await noSpinnerAndNoRawKeys(page);
+  await shot(page, 'alerts-es-detail');
+  await context.close();
+});

@@ -1,0 +1,33 @@
+import { Component, input, output } from '@angular/core';
+import { IonButton, IonItem, IonItemDivider, IonLabel, IonThumbnail } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
+
+/** The reports' header over their rows, or their empty notice with its way back. */
+@Component({
+  selector: 'app-day-report-frame',
+  templateUrl: './day-report-frame.component.html',
+  styleUrl: './day-report-frame.component.scss',
+  imports: [
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    IonItemDivider,
+    IonButton,
+    TranslatePipe,
+    FtDateTimePipe,
+    ServerTextPipe,
+  ],
+})
+export class DayReportFrameComponent {
+  readonly showdata = input<boolean | undefined>();
+  readonly label = input.required<string>();
+  readonly vehicleName = input('');
+  readonly day = input<string | undefined>();
+  /** The empty notice's picture under `assets/images/<label>/`. */
+  readonly emptyPicture = input.required<string>();
+  readonly emptyMessageKey = input.required<string>();
+  readonly goBack = output<void>();
+}

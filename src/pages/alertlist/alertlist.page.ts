@@ -1,0 +1,144 @@
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { ScreenNav } from '../../app/navigation/screen-nav';
+import { LoadingOverlay } from '../../components/loading-overlay';
+import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
+import { PagedListPage } from '../../components/paged-search/paged-list-page';
+import { PagedSearch } from '../../components/paged-search/paged-search';
+import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
+import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
+import { UserAlert } from '../../providers/rows/report.rows';
+import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
+import { TrackData } from '../../providers/track-data';
+import { alertMapItem } from './alert-map-item';
+
+/** The user's alerts, ten a page; each opens the map or its detail. */
+@Component({
+  selector: 'page-alertlist',
+  templateUrl: './alertlist.page.html',
+  styleUrl: './alertlist.page.scss',
+  providers: [TrackData, Globalvars],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    LoadFailedComponent,
+    TranslatePipe,
+    ServerTextPipe,
+    FtDateTimePipe,
+  ],
+})
+export class AlertlistPage extends PagedListPage<UserAlert> implements ViewWillEnter, OnDestroy {
+  private readonly trackData = inject(TrackData);
+  private readonly globalvars = inject(Globalvars);
+  private readonly navigator = inject(FleetNavigator);
+  private readonly screens = inject(ScreenNav);
+  protected readonly loading = new LoadingOverlay(inject(LoadingController));
+  protected readonly list = new PagedSearch<UserAlert>({
+    load: (pageIndex) => this.trackData.loadAlertRows(this.userId, pageIndex, this.conncode),
+    pageSize: LIST_PAGE_SIZE,
+    pages: 'append',
+    undoShows: 'when-loaded',
+    settled: (_reply, current) => current && this.loading.close(),
+  });
+
+  CurrentStatus: CurrentStatus = defaultCurrentStatus();
+  privateLabel?: string;
+  /** While an entry reloads, the emptied list would let the infinite scroll ask for page 2 at once. */
+  protected reloading = false;
+  private entries = 0;
+
+  @ViewChild(IonContent) private content?: IonContent;
+
+  get alerts(): readonly UserAlert[] {
+    return this.list.rows;
+  }
+
+  protected get label(): string {
+    return this.privateLabel ?? this.globalvars.privateLabel_default;
+  }
+
+  ionViewWillEnter(): void {
+    void this.reload();
+    void this.globalvars.privateLabelFolder().then((label) => (this.privateLabel = label));
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.loading.close();
+  }
+
+  doInfiniteSF(event: Event): Promise<void> {
+    return this.list.next(event);
+  }
+
+  /** The alert's picture: the map with that alert only. */
+  itemMapSelected(alert: UserAlert): void {
+    void this.navigator.openMap([alertMapItem(alert)], 'ALERTS');
+  }
+
+  /** The row's arrow: the alert's detail. */
+  itemSelected(alert: UserAlert): void {
+    void this.screens.hop((open) => open('AlertdetailPage', { alert }));
+  }
+
+  private get userId() {
+    return this.CurrentStatus.User?.UserID ?? 0;
+  }
+
+  private get conncode() {
+    return this.CurrentStatus.User?.ConnectionCode ?? '';
+  }
+
+  /** Every entry starts from page 1 under a fresh loading overlay; replies to the entry before are dropped. */
+  private async reload(): Promise<void> {
+    const entry = ++this.entries;
+    this.reloading = true;
+    this.loading.close();
+    this.loading.open(false);
+    void this.content?.scrollToTop(0);
+    try {
+      this.CurrentStatus = await this.globalvars.getStatus();
+    } catch (err) {
+      console.log('browsing status could not be read', err);
+    }
+    try {
+      await this.list.start();
+    } finally {
+      this.reloading &&= entry !== this.entries;
+    }
+  }
+}

@@ -1,0 +1,135 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { LoadingOverlay } from '../../components/loading-overlay';
+import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
+import { PagedListPage } from '../../components/paged-search/paged-list-page';
+import { PagedSearch } from '../../components/paged-search/paged-search';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
+import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
+import { Poi } from '../../providers/rows/report.rows';
+import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
+import { TrackData } from '../../providers/track-data';
+import { poiMapItem } from './poi-map-item';
+
+/** The user's points of interest, ten a page, searched on the server. */
+@Component({
+  selector: 'page-poilist',
+  templateUrl: './poilist.page.html',
+  styleUrl: './poilist.page.scss',
+  providers: [TrackData, Globalvars],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    LoadFailedComponent,
+    TranslatePipe,
+    ServerTextPipe,
+  ],
+})
+export class PoilistPage extends PagedListPage<Poi> implements OnInit, ViewWillEnter, OnDestroy {
+  private readonly trackData = inject(TrackData);
+  private readonly globalvars = inject(Globalvars);
+  private readonly navigator = inject(FleetNavigator);
+  protected readonly loading = new LoadingOverlay(inject(LoadingController));
+  protected readonly list = new PagedSearch<Poi>({
+    load: (pageIndex, searchText) =>
+      this.trackData.loadPoiRows(this.userId, pageIndex, searchText, this.conncode),
+    pageSize: LIST_PAGE_SIZE,
+    pages: 'append',
+    undoShows: 'when-loaded',
+    settled: (_reply, current) => current && this.loading.close(),
+  });
+
+  CurrentStatus: CurrentStatus = defaultCurrentStatus();
+  privateLabel?: string;
+
+  get pois(): readonly Poi[] {
+    return this.list.rows;
+  }
+
+  protected get label(): string {
+    return this.privateLabel ?? this.globalvars.privateLabel_default;
+  }
+
+  ngOnInit(): void {
+    void this.firstLoad();
+  }
+
+  ionViewWillEnter(): void {
+    void this.globalvars.privateLabelFolder().then((label) => (this.privateLabel = label));
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.loading.close();
+  }
+
+  doInfiniteSF(event: Event): Promise<void> {
+    return this.list.next(event);
+  }
+
+  triggerInput(event: Event): Promise<void> {
+    return this.list.input(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  toggleSearch(): void {
+    void this.list.toggleSearch();
+  }
+
+  /** A point's entry: the map with that point and its radius. */
+  itemMapSelected(poi: Poi): void {
+    void this.navigator.openMap([poiMapItem(poi)], 'POI');
+  }
+
+  private get userId() {
+    return this.CurrentStatus.User?.UserID ?? 0;
+  }
+
+  private get conncode() {
+    return this.CurrentStatus.User?.ConnectionCode ?? '';
+  }
+
+  private async firstLoad(): Promise<void> {
+    this.loading.open(false);
+    try {
+      this.CurrentStatus = await this.globalvars.getStatus();
+    } catch (err) {
+      console.log('browsing status could not be read', err);
+    }
+    await this.list.start();
+  }
+}

@@ -1,0 +1,62 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { DayReportFrameComponent } from '../../components/day-report/day-report-frame.component';
+import { DayReport } from '../../components/day-report/day-report';
+import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
+import { Globalvars } from '../../providers/globalvars';
+import { ReplyValue } from '../../providers/rows/reply-value';
+import { Stop } from '../../providers/rows/report.rows';
+import { TrackData } from '../../providers/track-data';
+
+/** One vehicle's stops of one day; a stop's picture opens it on the map. */
+@Component({
+  selector: 'page-stopreport',
+  templateUrl: './stopreport.page.html',
+  styleUrl: './stopreport.page.scss',
+  providers: [TrackData, Globalvars],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    DayReportFrameComponent,
+    TranslatePipe,
+    ServerTextPipe,
+    FtDateTimePipe,
+  ],
+})
+export class StopreportPage extends DayReport<Stop> {
+  protected readonly trackData = inject(TrackData);
+
+  get stops(): Stop[] {
+    return this.rows;
+  }
+
+  itemMapSelected(stop: Stop): void {
+    void this.navigator.openMap([stop], 'STOP');
+  }
+
+  protected requestRows(vehicleId: ReplyValue, day: string): Promise<Stop[] | null> {
+    return this.trackData.getVehicleStops(vehicleId, day, this.conncode);
+  }
+}

@@ -1,0 +1,67 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { DayReportFrameComponent } from '../../components/day-report/day-report-frame.component';
+import { DayReport } from '../../components/day-report/day-report';
+import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
+import { Globalvars } from '../../providers/globalvars';
+import { ReplyValue } from '../../providers/rows/reply-value';
+import { Trip } from '../../providers/rows/report.rows';
+import { TrackData } from '../../providers/track-data';
+
+/** One vehicle's trips of one day; a trip opens its route on the map. */
+@Component({
+  selector: 'page-travelreport',
+  templateUrl: './travelreport.page.html',
+  styleUrl: './travelreport.page.scss',
+  providers: [TrackData, Globalvars],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonButton,
+    DayReportFrameComponent,
+    TranslatePipe,
+    ServerTextPipe,
+    FtDateTimePipe,
+  ],
+})
+export class TravelreportPage extends DayReport<Trip> {
+  protected readonly trackData = inject(TrackData);
+
+  get trips(): Trip[] {
+    return this.rows;
+  }
+
+  /** Requests the trip's positions and opens the map with its route; an error opens nothing. */
+  showTrip(trip: Trip): void {
+    const vehicleId = this.CurrentStatus.SelectedVehicleID;
+    this.screens
+      .hop(async (open) => {
+        const items = await this.trackData.getPositionList(trip, vehicleId, this.conncode);
+        await open('MapviewPage', { items, itemType: 'TRIP' });
+      })
+      .catch((err: unknown) => console.log('trip positions request failed', err));
+  }
+
+  protected requestRows(vehicleId: ReplyValue, day: string): Promise<Trip[] | null> {
+    return this.trackData.getVehicleTrips(vehicleId, day, this.conncode);
+  }
+}
