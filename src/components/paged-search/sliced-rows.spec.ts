@@ -24,7 +24,7 @@ const numbers = (count: number, from = 0) => Array.from({ length: count }, (_, i
 describe('SlicedRows', () => {
   it('draws a large list a slice per frame until every row is there, in order', () => {
     const f = frames();
-    const sliced = new SlicedRows<number>(100, f.schedule);
+    const sliced = new SlicedRows<number>(100, 100, f.schedule);
     const rows = numbers(5000);
 
     expect(sliced.of(rows)).toEqual(numbers(100));
@@ -34,27 +34,37 @@ describe('SlicedRows', () => {
     expect(sliced.pending).toBe(false);
   });
 
+  it('draws the first screens at once and larger slices after them', () => {
+    const f = frames();
+    const sliced = new SlicedRows<number>(20, 100, f.schedule);
+    const rows = numbers(250);
+    expect(sliced.of(rows)).toHaveLength(20);
+    expect(f.runAll()).toBe(3);
+    expect(sliced.of(rows)).toEqual(rows);
+    expect(f.waiting).toBe(0);
+  });
+
   it.each([
     ['empty', 0],
     ['shorter than a slice', 40],
     ['exactly a slice', 100],
   ])('draws a list that is %s at once and asks for no frame', (_, count) => {
     const f = frames();
-    const sliced = new SlicedRows<number>(100, f.schedule);
+    const sliced = new SlicedRows<number>(100, 100, f.schedule);
     expect(sliced.of(numbers(count))).toEqual(numbers(count));
     expect(sliced.pending).toBe(false);
     expect(f.waiting).toBe(0);
   });
 
   it('hands back the same array while nothing changed, so the page sees no change', () => {
-    const sliced = new SlicedRows<number>(100, frames().schedule);
+    const sliced = new SlicedRows<number>(100, 100, frames().schedule);
     const rows = numbers(300);
     expect(sliced.of(rows)).toBe(sliced.of(rows));
   });
 
   it('keeps the rows drawn when a next page is appended, and adds the new ones', () => {
     const f = frames();
-    const sliced = new SlicedRows<number>(10, f.schedule);
+    const sliced = new SlicedRows<number>(10, 10, f.schedule);
     const first = numbers(10);
     const drawn = sliced.of(first);
     const both = [...first, ...numbers(10, 10)];
@@ -67,7 +77,7 @@ describe('SlicedRows', () => {
 
   it('starts again from the first slice when the rows are replaced, dropping the old ones', () => {
     const f = frames();
-    const sliced = new SlicedRows<string>(2, f.schedule);
+    const sliced = new SlicedRows<string>(2, 2, f.schedule);
     sliced.of(['a', 'b', 'c', 'd', 'e']);
     expect(sliced.of(['x', 'y', 'z'])).toEqual(['x', 'y']);
     f.runAll();
@@ -76,7 +86,7 @@ describe('SlicedRows', () => {
 
   it('asks for one frame at a time however often the rows are read', () => {
     const f = frames();
-    const sliced = new SlicedRows<number>(10, f.schedule);
+    const sliced = new SlicedRows<number>(10, 10, f.schedule);
     const rows = numbers(50);
     sliced.of(rows);
     sliced.of(rows);
@@ -86,7 +96,7 @@ describe('SlicedRows', () => {
 
   it('puts in no further slice once disposed', () => {
     const f = frames();
-    const sliced = new SlicedRows<number>(10, f.schedule);
+    const sliced = new SlicedRows<number>(10, 10, f.schedule);
     const rows = numbers(50);
     sliced.of(rows);
     sliced.dispose();

@@ -1,11 +1,18 @@
-/** Rows put into the page in one frame: a full page of the lists at most. */
-export const ROWS_PER_FRAME = 100;
+/** Rows put into the page in the first frame: more than a tall screen holds. */
+export const FIRST_SLICE = 24;
+/** Rows put into the page in each later frame. */
+export const ROWS_PER_FRAME = 50;
+
+/** Runs `work` once the next frame has been drawn, so that each slice shows before the next. */
+function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work));
+}
 
 /**
- * A list's rows as the page draws them: a slice more every frame, all of them in order in the
- * end, so that a reply far larger than a page does not hold the screen in one long task. Rows
- * already drawn stay when the list only grows (a next page appended); any other change starts
- * again from the first slice.
+ * A list's rows as the page draws them: the first screens at once, then a slice more every
+ * frame, all of them in order in the end, so that neither a page nor a reply far larger than a
+ * page holds the screen in one long task. Rows already drawn stay when the list only grows (a
+ * next page appended); any other change starts again from the first slice.
  */
 export class SlicedRows<Row> {
   private source: readonly Row[] = [];
@@ -14,8 +21,9 @@ export class SlicedRows<Row> {
   private disposed = false;
 
   constructor(
+    private readonly firstSlice = FIRST_SLICE,
     private readonly perFrame = ROWS_PER_FRAME,
-    private readonly nextFrame: (work: () => void) => unknown = (work) => requestAnimationFrame(work),
+    private readonly nextFrame: (work: () => void) => unknown = afterNextFrame,
   ) {}
 
   /** The rows of `rows` to draw now; the same array until the next slice goes in. */
@@ -23,7 +31,7 @@ export class SlicedRows<Row> {
     if (rows !== this.source) {
       const kept = startsWith(rows, this.drawn) ? this.drawn.length : 0;
       this.source = rows;
-      this.drawn = rows.slice(0, kept + this.perFrame);
+      this.drawn = rows.slice(0, kept > 0 ? kept + this.perFrame : this.firstSlice);
       this.schedule();
     }
     return this.drawn;

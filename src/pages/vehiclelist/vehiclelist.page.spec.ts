@@ -367,11 +367,12 @@ describe('VehiclelistPage', () => {
             (n: Element) => n.textContent,
           );
         const scroll = () => fixture.nativeElement.querySelector('ion-infinite-scroll');
-        expect(drawnIds()).toHaveLength(100);
+        expect(drawnIds().length).toBeLessThan(reply.length);
         // No next page is asked for from the end of rows that are still going in.
         expect(scroll().disabled).toBe(true);
         while (frames.length > 0) {
           frames.shift()!();
+          await new Promise((done) => setTimeout(done));
           fixture.detectChanges();
         }
         expect(drawnIds()).toEqual(reply.map((v) => v.Name));
