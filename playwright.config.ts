@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { chromiumPath } from './scripts/chromium';
+
 const appPort = Number(process.env['APP_PORT'] ?? 8200);
 const backendPort = Number(process.env['BACKEND_PORT'] ?? 3310);
 const backendUrl = `http://127.0.0.1:${backendPort}`;
@@ -17,7 +19,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
-    launchOptions: { executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium' },
+    launchOptions: { executablePath: chromiumPath() },
     screenshot: 'only-on-failure',
     trace: 'off',
   },

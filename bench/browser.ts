@@ -30,12 +30,21 @@ export async function runInChromium(modulePath: string, exportName: string): Pro
       if (path === '/') {
         return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' });
       }
+      // Libraries' own files (a Leaflet bundle, its style sheet) go out as they are.
+      const plain = /\.(js|css)$/.exec(path);
+      if (plain) {
+        const contentType = plain[1] === 'css' ? 'text/css' : 'text/javascript';
+        return route.fulfill({ contentType, body: await readFile(join(ROOT, path), 'utf8') });
+      }
       const source = await readFile(join(ROOT, path.endsWith('.ts') ? path : `${path}.ts`), 'utf8');
       const { outputText } = ts.transpileModule(source, {
         compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
       });
       // Browsers need the extension that the bundler-style imports leave out.
-      const code = outputText.replace(/(from\s+['"])(\.{1,2}\/[^'"]+)(['"])/g, '$1$2.ts$3');
+      const code = outputText.replace(
+        /(from\s+['"])(\.{1,2}\/[^'"]+?)(\.js)?(['"])/g,
+        (_m, from, file, js, quote) => (js ? `${from}${file}${js}${quote}` : `${from}${file}.ts${quote}`),
+      );
       return route.fulfill({ contentType: 'text/javascript', body: code });
     });
     await page.goto(`${ORIGIN}/`);

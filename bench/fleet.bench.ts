@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { pathToFileURL } from 'node:url';
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startBackend } from '../fake-backend/server';
 
@@ -130,10 +130,18 @@ async function timeTap(page: Page, tapSelector: string, done: Done): Promise<num
 
 const TOP = '.ion-page:not(.ion-page-hidden)';
 
-/** Runs the fleet timings; needs the app built into `www/` (`npx ng build`). */
-export async function runFleetBench(runs = 15): Promise<FleetBenchFigures> {
+/** The built app served beside an in-process stand-in back end, and a Chromium to drive it. */
+export interface BuiltApp {
+  appUrl: string;
+  backendUrl: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/** Starts the built app (`www/`, from `npx ng build`) against a fresh stand-in back end. */
+export async function startBuiltApp(benchmark: string): Promise<BuiltApp> {
   if (!existsSync('www/index.html')) {
-    throw new Error('The fleet benchmark times the built app: run `npx ng build` first.');
+    throw new Error(`The ${benchmark} benchmark runs the built app: run \`npx ng build\` first.`);
   }
   const backend = await startBackend({ port: 0 });
   const appPort = await freePort();
@@ -145,9 +153,23 @@ export async function runFleetBench(runs = 15): Promise<FleetBenchFigures> {
   const browser = await chromium.launch({
     executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
   });
+  const close = async () => {
+    await browser.close();
+    app.kill('SIGTERM');
+    await backend.close();
+  };
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  await waitForUrl(`${appUrl}/index.html`).catch(async (error: unknown) => {
+    await close();
+    throw error;
+  });
+  return { appUrl, backendUrl: backend.url, browser, close };
+}
+
+/** Runs the fleet timings; needs the app built into `www/` (`npx ng build`). */
+export async function runFleetBench(runs = 15): Promise<FleetBenchFigures> {
+  const { appUrl, backendUrl, browser, close } = await startBuiltApp('fleet');
   try {
-    const appUrl = `http://127.0.0.1:${appPort}`;
-    await waitForUrl(`${appUrl}/index.html`);
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     await page.goto(appUrl);
     await page.getByPlaceholder('Username').fill('demo@quorvane.test');
@@ -173,8 +195,8 @@ export async function runFleetBench(runs = 15): Promise<FleetBenchFigures> {
     }
     const subfleetRoundTrip = await roundTrip(
       page,
-      backend.url,
-      await lastRequest(backend.url, 'GetUserSubFleets'),
+      backendUrl,
+      await lastRequest(backendUrl, 'GetUserSubFleets'),
       runs * 2,
     );
 
@@ -200,8 +222,8 @@ export async function runFleetBench(runs = 15): Promise<FleetBenchFigures> {
     }
     const resumeRoundTrip = await roundTrip(
       page,
-      backend.url,
-      await lastRequest(backend.url, 'GetFleetResume'),
+      backendUrl,
+      await lastRequest(backendUrl, 'GetFleetResume'),
       runs * 2,
     );
     return {
@@ -212,9 +234,7 @@ export async function runFleetBench(runs = 15): Promise<FleetBenchFigures> {
       runs,
     };
   } finally {
-    await browser.close();
-    app.kill('SIGTERM');
-    await backend.close();
+    await close();
   }
 }
 

@@ -34,7 +34,17 @@ const MENU = [
  * Entries whose page is built; the others stay off the menu until their page lands (add its key
  * here then). `Resume` and `Logout` run actions and need no page of their own.
  */
-const BUILT = new Set<string>(['Resume', 'MyAccount', 'Theft', 'Assistance', 'Settings', 'About', 'Logout']);
+const BUILT = new Set<string>([
+  'Resume',
+  'MyAccount',
+  'Lock',
+  'Block',
+  'Theft',
+  'Assistance',
+  'Settings',
+  'About',
+  'Logout',
+]);
 
 function expectedEntries(rights: { door: boolean; engine: boolean; flag: boolean }): string[] {
   return MENU.filter((e) => BUILT.has(e.key) && (!('when' in e) || rights[e.when])).map((e) => e.label);
@@ -74,6 +84,8 @@ test('the menu speaks Spanish on a Spanish device', async ({ browser }) => {
   expect(await menuEntries(page)).toEqual([
     'Resumen de Flota',
     'Mi Cuenta',
+    'Bloqueo/Desbloqueo de puertas',
+    'Bloqueo/Desbloqueo de motor',
     'Reportar Robo',
     'Asistencia Vial',
     'Configuración',
@@ -167,11 +179,11 @@ test.describe('sign-out', () => {
       'Mobile_MonitorQvaneSession',
     );
     await page.screenshot({ path: 'test-results/sign-out-remembered.png' });
-    // A restart after that sign-out does not sign in by itself.
+    // A restart after that sign-out does not sign in by itself; the box shows the stored password.
     await page.reload();
     await expect(userNameField(page)).toHaveValue('demo@quorvane.test');
     await expect(passwordField(page)).toHaveValue(PASSWORD);
-    await expect(rememberBox(page)).not.toHaveAttribute('aria-checked', 'true');
+    await expect(rememberBox(page)).toHaveAttribute('aria-checked', 'true');
     await page.waitForTimeout(1000);
     await expect(page.locator('page-home')).toBeAttached();
   });

@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 
 import { SPECIAL_PASSWORD } from '../fake-backend/fixtures/accounts';
 import { LoggedRequest, requestLog, resetBackend, scriptReply } from './support/backend';
+import { openSideMenu, tapMenuEntry } from './support/side-menu';
 import {
   passwordField,
   readDeviceValue,
@@ -15,6 +16,7 @@ import {
 const DEMO = 'demo@quorvane.test';
 const PASSWORD = 'demo1234';
 const REFUSED = 'The User or password that you entered is incorrect.';
+const UNREACHED = 'Could not reach the server. Check your connection and try again.';
 
 /** Back-end requests without the browser's preflights. */
 async function backendRequests(request: Parameters<typeof requestLog>[0]): Promise<LoggedRequest[]> {
@@ -91,6 +93,11 @@ test.describe('in Spanish', () => {
     await expect(page.getByText('Se requiere, Contraseña')).toBeVisible();
     await signIn(page, DEMO, 'wrong');
     await expect(page.getByText('El Usuario o contraseña que ingreso es incorrecta.')).toBeVisible();
+    await scriptReply(page.request, { kind: 'error500', method: 'Mobile_AuthenticateUser' });
+    await signIn(page, DEMO, PASSWORD);
+    await expect(
+      page.getByText('No se pudo conectar con el servidor. Revise su conexión e intente de nuevo.'),
+    ).toBeVisible();
     await signIn(page, DEMO, PASSWORD, { consent: 'none' });
     const question = page.getByRole('alertdialog');
     await expect(question.getByRole('heading', { name: 'Recibir notificaciones' })).toBeVisible();
@@ -435,35 +442,56 @@ test.describe('bad input', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a 1,000-character password is refused with the message and no overlay left', async ({ page }) => {
+  test('a 1,000-character password the back end cannot read shows a failure line and no overlay', async ({
+    page,
+  }) => {
     const errors = watchErrors(page);
+    // Its double quotes break the JSON of the query, so the back end answers 400: no refusal.
     await signIn(page, DEMO, `${SPECIAL_PASSWORD}"`.repeat(100));
-    await expect(page.getByText(REFUSED)).toBeVisible();
+    await expect(page.getByText(UNREACHED)).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
-  for (const script of [
-    { kind: 'http', status: 500 },
-    { kind: 'malformed' },
+  for (const { script, line } of [
+    { script: { kind: 'http', status: 500 }, line: UNREACHED },
+    { script: { kind: 'http', status: 404 }, line: UNREACHED },
+    { script: { kind: 'malformed' }, line: UNREACHED },
     // The browser retries a GET whose connection dropped, so the drop is scripted more than once.
-    { kind: 'transport', times: 3 },
-    { kind: 'emptyData', form: 'missing' },
-    { kind: 'error500', error: 'STR_UNKNOWN_SERVER_KEY' },
+    { script: { kind: 'transport', times: 3 }, line: UNREACHED },
+    { script: { kind: 'error500', error: 'STR_UNKNOWN_SERVER_KEY' }, line: UNREACHED },
+    // An answer, though one without the user: not told as a connection failure.
+    { script: { kind: 'emptyData', form: 'missing' }, line: REFUSED },
   ]) {
-    test(`a sign-in answered by ${JSON.stringify(script)} shows the message, never a stuck overlay`, async ({
+    test(`a sign-in answered by ${JSON.stringify(script)} shows "${line}", never a stuck overlay`, async ({
       page,
       request,
     }) => {
       const errors = watchErrors(page);
       await scriptReply(request, { ...script, method: 'Mobile_AuthenticateUser' });
       await signIn(page, DEMO, PASSWORD);
-      await expect(page.getByText(REFUSED)).toBeVisible();
+      await expect(page.getByText(line)).toBeVisible();
+      await expect(page.getByText(line === REFUSED ? UNREACHED : REFUSED)).toHaveCount(0);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(page.getByText('STR_', { exact: false })).toHaveCount(0);
       expect(errors).toEqual([]);
     });
   }
+
+  test('a sign-in that times out is told as a connection failure', async ({ page, request }) => {
+    await page.clock.install();
+    await scriptReply(request, { kind: 'delay', ms: 45_000, method: 'Mobile_AuthenticateUser' });
+    await signIn(page, DEMO, PASSWORD, { waitForFirstScreen: false });
+    await expect(page.locator('ion-loading')).toBeAttached();
+    await expect
+      .poll(async () =>
+        (await backendRequests(request)).some((r) => r.apiMethod === 'SearchLogin_GlobalSystemUser'),
+      )
+      .toBe(true);
+    await page.clock.fastForward(31_000);
+    await expect(page.getByText(UNREACHED)).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
 
   test('a failed client list still sends the sign-in, without a global code', async ({ page, request }) => {
     await scriptReply(request, { kind: 'http', status: 503, path: '/ListClients.ashx' });
@@ -476,22 +504,29 @@ test.describe('bad input', () => {
   });
 });
 
-test('remember-me unticked after a remembered sign-in empties the remembered user and keeps the session record', async ({
+test('a sign-in with remember-me unticked removes the remembered password at once, the session record’s too', async ({
   page,
 }) => {
   await signIn(page, DEMO, PASSWORD, { remember: true });
   await expect(page.locator('page-companylist')).toBeAttached();
-  await page.goto('/');
-  await storeDeviceValue(page, 'Qorvel.Session', { session: false, username: DEMO, password: 'x' });
+  await openSideMenu(page);
+  await tapMenuEntry(page, 'Close');
+  await expect(userNameField(page)).toHaveValue(DEMO);
+  // A restart after the sign-out: the box shows that a password is stored.
   await page.reload();
   await expect(userNameField(page)).toHaveValue(DEMO);
-  await expect(rememberBox(page)).not.toHaveAttribute('aria-checked', 'true');
+  await expect(passwordField(page)).toHaveValue(PASSWORD);
+  await expect(rememberBox(page)).toHaveAttribute('aria-checked', 'true');
   await signIn(page, DEMO, PASSWORD, { remember: false });
   await expect(page.locator('page-companylist')).toBeAttached();
   expect(await readDeviceValue(page, 'username')).toBe('""');
   expect(await readDeviceValue(page, 'rememberuser')).toBe('false');
-  expect(JSON.parse((await readDeviceValue(page, 'Qorvel.Session')) ?? '{}')).toMatchObject({
-    session: false,
-    username: DEMO,
-  });
+  const session = JSON.parse((await readDeviceValue(page, 'Qorvel.Session')) ?? '{}');
+  expect(session).toEqual({ session: false, remember: false });
+  // A restart finds nothing to fill in and nothing to sign in with.
+  await page.goto('/');
+  await expect(userNameField(page)).toHaveValue('');
+  await expect(passwordField(page)).toHaveValue('');
+  await expect(rememberBox(page)).not.toHaveAttribute('aria-checked', 'true');
+  await expect(page.locator('page-companylist')).toHaveCount(0);
 });

@@ -368,12 +368,31 @@ describe('other addresses', () => {
     assert.equal((await shorten('wrong')).status, 400);
   });
 
-  const images = [
-    '/tiles/road?z=15&x=9650&y=16000&key=demo-key',
-    '/tiles/satellite?z=1&x=0&y=0',
-    '/mapfiles/kml/paddle/red-square-lv.png',
-    '/mapfiles/kml/paddle/blu-circle-lv.png',
-  ];
+  it('serves each layer a readable tile that names its coordinates, in its own colour', async () => {
+    const tiles = await Promise.all(
+      ['road', 'satellite', 'hybrid'].map(async (layer) => {
+        const response = await fetch(`${backend.url}/tiles/${layer}?z=15&x=9650&y=16000&key=demo-key`);
+        assert.equal(response.status, 200);
+        assert.equal(response.headers.get('content-type'), 'image/svg+xml');
+        return response.text();
+      }),
+    );
+    for (const [index, layer] of ['road', 'satellite', 'hybrid'].entries()) {
+      assert.match(tiles[index], /^<svg [^>]*width="256" height="256"/);
+      assert.ok(tiles[index].includes('>15/9650/16000</text>'), layer);
+      assert.ok(tiles[index].includes(`>${layer}</text>`), layer);
+    }
+    const grounds = tiles.map((svg) => /<rect width="256" height="256" fill="([^"]+)"/.exec(svg)?.[1]);
+    assert.equal(new Set(grounds).size, 3);
+  });
+
+  it('draws a tile whose query is no number without echoing the query', async () => {
+    const svg = await (await fetch(`${backend.url}/tiles/road?z=%3Cb%3E&x=1&y=2`)).text();
+    assert.ok(svg.includes('>?/1/2</text>'));
+    assert.ok(!svg.includes('<b>'));
+  });
+
+  const images = ['/mapfiles/kml/paddle/red-square-lv.png', '/mapfiles/kml/paddle/blu-circle-lv.png'];
   for (const path of images) {
     it(`serves a PNG at ${path} without authentication`, async () => {
       const response = await fetch(backend.url + path);

@@ -75,7 +75,7 @@ export async function startBackend({ port }: BackendOptions): Promise<RunningBac
 
     const endpoint = API_ENDPOINTS.get(path);
     if (!endpoint) {
-      const image = httpMethod === 'GET' ? imageReply(path) : undefined;
+      const image = httpMethod === 'GET' ? imageReply(path, rawQuery) : undefined;
       sendReply(res, image ?? jsonReply({ error: `Nothing at ${path}.` }, 404));
       return;
     }

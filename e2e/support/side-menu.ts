@@ -2,8 +2,8 @@
 import { Page, expect } from '@playwright/test';
 
 /**
- * Opens the side menu with the menu button of the page on top. A placeholder screen has no
- * title bar yet; there the menu is opened the way its button would.
+ * Opens the side menu with the menu button of the page on top. The summary pages have no menu
+ * button; there the menu is opened the way its button would.
  */
 export async function openSideMenu(page: Page): Promise<void> {
   const button = page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-menu-button');

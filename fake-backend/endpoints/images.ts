@@ -1,8 +1,12 @@
 import { pngReply, type Reply } from '../http-reply';
 import { encodePng, type Rgba } from '../png';
 
-/** One plain tile answers every tile address, whatever the map type and coordinates. */
-const TILE = encodePng(256, 256, () => [236, 233, 226, 255]);
+/** Each map type in its own colours, so a switch of layer shows at once. */
+const TILE_COLOURS: Record<string, { ground: string; line: string; text: string }> = {
+  road: { ground: '#ECE9E2', line: '#C9C2B2', text: '#8A8170' },
+  satellite: { ground: '#DCE8D6', line: '#A9C2A0', text: '#5F7A56' },
+  hybrid: { ground: '#DDE3EE', line: '#A8B5CF', text: '#5C6B8A' },
+};
 
 const TRANSPARENT: Rgba = [0, 0, 0, 0];
 
@@ -16,10 +20,41 @@ const POINT_IMAGES: Record<string, Buffer> = {
   ),
 };
 
+/** A whole number from the tile query, or "?" when it holds none (the picture shows it as such). */
+function coordinate(query: URLSearchParams, key: string): string {
+  const value = query.get(key) ?? '';
+  return /^-?\d+$/.test(value) ? value : '?';
+}
+
+/**
+ * A 256 × 256 tile that reads while panning and zooming: a faint grid in the layer's colours,
+ * framed, with its z/x/y in the middle.
+ */
+export function tileSvg(layer: string, query: URLSearchParams): string {
+  const colours = Object.hasOwn(TILE_COLOURS, layer) ? TILE_COLOURS[layer] : TILE_COLOURS['road'];
+  const [z, x, y] = ['z', 'x', 'y'].map((key) => coordinate(query, key));
+  const lines = [32, 64, 96, 128, 160, 192, 224].map((at) => `<path d="M${at} 0V256M0 ${at}H256"/>`).join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
+    `<rect width="256" height="256" fill="${colours.ground}"/>` +
+    `<g stroke="${colours.line}" stroke-width="1" opacity="0.6">${lines}</g>` +
+    `<rect x="0.5" y="0.5" width="255" height="255" fill="none" stroke="${colours.line}" stroke-width="1"/>` +
+    `<text x="128" y="124" fill="${colours.text}" font-family="sans-serif" font-size="16" text-anchor="middle">` +
+    `${Object.hasOwn(TILE_COLOURS, layer) ? layer : 'tile'}</text>` +
+    `<text x="128" y="146" fill="${colours.text}" font-family="sans-serif" font-size="18" text-anchor="middle">` +
+    `${z}/${x}/${y}</text></svg>`
+  );
+}
+
 /** The picture for an image path, or undefined when the path names none. */
-export function imageReply(path: string): Reply | undefined {
+export function imageReply(path: string, rawQuery = ''): Reply | undefined {
   if (path.startsWith('/tiles/')) {
-    return pngReply(TILE);
+    return {
+      kind: 'body',
+      status: 200,
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
+      body: tileSvg(path.slice('/tiles/'.length), new URLSearchParams(rawQuery)),
+    };
   }
   const point = POINT_IMAGES[path];
   return point ? pngReply(point) : undefined;

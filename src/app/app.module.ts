@@ -7,7 +7,6 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { CompanydetailPage } from '../pages/companydetail/companydetail.page';
 import { CompanylistPage } from '../pages/companylist/companylist.page';
 import { DetailPage } from '../pages/detail/detail.page';
-import { GraphicPage } from '../pages/graphic/graphic.page';
 import { GroupdetailPage } from '../pages/groupdetail/groupdetail.page';
 import { GrouplistPage } from '../pages/grouplist/grouplist.page';
 import { HomePage } from '../pages/home/home.page';
@@ -46,7 +45,6 @@ const SCREENS = [
   GroupdetailPage,
   DetailPage,
   MapviewPage,
-  GraphicPage,
   FtDateTimePipe,
   ImgBase64Pipe,
 ];

@@ -52,6 +52,8 @@ export type MenuPages = Partial<Record<PushKey, ScreenName>>;
  */
 export const BUILT_MENU_PAGES: MenuPages = {
   MyAccount: 'MyaccountPage',
+  Lock: 'LockdoorPage',
+  Block: 'BlockenginePage',
   Theft: 'ReporttheftPage',
   Assistance: 'AssistancePage',
   Settings: 'SettingsPage',

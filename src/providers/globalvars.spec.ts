@@ -294,6 +294,19 @@ describe('Globalvars', () => {
       expect(console.log).toHaveBeenCalledWith(expect.stringContaining('cannot be deciphered'));
     });
 
+    it('forgets the password of a remembered session, in memory and in storage', async () => {
+      store.data.set(
+        'Qorvel.Session',
+        JSON.stringify({ session: true, username: 'ana', password: 'U2FsdGVkX1stored', remember: true }),
+      );
+      globalvars.setSessionIn('password', 'pw');
+      globalvars.forgetSessionPassword();
+      expect(await stored('Qorvel.Session')).toEqual({ session: false, remember: false });
+      expect(globalvars.value).toEqual({ session: false, remember: false });
+      globalvars.setSessionIn('username', 'ana');
+      expect(await stored('Qorvel.Session')).toEqual({ session: false, remember: false, username: 'ana' });
+    });
+
     it('keeps a closed session with its user name after a sign-out', async () => {
       globalvars.setSessionIn('session', false);
       globalvars.setSessionIn('username', 'ana');

@@ -131,6 +131,15 @@ export class Globalvars {
   }
 
   /**
+   * Replaces the session record with one that holds no password and starts no automatic
+   * sign-in, for a sign-in without remember-me: nothing of an earlier remembered one stays.
+   */
+  forgetSessionPassword(): void {
+    this.value = { session: false, remember: false };
+    this.store(this.config, { ...this.value });
+  }
+
+  /**
    * Resolves the stored session record with its password deciphered, or the empty text when
    * none is stored. A password that cannot be deciphered reads as the empty text, and such a
    * record starts no automatic sign-in.

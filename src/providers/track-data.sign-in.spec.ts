@@ -103,11 +103,12 @@ describe('TrackData.authenticateUser', () => {
     expect(h.connect.conncode).toBe('');
   });
 
-  it('turns the failure result into the refusal and clears both rights', async () => {
+  it('resolves the failure result for a sign-in that got no answer, and clears both rights', async () => {
     answer(GRANTED);
     await h.trackData.authenticateUser('ana@fleet.test', 'pw');
     answer(failureResult());
-    await expect(h.trackData.authenticateUser('ana@fleet.test', 'pw')).resolves.toEqual(REFUSAL);
+    await expect(h.trackData.authenticateUser('ana@fleet.test', 'pw')).resolves.toEqual(failureResult());
+    expect(h.trackData.user).toEqual(REFUSAL);
     expect(h.globalvars.getallowCmdDoor()).toBe(0);
     expect(h.globalvars.getallowCmdEngine()).toBe(0);
     expect(allows.at(-1)).toEqual([undefined, undefined]);

@@ -161,14 +161,15 @@ export class TrackData {
   /**
    * Signs a user in. Every reply, the failure result included, sets the command rights,
    * publishes `setAllows` and is kept in `UserIN`. A granted sign-in fills `LoggedIn` and
-   * `Connect` and resolves the `User` with `ConnectionCode`; anything else the refusal record.
-   * `globalCode` undefined leaves `Conn_Global` out of the request.
+   * `Connect` and resolves the `User` with `ConnectionCode`; a sign-in that got no answer (the
+   * failure result) resolves the failure result, so it is not told as a wrong password; any
+   * other reply the refusal record. `globalCode` undefined leaves `Conn_Global` out of the request.
    */
   async authenticateUser(
     userName: string,
     password: string,
     globalCode?: APIValue,
-  ): Promise<User | SignInRefusal> {
+  ): Promise<User | SignInRefusal | FailureResult> {
     const code = globalCode === undefined || globalCode === null ? undefined : String(globalCode);
     const request = signInRequest(
       userName,
@@ -192,7 +193,7 @@ export class TrackData {
     }
     const refusal = signInRefusal();
     this.user = refusal;
-    return refusal;
+    return isFailureResult(reply) ? failureResult() : refusal;
   }
 
   /** Asks the back end to mail the password-recovery steps. Resolves its reply, or the failure result. */

@@ -10,6 +10,7 @@ import { LoggedIn } from '../providers/logged-in';
 import { User } from '../providers/rows/account.rows';
 import { TrackData } from '../providers/track-data';
 import { TranslateProvider } from '../providers/translate.provider';
+import { ServerTextPipe } from '../pipes/server-text.pipe';
 
 /** A promise whose settlement the test decides. */
 export interface Deferred<T> {
@@ -146,7 +147,7 @@ export function setUpFleetPage(page: Type<unknown>, extraImports: Type<unknown>[
   TestBed.configureTestingModule({ providers });
   TestBed.overrideComponent(page, {
     set: {
-      imports: [TranslatePipe, ...extraImports],
+      imports: [TranslatePipe, ServerTextPipe, ...extraImports],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: TrackData, useValue: fakes.trackData },

@@ -27,6 +27,9 @@ export const SCREENS = {
   AboutPage: () => import('../../pages/about/about.page').then((m) => m.AboutPage),
   AssistancePage: () => import('../../pages/assistance/assistance.page').then((m) => m.AssistancePage),
   ReporttheftPage: () => import('../../pages/reporttheft/reporttheft.page').then((m) => m.ReporttheftPage),
+  BlockenginePage: () => import('../../pages/blockengine/blockengine.page').then((m) => m.BlockenginePage),
+  FollowLinkPage: () => import('../../pages/follow-link/follow-link.page').then((m) => m.FollowLinkPage),
+  LockdoorPage: () => import('../../pages/lockdoor/lockdoor.page').then((m) => m.LockdoorPage),
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof SCREENS;

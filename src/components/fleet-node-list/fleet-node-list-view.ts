@@ -1,5 +1,4 @@
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -9,20 +8,19 @@ import {
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonMenuButton,
   IonSearchbar,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { NavButtonsComponent } from '../nav-buttons/nav-buttons.component';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { LoadFailedComponent } from '../paged-search/load-failed.component';
 
 /** Where the company, subfleet and group lists differ on screen; they share one template. */
 export interface NodeListView<Row> {
   titleKey: string;
-  /** Shown when the page was pushed; the company list, always a first screen, has none. */
-  backButton: boolean;
   /** The row picture: `assets/<pictureFolder>/<label>/<picture>`. */
   pictureFolder: 'images' | 'icon';
   picture: string;
@@ -36,8 +34,7 @@ export const FLEET_NODE_LIST_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
-  IonMenuButton,
+  NavButtonsComponent,
   IonTitle,
   IonButton,
   IonIcon,
@@ -48,5 +45,6 @@ export const FLEET_NODE_LIST_IMPORTS = [
   IonFab,
   IonFabButton,
   TranslatePipe,
+  ServerTextPipe,
   LoadFailedComponent,
 ];

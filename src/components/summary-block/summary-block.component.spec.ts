@@ -3,6 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { SummaryBlockComponent } from './summary-block.component';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 const TEXTS = {
   PAGE_DETAIL: {
@@ -49,7 +50,7 @@ describe('SummaryBlockComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     TestBed.overrideComponent(SummaryBlockComponent, {
-      set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [TranslatePipe, ServerTextPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', TEXTS);

@@ -6,6 +6,7 @@ import { FailureResult } from '../../providers/api-reply';
 import { FleetResume } from '../../providers/rows/fleet.rows';
 import { registerFleetIcons } from '../fleet-icons';
 import { SummaryRange, isUsableResume } from './range-reply-gate';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 interface SummaryRow {
   icon: string;
@@ -19,7 +20,17 @@ interface SummaryRow {
   selector: 'summary-block',
   templateUrl: './summary-block.component.html',
   styleUrl: './summary-block.component.scss',
-  imports: [IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonIcon, IonBadge, TranslatePipe],
+  imports: [
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonBadge,
+    TranslatePipe,
+    ServerTextPipe,
+  ],
 })
 export class SummaryBlockComponent {
   readonly range = input.required<string>();

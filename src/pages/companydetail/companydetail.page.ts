@@ -22,6 +22,7 @@ import { TrackData } from '../../providers/track-data';
 import { GrouplistPage } from '../grouplist/grouplist.page';
 import { SubfleetlistPage } from '../subfleetlist/subfleetlist.page';
 import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 /** A company's counts and summary; its links lead on to the company's lists. */
 @Component({
@@ -43,6 +44,7 @@ import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
     IonBadge,
     SummaryBlockComponent,
     TranslatePipe,
+    ServerTextPipe,
   ],
 })
 export class CompanydetailPage extends FleetSummary<Company> {

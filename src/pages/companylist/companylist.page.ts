@@ -24,7 +24,6 @@ export class CompanylistPage extends FleetNodeList<Company> {
   protected readonly trackData = inject(TrackData);
   protected readonly view: NodeListView<Company> = {
     titleKey: 'STR_LIST_COMPANIES',
-    backButton: false,
     pictureFolder: 'images',
     picture: 'hierarchy.svg',
     nameAsHeading: true,

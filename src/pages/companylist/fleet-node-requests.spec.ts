@@ -9,6 +9,7 @@ import { signedInUser, storedStatus } from '../../testing/fleet-fakes';
 import { GrouplistPage } from '../grouplist/grouplist.page';
 import { SubfleetlistPage } from '../subfleetlist/subfleetlist.page';
 import { CompanylistPage } from './companylist.page';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 // The lists over the real request layer: the request texts as they leave for the envelope.
 describe('fleet node lists on the wire', () => {
@@ -37,7 +38,7 @@ describe('fleet node lists on the wire', () => {
     });
     for (const page of [CompanylistPage, SubfleetlistPage, GrouplistPage]) {
       TestBed.overrideComponent(page, {
-        set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+        set: { imports: [TranslatePipe, ServerTextPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
       });
     }
     harness = setUpRequestLayer();

@@ -1,13 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { vi } from 'vitest';
+
+import { ScreenNav } from '../../app/navigation/screen-nav';
 import { SummaryBlockComponent } from '../../components/summary-block/summary-block.component';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { Vehicle } from '../../providers/rows/fleet.rows';
 import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
-import { GraphicPage } from '../graphic/graphic.page';
 import { MapviewPage } from '../mapview/mapview.page';
 import { DetailPage } from './detail.page';
-import { wholeNumber } from './vehicle-record';
+import { readBatteries, wholeNumber } from './vehicle-record';
 
 function vehicle(overrides: Partial<Record<keyof Vehicle, unknown>> = {}): Vehicle {
   return {
@@ -65,7 +67,11 @@ describe('DetailPage', () => {
     await settle();
   }
 
+  let screenPush: ReturnType<typeof vi.fn>;
+
   beforeEach(() => {
+    screenPush = vi.fn(async () => true);
+    TestBed.configureTestingModule({ providers: [{ provide: ScreenNav, useValue: { push: screenPush } }] });
     fakes = setUpFleetPage(DetailPage, [SummaryBlockComponent, FtDateTimePipe]);
     fakes.globalvars.stored = storedStatus({ SelectedVehicleID: '3', SelectedVehicleName: 'Other' });
     fakes.trackData.getResume.mockResolvedValue(TODAY);
@@ -110,7 +116,7 @@ describe('DetailPage', () => {
   ])('a vehicle reply that is %s keeps the vehicle shown', async (_name, reply) => {
     const shown = vehicle();
     await open(shown, reply);
-    expect(page.vehicle).toBe(shown);
+    expect(page.vehicle).toEqual(readBatteries(shown));
     expect(page.hasTemp).toBeUndefined();
     expect(root().textContent).toContain('Ana Ruiz');
   });
@@ -155,11 +161,13 @@ describe('DetailPage', () => {
     }
   });
 
-  it('converts the opener’s battery values in the record it was given', async () => {
-    const shown = vehicle({ batterylevel: ' 95.9', VehicleBattery: 'x' });
+  it('reads the batteries as whole numbers on its own copy; the opener’s record keeps the texts', async () => {
+    const shown = vehicle({ batterylevel: ' 95.9', VehicleBattery: '12.6' });
     await open(shown, null);
-    expect(shown.batterylevel).toBe(95);
-    expect(shown.VehicleBattery).toBeUndefined();
+    expect(page.vehicle.batterylevel).toBe(95);
+    expect(page.vehicle.VehicleBattery).toBe(12);
+    expect(shown.batterylevel).toBe(' 95.9');
+    expect(shown.VehicleBattery).toBe('12.6');
   });
 
   it('offers the temperature chart only after a refetch whose record has hasTemp 1', async () => {
@@ -170,7 +178,7 @@ describe('DetailPage', () => {
     await settle();
     expect(has('.temperature-row')).toBe(true);
     (root().querySelector('.temperature-button') as HTMLElement).click();
-    expect(fakes.nav.push).toHaveBeenCalledWith(GraphicPage);
+    expect(screenPush).toHaveBeenCalledWith('GraphicPage');
   });
 
   it.each([

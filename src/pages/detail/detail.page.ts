@@ -1,7 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import {
-  IonBackButton,
-  IonButtons,
   IonCol,
   IonContent,
   IonGrid,
@@ -11,7 +9,6 @@ import {
   IonLabel,
   IonList,
   IonListHeader,
-  IonMenuButton,
   IonNav,
   IonRow,
   IonTitle,
@@ -19,7 +16,9 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ScreenNav } from '../../app/navigation/screen-nav';
 import { registerFleetIcons } from '../../components/fleet-icons';
+import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import {
   RangeReplyGate,
   SummaryRange,
@@ -30,12 +29,12 @@ import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { FailureResult } from '../../providers/api-reply';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
-import { FleetResume, Vehicle } from '../../providers/rows/fleet.rows';
+import { FleetResume } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { TrackData } from '../../providers/track-data';
-import { GraphicPage } from '../graphic/graphic.page';
 import { MapviewPage } from '../mapview/mapview.page';
 import { DetailVehicle, isSet, readBatteries, vehicleOfReply } from './vehicle-record';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 /** One vehicle: position, last report, engine, batteries, driver and its summary. */
 @Component({
@@ -46,9 +45,7 @@ import { DetailVehicle, isSet, readBatteries, vehicleOfReply } from './vehicle-r
   imports: [
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
+    NavButtonsComponent,
     IonTitle,
     IonContent,
     IonList,
@@ -61,6 +58,7 @@ import { DetailVehicle, isSet, readBatteries, vehicleOfReply } from './vehicle-r
     IonCol,
     SummaryBlockComponent,
     TranslatePipe,
+    ServerTextPipe,
     FtDateTimePipe,
   ],
 })
@@ -68,6 +66,7 @@ export class DetailPage implements OnInit {
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
   private readonly nav = inject(IonNav);
+  private readonly screenNav = inject(ScreenNav);
 
   @Input() vehicle!: DetailVehicle;
   @Input() dataResume?: FleetResume | FailureResult | null;
@@ -85,7 +84,7 @@ export class DetailPage implements OnInit {
 
   ngOnInit(): void {
     if (this.vehicle) {
-      readBatteries(this.vehicle as unknown as Vehicle);
+      this.vehicle = readBatteries(this.vehicle);
     }
   }
 
@@ -149,7 +148,7 @@ export class DetailPage implements OnInit {
   }
 
   showGraph(): void {
-    void this.nav.push(GraphicPage);
+    void this.screenNav.push('GraphicPage');
   }
 
   protected onRangeChange(range: SummaryRange): void {

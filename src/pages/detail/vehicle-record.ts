@@ -22,12 +22,16 @@ export function isSet(value: unknown): boolean {
   return text === '1' || text === 'true';
 }
 
-/** Converts the record's battery values in place. */
+/**
+ * A copy of the record with its battery values as whole numbers. The record is left as it is:
+ * the page that opened the detail keeps showing what the back end sent.
+ */
 export function readBatteries(vehicle: Vehicle | DetailVehicle): DetailVehicle {
-  const record = vehicle as DetailVehicle;
-  record.batterylevel = wholeNumber(vehicle.batterylevel);
-  record.VehicleBattery = wholeNumber(vehicle.VehicleBattery);
-  return record;
+  return {
+    ...(vehicle as DetailVehicle),
+    batterylevel: wholeNumber(vehicle.batterylevel),
+    VehicleBattery: wholeNumber(vehicle.VehicleBattery),
+  };
 }
 
 /**

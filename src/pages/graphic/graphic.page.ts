@@ -1,10 +1,195 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, DestroyRef, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonDatetime,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { refreshOutline } from 'ionicons/icons';
+import { DateTime } from 'luxon';
 
-/** Placeholder until this screen is built. */
+import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
+import { ReplyValue } from '../../providers/rows/reply-value';
+import { TrackData } from '../../providers/track-data';
+import { TranslateProvider } from '../../providers/translate.provider';
+import { formatPattern } from '../../util/date-format';
+import { TEMPERATURE_CHART, TemperatureChartView } from './temperature-chart';
+import {
+  HOUR_LABELS,
+  HourRow,
+  TempSeries,
+  hourRows,
+  readingRowsOf,
+  seriesOfReadings,
+  zeroSeries,
+} from './temperature-series';
+
+const MONTH_KEYS = Array.from({ length: 12 }, (_, i) => `MMM.${String(i + 1).padStart(2, '0')}`);
+
+/** What a temperature request was asked for, so that a late reply for another day is dropped. */
+interface RequestTag {
+  day: string;
+  vehicleId: ReplyValue;
+}
+
+/** One vehicle's four temperature sensors over a chosen day, as a line chart and a table. */
 @Component({
   selector: 'page-graphic',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: './graphic.page.html',
+  styleUrl: './graphic.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonModal,
+    IonDatetime,
+    TranslatePipe,
+  ],
 })
-export class GraphicPage {}
+export class GraphicPage implements OnDestroy {
+  private readonly trackData = inject(TrackData);
+  private readonly globalvars = inject(Globalvars);
+  private readonly translate = inject(TranslateProvider);
+  private readonly drawChart = inject(TEMPERATURE_CHART);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild('chartCanvas') canvas?: ElementRef<HTMLCanvasElement>;
+
+  reportdate = formatPattern(DateTime.local(), 'YYYY-MM-DD');
+  readonly maxDate = this.reportdate;
+  readonly MonthNames = MONTH_KEYS.map((key) => this.translate.Traductor(key) ?? key);
+  CurrentStatus: CurrentStatus = defaultCurrentStatus();
+  lineChartData: TempSeries[] = zeroSeries();
+  readonly lineChartLabels: readonly string[] = [...HOUR_LABELS];
+  privateLabel: string | undefined;
+  protected rows: HourRow[] = hourRows(this.lineChartLabels, this.lineChartData);
+
+  private chart: TemperatureChartView | null = null;
+  private drawing = false;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ refresh: refreshOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.readStatusAndFetch();
+    void this.readLabel();
+  }
+
+  ionViewDidEnter(): void {
+    void this.createChart();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.chart?.destroy();
+    this.chart = null;
+  }
+
+  /** The chosen day as the picker shows it: "MMM DD YYYY" with this page's month names. */
+  protected get shownDate(): string {
+    const [year, month, day] = this.reportdate.split('-');
+    return `${this.MonthNames[Number(month) - 1] ?? month} ${day} ${year}`;
+  }
+
+  /** Asks for the chosen day's readings; only the reply for the day and vehicle still chosen is drawn. */
+  getdata(): void {
+    const tag: RequestTag = { day: this.reportdate, vehicleId: this.CurrentStatus.SelectedVehicleID };
+    this.trackData
+      .getTempHistory(tag.vehicleId, tag.day, this.CurrentStatus.User?.ConnectionCode)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.apply(tag, reply),
+        error: (err: unknown) =>
+          console.log('Temperature history failed:', err instanceof Error ? err.message : String(err)),
+      });
+  }
+
+  refresh(): void {
+    this.getdata();
+  }
+
+  /** The date picker's new value, "YYYY-MM-DD" possibly followed by a time. */
+  changeDate(value: string | string[] | null | undefined): void {
+    const day = typeof value === 'string' ? value.slice(0, 10) : '';
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) {
+      return;
+    }
+    this.reportdate = day;
+    this.refresh();
+  }
+
+  private apply(tag: RequestTag, reply: unknown): void {
+    const stillChosen =
+      tag.day === this.reportdate && String(tag.vehicleId) === String(this.CurrentStatus.SelectedVehicleID);
+    const readings = readingRowsOf(reply);
+    if (!stillChosen || !readings) {
+      return;
+    }
+    this.lineChartData = seriesOfReadings(readings);
+    this.rows = hourRows(this.lineChartLabels, this.lineChartData);
+    this.chart?.update(this.lineChartLabels, this.lineChartData);
+  }
+
+  private async readStatusAndFetch(): Promise<void> {
+    try {
+      this.CurrentStatus = await this.globalvars.getStatus();
+    } catch (err) {
+      console.log('browsing status could not be read', err);
+      return;
+    }
+    this.getdata();
+  }
+
+  private async readLabel(): Promise<void> {
+    try {
+      const settings = await this.globalvars.getSettings();
+      this.privateLabel = await this.globalvars.getCrrPrivateLabel(settings?.privateLabel);
+    } catch (err) {
+      console.log('settings could not be read', err);
+    }
+  }
+
+  /** One chart per page: made once its canvas has its size, then updated in place. */
+  private async createChart(): Promise<void> {
+    const canvas = this.canvas?.nativeElement;
+    if (this.chart || this.drawing || !canvas) {
+      return;
+    }
+    this.drawing = true;
+    try {
+      const chart = await this.drawChart(canvas, this.lineChartLabels, this.lineChartData);
+      if (this.destroyed) {
+        chart.destroy();
+        return;
+      }
+      this.chart = chart;
+      // Replies may have landed while the library loaded.
+      chart.update(this.lineChartLabels, this.lineChartData);
+    } catch (err) {
+      console.log('The chart could not be drawn:', err instanceof Error ? err.message : String(err));
+    } finally {
+      this.drawing = false;
+    }
+  }
+}

@@ -21,6 +21,7 @@ import { Globalvars } from '../../providers/globalvars';
 import { Group } from '../../providers/rows/fleet.rows';
 import { TrackData } from '../../providers/track-data';
 import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 /** A group's vehicle count and summary. */
 @Component({
@@ -42,6 +43,7 @@ import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
     IonBadge,
     SummaryBlockComponent,
     TranslatePipe,
+    ServerTextPipe,
   ],
 })
 export class GroupdetailPage extends FleetSummary<Group> {

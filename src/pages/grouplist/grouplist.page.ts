@@ -21,7 +21,6 @@ export class GrouplistPage extends FleetNodeList<Group> {
   protected readonly trackData = inject(TrackData);
   protected readonly view: NodeListView<Group> = {
     titleKey: 'STR_LIST_GROUPS',
-    backButton: true,
     pictureFolder: 'icon',
     picture: 'group.svg',
     nameAsHeading: false,

@@ -42,6 +42,8 @@ interface Options {
   parmLogout?: unknown;
   parmUser?: ParmUser;
   remembered?: { username: string; password: string };
+  /** The stored remember-me flag, as `getRemember` resolves it. */
+  rememberFlag?: boolean;
   storedAfterSignOut?: StoredSignIn;
   statusFails?: boolean;
   language?: () => string;
@@ -57,6 +59,7 @@ async function create(options: Options = {}) {
   const globalvars = {
     privateLabel_default: 'Default',
     getLoginUser: vi.fn(async () => options.remembered ?? { username: '', password: '' }),
+    getRemember: vi.fn(async () => options.rememberFlag),
     getStatus: vi.fn(async () => {
       if (options.statusFails) {
         throw new Error('unreadable');
@@ -114,15 +117,25 @@ describe('HomePage', () => {
   beforeAll(() => registerAppIcons());
 
   describe('when created', () => {
-    it('fills the form from the remembered sign-in and leaves remember-me unticked', async () => {
+    it('fills the form from the remembered sign-in, remember-me ticked as stored', async () => {
       const { fixture, page, road } = await create({
         remembered: { username: 'demo@quorvane.test', password: 'pw' },
+        rememberFlag: true,
       });
-      expect([page.username, page.password, page.chkRemember]).toEqual(['demo@quorvane.test', 'pw', false]);
+      expect([page.username, page.password, page.chkRemember]).toEqual(['demo@quorvane.test', 'pw', true]);
       expect(page.CurrentStatus.SelectedCompanyID).toBe(8);
       expect(page.Settings).toEqual({ privateLabel: 'Acme' });
       expect(road.login).not.toHaveBeenCalled();
       expect(lines(fixture)).toEqual([]);
+    });
+
+    it.each([
+      ['the flag false', { username: 'a@b.co', password: 'pw' }, false],
+      ['no flag stored', { username: 'a@b.co', password: 'pw' }, undefined],
+      ['no password to go with the flag', { username: 'a@b.co', password: '' }, true],
+    ])('leaves remember-me unticked with %s', async (_case, remembered, rememberFlag) => {
+      const { page } = await create({ remembered, rememberFlag });
+      expect(page.chkRemember).toBe(false);
     });
 
     it('keeps an empty form when the remembered user name is empty', async () => {

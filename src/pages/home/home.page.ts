@@ -154,6 +154,8 @@ export class HomePage implements OnInit, ViewWillEnter {
     this.globalvars.setSessionIn('username', this.username);
     this.globalvars.setSessionIn('password', this.password);
     const stored = await this.remembered.read();
+    // The box tells what is stored, so a sign-in never keeps or drops a password unseen.
+    this.chkRemember = stored.remember;
     if (stored.username === undefined) {
       this.username = '';
       this.password = '';
@@ -162,9 +164,6 @@ export class HomePage implements OnInit, ViewWillEnter {
     this.username = stored.username;
     if (stored.password !== undefined) {
       this.password = stored.password;
-    }
-    if (stored.remember) {
-      this.chkRemember = true;
     }
   }
 
@@ -218,6 +217,7 @@ export class HomePage implements OnInit, ViewWillEnter {
     if (remembered.username) {
       this.username = remembered.username;
       this.password = remembered.password;
+      this.chkRemember = remembered.password !== '' && (await this.globalvars.getRemember()) === true;
     }
     await this.viewLoaded();
   }

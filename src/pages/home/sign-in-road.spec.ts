@@ -84,6 +84,7 @@ function setUp() {
     setSessionIn: vi.fn(log('setSessionIn')),
     setLoginUser: vi.fn(log('setLoginUser')),
     setRemember: vi.fn(log('setRemember')),
+    forgetSessionPassword: vi.fn(log('forgetSessionPassword')),
     setSettings: vi.fn(log('setSettings')),
     setStatus: vi.fn((status: CurrentStatus) => calls.push(`setStatus ${status.User?.UserID}`)),
   };
@@ -165,11 +166,12 @@ describe('SignInRoad', () => {
     ]);
   });
 
-  it('forgets the remembered sign-in without remember-me and leaves the session record alone', async () => {
+  it('forgets the remembered sign-in without remember-me, the session record’s password included', async () => {
     const t = setUp();
     await t.road.login(request({ remember: false }));
     expect(t.globalvars.setLoginUser).toHaveBeenCalledWith('', '');
     expect(t.globalvars.setRemember).toHaveBeenCalledWith(false);
+    expect(t.globalvars.forgetSessionPassword).toHaveBeenCalledTimes(1);
     expect(t.globalvars.setSessionIn).not.toHaveBeenCalled();
   });
 
@@ -195,7 +197,7 @@ describe('SignInRoad', () => {
         'Cuenta <b>bloqueada</b>',
       ],
       ['a refusal without message', { Result: 'NOK' }, 'STR_LOGIN_MSGERR_PASSW'],
-      ['the failure result', failureResult(), 'STR_LOGIN_MSGERR_PASSW'],
+      ['the failure result (no answer)', failureResult(), 'STR_LOGIN_CONNECTION_FAILED'],
       ['no value', undefined, 'STR_LOGIN_MSGERR_PASSW'],
     ])('%s: shows the message, closes the overlay and does nothing else', async (_case, reply, message) => {
       const t = setUp();
@@ -204,13 +206,13 @@ describe('SignInRoad', () => {
       expect(t.calls.slice(2)).toEqual(['overlay closed']);
     });
 
-    it('an error on the way still closes the overlay and counts as refused', async () => {
+    it('an error on the way still closes the overlay and is told as a connection failure', async () => {
       const t = setUp();
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       t.trackData.authenticateUser.mockRejectedValueOnce(new Error('boom'));
       await expect(t.road.login(request())).resolves.toEqual({
         kind: 'refused',
-        message: 'STR_LOGIN_MSGERR_PASSW',
+        message: 'STR_LOGIN_CONNECTION_FAILED',
       });
       expect(t.loading.dismiss).toHaveBeenCalled();
       expect(t.trackData.registerSession).not.toHaveBeenCalled();

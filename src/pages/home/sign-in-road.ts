@@ -37,6 +37,9 @@ export type SignInOutcome =
 /** The message of a refused sign-in when the reply names none. */
 const REFUSED_MESSAGE = 'STR_LOGIN_MSGERR_PASSW';
 
+/** The message of a sign-in that got no answer: a failure on the way, not a refusal. */
+const UNREACHED_MESSAGE = 'STR_LOGIN_CONNECTION_FAILED';
+
 const LIST_SCREENS: Record<Exclude<FirstScreenKind, 'vehicle'>, Type<unknown>> = {
   companies: CompanylistPage,
   subfleets: SubfleetlistPage,
@@ -69,15 +72,20 @@ export class SignInRoad {
         request.password,
         globalCodeOf(provider),
       );
+      if (isFailureResult(reply)) {
+        await loading.dismiss();
+        return { kind: 'refused', message: UNREACHED_MESSAGE };
+      }
       if (!isResult(reply?.Result, ResultApi.OK)) {
         await loading.dismiss();
         return { kind: 'refused', message: refusalMessage(reply) };
       }
       user = reply as User;
     } catch (err) {
+      // No answer from the back end was read, so nothing says the password is wrong.
       console.log('Sign-in failed:', describe(err));
       await loading.dismiss();
-      return { kind: 'refused', message: REFUSED_MESSAGE };
+      return { kind: 'refused', message: UNREACHED_MESSAGE };
     }
     const status: CurrentStatus = { ...request.status, User: user };
     let settings = request.settings;
@@ -172,6 +180,7 @@ export class SignInRoad {
     } else {
       this.globalvars.setLoginUser('', '');
       this.globalvars.setRemember(false);
+      this.globalvars.forgetSessionPassword();
     }
     return this.trackData.getSettings(userId, conncode);
   }

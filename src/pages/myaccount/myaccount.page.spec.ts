@@ -10,6 +10,7 @@ import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { Deferred, deferred, storedStatus } from '../../testing/fleet-fakes';
 import { MyaccountPage } from './myaccount.page';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 const DATA = {
   FirstName: 'Ana',
@@ -55,7 +56,7 @@ describe('MyaccountPage', () => {
     });
     TestBed.overrideComponent(MyaccountPage, {
       set: {
-        imports: [TranslatePipe],
+        imports: [TranslatePipe, ServerTextPipe],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
         providers: [
           { provide: TrackData, useValue: trackData },

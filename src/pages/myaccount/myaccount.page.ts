@@ -26,6 +26,7 @@ import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { PASSWORD_MAX_LENGTH, checkPasswordChange } from '../../util/password-change-check';
 import { ResultApi, Util, isResult } from '../../util/util';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 const PASSWORD_MISSING = 'STR_CHANGE_PASS_INPUT';
 const PASSWORD_TOO_SHORT = 'STR_CHANGE_PASS_LENG';
@@ -64,6 +65,7 @@ export interface PasswordVisibility {
   imports: [
     FormsModule,
     TranslatePipe,
+    ServerTextPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

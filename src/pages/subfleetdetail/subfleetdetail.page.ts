@@ -21,6 +21,7 @@ import { Subfleet } from '../../providers/rows/fleet.rows';
 import { TrackData } from '../../providers/track-data';
 import { GrouplistPage } from '../grouplist/grouplist.page';
 import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 /** A subfleet's counts and summary; its links lead on to the subfleet's lists. */
 @Component({
@@ -42,6 +43,7 @@ import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
     IonBadge,
     SummaryBlockComponent,
     TranslatePipe,
+    ServerTextPipe,
   ],
 })
 export class SubfleetdetailPage extends FleetSummary<Subfleet> {

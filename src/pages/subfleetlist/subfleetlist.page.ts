@@ -23,7 +23,6 @@ export class SubfleetlistPage extends FleetNodeList<Subfleet> {
   protected readonly trackData = inject(TrackData);
   protected readonly view: NodeListView<Subfleet> = {
     titleKey: 'STR_LIST_SUBFLEETS',
-    backButton: true,
     pictureFolder: 'images',
     picture: 'subFlota.svg',
     nameAsHeading: false,

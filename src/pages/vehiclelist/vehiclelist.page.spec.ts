@@ -22,6 +22,7 @@ import { DetailPage } from '../detail/detail.page';
 import { MapviewPage } from '../mapview/mapview.page';
 import { ModalMaxVehiclesComponent } from '../modal-max-vehicles/modal-max-vehicles.component';
 import { VehiclelistPage } from './vehiclelist.page';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 /** A promise whose settling the test controls. */
 function deferred<T>() {
@@ -207,7 +208,14 @@ describe('VehiclelistPage', () => {
     });
     TestBed.overrideComponent(VehiclelistPage, {
       set: {
-        imports: [TranslatePipe, ImgBase64Pipe, FtDateTimePipe, LongPressDirective, LoadFailedComponent],
+        imports: [
+          TranslatePipe,
+          ServerTextPipe,
+          ImgBase64Pipe,
+          FtDateTimePipe,
+          LongPressDirective,
+          LoadFailedComponent,
+        ],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
         providers: [
           { provide: TrackData, useValue: trackData },

@@ -10,7 +10,6 @@ import {
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonMenuButton,
   IonNav,
   IonSearchbar,
   IonTitle,
@@ -43,6 +42,7 @@ import { showMaxVehiclesMessage } from '../modal-max-vehicles/show-max-vehicles'
 import { CommandFilters, VehicleListRequests, totalCountOf } from './vehicle-list-requests';
 import { CommandListReply, VehiclePicker } from './vehicle-picker';
 import { LoadingOverlay } from '../../components/loading-overlay';
+import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
 import { PagedListPage } from '../../components/paged-search/paged-list-page';
 import { PageReply, PagedSearch } from '../../components/paged-search/paged-search';
@@ -50,6 +50,7 @@ import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { VehicleRow, batteryBand, hasUnitBattery, toVehicleRow } from './vehicle-row';
 import { indexOfVehicle, toggleVehicle } from './vehicle-selection';
 import { ALERT_MAX_UNITS, MAX_SELECTED_VEHICLES } from './vehiclelist.messages';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 /** Rows per page of the list. */
 export const VEHICLE_PAGE_SIZE = 100;
@@ -65,7 +66,7 @@ export type RowSignal = 'tap' | 'press';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    NavButtonsComponent,
     IonTitle,
     IonButton,
     IonIcon,
@@ -76,6 +77,7 @@ export type RowSignal = 'tap' | 'press';
     IonFab,
     IonFabButton,
     TranslatePipe,
+    ServerTextPipe,
     ImgBase64Pipe,
     FtDateTimePipe,
     LongPressDirective,

@@ -1,0 +1,174 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { requestLog, resetBackend, scriptReply } from './support/backend';
+import { signInAs } from './support/fleet-sign-in';
+
+const mapPage = (page: Page) => page.locator('page-mapview:not(.ion-page-hidden)');
+const picker = (page: Page) => page.locator('page-follow-link');
+const vehicleRows = (page: Page) => page.locator('page-vehiclelist .vehicle');
+
+/** Replaces the Web Share API with one that records what it is handed. */
+async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { shared: unknown[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => void shared.push(data),
+    });
+  });
+}
+
+async function withoutWebShare(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+}
+
+const shared = (page: Page) => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+
+/** Opens the map of the first listed vehicle and its expiry picker; resolves the vehicle's name. */
+async function openPicker(page: Page): Promise<string> {
+  await expect(vehicleRows(page).first()).toBeVisible();
+  const name = ((await vehicleRows(page).first().locator('.vehicle-name').textContent()) ?? '').trim();
+  await vehicleRows(page).first().locator('.vehicle-name').click();
+  await mapPage(page).locator('.share-button').click();
+  await expect(picker(page).getByText(name)).toBeVisible();
+  return name;
+}
+
+/** "MM/DD/YYYY at HH:mm:ss" of a moment, as the message writes it. */
+function expiryOf(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getMonth() + 1)}/${two(date.getDate())}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+test.describe('location sharing', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetBackend(page.request);
+  });
+
+  test('shares a vehicle for the default five minutes as the short link and the expiry', async ({ page }) => {
+    await recordShares(page);
+    await signInAs(page, 'vehicles@quorvane.test');
+    await openPicker(page);
+    await expect(picker(page).getByText('Expiry time')).toBeVisible();
+    await expect(picker(page).locator('.expiry-time')).toHaveText('00:05');
+    await page.waitForTimeout(600); // the overlay's entry animation
+    await page.screenshot({ path: 'test-results/follow-link-picker.png' });
+
+    const confirmed = new Date();
+    await picker(page).getByRole('button', { name: 'Share with' }).dblclick();
+    await expect(picker(page)).toHaveCount(0);
+    await expect.poll(() => shared(page)).toHaveLength(1);
+    const [data] = (await shared(page)) as { text: string }[];
+    expect(Object.keys(data)).toEqual(['text']);
+    const match =
+      /^(https:\/\/qvane\.page\.link\/qv\w+)  Expires on  (\d{2}\/\d{2}\/\d{4}) at (\d{2}:\d{2}):\d{2}$/.exec(
+        data.text,
+      );
+    expect(match, data.text).not.toBeNull();
+    const fiveOn = new Date(confirmed.getTime() + 5 * 60_000);
+    const oneLater = new Date(fiveOn.getTime() + 60_000);
+    expect([expiryOf(fiveOn), expiryOf(oneLater)]).toContain(`${match![2]} ${match![3]}`);
+
+    const log = await requestLog(page.request);
+    const follow = log.filter((e) => e.path === '/crypto.ashx');
+    expect(follow).toHaveLength(1);
+    expect(follow[0].json).toMatchObject({ minutesexpiration: 5 });
+    expect(Object.keys(follow[0].json ?? {})).toEqual(['conncode', 'minutesexpiration', 'unitid']);
+    const short = log.filter((e) => e.path.endsWith('/shortLinks') && e.method === 'POST');
+    expect(short).toHaveLength(1);
+    const longLink = follow.length ? (short[0].json?.['longDynamicLink'] as string) : '';
+    expect(longLink).toMatch(
+      /^https:\/\/qvane\.page\.link\/\?link=http:\/\/127\.0\.0\.1:\d+\/follow\/\d+-\d+-5$/,
+    );
+  });
+
+  test('without a share sheet the message shows in a dialog with a copy button', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await withoutWebShare(page);
+    await signInAs(page, 'vehicles@quorvane.test');
+    await openPicker(page);
+    await picker(page).getByRole('button', { name: 'Share with' }).click();
+    const dialog = page.locator('ion-alert.share-dialog');
+    await expect(dialog.getByText(/^https:\/\/qvane\.page\.link\/qv\w+  Expires on  /)).toBeVisible();
+    await page.waitForTimeout(600); // the overlay's entry animation
+    await page.screenshot({ path: 'test-results/share-dialog.png' });
+    await dialog.getByRole('button', { name: 'Copy' }).click();
+    await expect(dialog.getByRole('button', { name: 'Copied' })).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(
+      /^https:\/\/qvane\.page\.link\/qv\w+  Expires on  \d{2}\/\d{2}\/\d{4} at \d{2}:\d{2}:\d{2}$/,
+    );
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a failed follow link shows "Follow by link" and shares nothing', async ({ page }) => {
+    await recordShares(page);
+    await signInAs(page, 'vehicles@quorvane.test');
+    await openPicker(page);
+    await scriptReply(page.request, { kind: 'http', status: 500, path: '/crypto.ashx' });
+    await picker(page).getByRole('button', { name: 'Share with' }).click();
+    const alert = page.locator('ion-alert.alertGPS');
+    await expect(alert.getByText('Follow by link')).toBeVisible();
+    await expect(alert.getByText('There was an error in the connection, please try again..')).toBeVisible();
+    await page.waitForTimeout(600); // the overlay's entry animation
+    await page.screenshot({ path: 'test-results/follow-link-failure.png' });
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    expect(await shared(page)).toEqual([]);
+    const log = await requestLog(page.request);
+    expect(log.filter((e) => e.path.endsWith('/shortLinks') && e.method === 'POST')).toHaveLength(0);
+  });
+
+  test('a shortener reply without a short link shares nothing and shows nothing', async ({ page }) => {
+    await recordShares(page);
+    await signInAs(page, 'vehicles@quorvane.test');
+    await openPicker(page);
+    await scriptReply(page.request, { kind: 'emptyData', path: '/shortener/v1/shortLinks' });
+    await picker(page).getByRole('button', { name: 'Share with' }).click();
+    await expect
+      .poll(
+        async () =>
+          (await requestLog(page.request)).filter(
+            (e) => e.path.endsWith('/shortLinks') && e.method === 'POST',
+          ).length,
+      )
+      .toBe(1);
+    await page.waitForTimeout(300);
+    expect(await shared(page)).toEqual([]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('the area around the picker closes it without sharing', async ({ page }) => {
+    await recordShares(page);
+    await signInAs(page, 'vehicles@quorvane.test');
+    await openPicker(page);
+    await page.mouse.click(10, 200);
+    await expect(picker(page)).toHaveCount(0);
+    expect((await requestLog(page.request)).filter((e) => e.path === '/crypto.ashx')).toHaveLength(0);
+  });
+});
+
+test.describe('location sharing in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the picker and the message speak Spanish, the date month first', async ({ page }) => {
+    await resetBackend(page.request);
+    await recordShares(page);
+    await signInAs(page, 'vehicles@quorvane.test');
+    await openPicker(page);
+    await expect(picker(page).getByText('Tiempo de expiración')).toBeVisible();
+    await expect(picker(page).getByText('Horas')).toBeVisible();
+    await picker(page).getByRole('button', { name: 'Compartir con' }).click();
+    await expect.poll(() => shared(page)).toHaveLength(1);
+    const [data] = (await shared(page)) as { text: string }[];
+    expect(data.text).toMatch(
+      /^https:\/\/\S+  Expira el  (0[1-9]|1[0-2])\/\d{2}\/\d{4} a las \d{2}:\d{2}:\d{2}$/,
+    );
+  });
+});

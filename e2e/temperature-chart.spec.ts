@@ -1,0 +1,152 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { requestLog, resetBackend, scriptReply } from './support/backend';
+import { signInAs } from './support/fleet-sign-in';
+
+const chartPage = (page: Page) => page.locator('page-graphic');
+const tableBody = (page: Page) => chartPage(page).locator('table.readings tbody');
+
+/** Opens the detail of the first listed vehicle that has temperature sensors, then its chart. */
+async function openChart(page: Page): Promise<void> {
+  const rows = page.locator('page-vehiclelist .vehicle');
+  for (let index = 0; index < 10; index++) {
+    await rows.nth(index).locator('button.info').click();
+    const detail = page.locator('page-detail');
+    await expect(detail.locator('.location-row')).toBeVisible();
+    // The row shows once the detail has fetched the vehicle again.
+    const requests = () =>
+      requestLog(page.request).then((log) => log.filter((e) => e.apiMethod === 'GetVehicleData').length);
+    await expect.poll(requests).toBeGreaterThan(index);
+    const thermometer = detail.locator('.temperature-button');
+    if (await thermometer.isVisible().catch(() => false)) {
+      await thermometer.click();
+      return;
+    }
+    await detail.locator('ion-back-button').click();
+    await expect(detail).toHaveCount(0);
+  }
+  throw new Error('no vehicle with temperature sensors among the first ten');
+}
+
+/** Whether the chart's canvas holds any drawn pixel. */
+function canvasDrawn(page: Page): Promise<boolean> {
+  return chartPage(page)
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+      return canvas.width > 0 && Array.prototype.some.call(data, (value: number) => value !== 0);
+    });
+}
+
+test.describe('temperature chart', () => {
+  const errors: string[] = [];
+
+  test.beforeEach(async ({ page }) => {
+    errors.length = 0;
+    page.on('pageerror', (error) => errors.push(error.message));
+    await resetBackend(page.request);
+    await signInAs(page, 'vehicles@quorvane.test');
+    await openChart(page);
+  });
+
+  test.afterEach(() => expect(errors).toEqual([]));
+
+  test('shows the day by hour for the four sensors, from the detail', async ({ page }) => {
+    await expect(chartPage(page).locator('ion-title')).toHaveText('Graphic');
+    await expect(chartPage(page).locator('ion-back-button')).toBeVisible();
+    await expect(chartPage(page).locator('thead th')).toHaveText([
+      'Hour',
+      'Temp 1',
+      'Temp 2',
+      'Temp 3',
+      'Temp 4',
+    ]);
+    await expect(tableBody(page).locator('tr')).toHaveCount(24);
+    await expect(tableBody(page).locator('tr th')).toHaveText([
+      '12',
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+      '11',
+      '12',
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+      '11',
+    ]);
+    await expect(tableBody(page).locator('tr').first().locator('td').first()).not.toHaveText('0');
+    await expect.poll(() => canvasDrawn(page)).toBe(true);
+    const today = (await requestLog(page.request)).filter((e) => e.apiMethod === 'GetTempHistory')[0];
+    expect(today.json?.['day']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await page.screenshot({ path: 'test-results/temperature-chart.png' });
+  });
+
+  test('a delayed reply of an earlier day never replaces the chosen day', async ({ page }) => {
+    await expect(tableBody(page).locator('tr').first().locator('td').first()).not.toHaveText('0');
+    const todayRows = await tableBody(page).innerText();
+
+    await scriptReply(page.request, { kind: 'delay', method: 'GetTempHistory', ms: 4000 });
+    await chartPage(page).getByRole('button', { name: 'Refresh' }).click();
+    await chartPage(page).locator('ion-button.report-date').click();
+    const picker = page.locator('ion-modal.report-date-modal ion-datetime');
+    await expect(picker).toBeVisible();
+    await picker.getByRole('button', { name: 'Previous month' }).click();
+    const now = new Date();
+    const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 15);
+    const monthName = earlier.toLocaleString('en-US', { month: 'long' });
+    // The months slide: wait until the earlier one is the one shown.
+    await expect(picker.locator('.calendar-month-year')).toContainText(monthName);
+    await page.waitForTimeout(500);
+    await picker
+      .locator(
+        `.calendar-day[data-year="${earlier.getFullYear()}"][data-month="${earlier.getMonth() + 1}"][data-day="15"]`,
+      )
+      .click();
+    await picker.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('ion-modal.report-date-modal')).toBeHidden();
+
+    await expect(tableBody(page)).not.toHaveText(todayRows);
+    const chosenRows = await tableBody(page).innerText();
+    const days = (await requestLog(page.request))
+      .filter((e) => e.apiMethod === 'GetTempHistory')
+      .map((e) => e.json?.['day']);
+    expect(days).toHaveLength(3);
+    expect(days[2]).toBe(`${earlier.getFullYear()}-${String(earlier.getMonth() + 1).padStart(2, '0')}-15`);
+    await expect(chartPage(page).locator('ion-button.report-date')).toHaveText(/^[A-Z][a-z]{2} 15 \d{4}$/);
+
+    // Past the delay: the earlier day's reply has landed and been dropped.
+    await page.waitForTimeout(4500);
+    expect(await tableBody(page).innerText()).toBe(chosenRows);
+  });
+});
+
+test.describe('temperature chart in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('speaks Spanish, with the Spanish month names', async ({ page }) => {
+    await resetBackend(page.request);
+    await signInAs(page, 'vehicles@quorvane.test');
+    await openChart(page);
+    await expect(chartPage(page).locator('ion-title')).toHaveText('Gráfico');
+    await expect(chartPage(page).getByText('Fecha del informe')).toBeVisible();
+    await expect(chartPage(page).getByRole('button', { name: 'Refrescar' })).toBeVisible();
+    await expect(chartPage(page).locator('thead th').first()).toHaveText('Hora');
+    await expect(chartPage(page).locator('ion-button.report-date')).toHaveText(
+      /^(Ene|Feb|Mar|Abr|May|Jun|Jul|Ago|Sep|Oct|Nov|Dic) \d{2} \d{4}$/,
+    );
+  });
+});

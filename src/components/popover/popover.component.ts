@@ -1,0 +1,31 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { refreshOutline } from 'ionicons/icons';
+
+/** What the map's options popover closes with. */
+export interface PopoverChoice {
+  opt: 'update' | 'show';
+}
+
+/** The map's options: refresh, and show or hide the name labels. */
+@Component({
+  selector: 'popover-options',
+  templateUrl: './popover.component.html',
+  imports: [IonList, IonItem, IonIcon, IonLabel, TranslatePipe],
+})
+export class PopoverComponent {
+  private readonly popoverCtrl = inject(PopoverController);
+
+  /** True while the labels are hidden, so the entry offers to show them. */
+  @Input() showText = true;
+
+  constructor() {
+    addIcons({ 'ico-refresh': refreshOutline });
+  }
+
+  close(opt: PopoverChoice['opt']): Promise<boolean> {
+    return this.popoverCtrl.dismiss({ opt } satisfies PopoverChoice);
+  }
+}

@@ -1,0 +1,216 @@
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { registerFleetIcons } from '../fleet-icons';
+import { ScreenNav } from '../../app/navigation/screen-nav';
+import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { Globalvars } from '../../providers/globalvars';
+import { Settings } from '../../providers/rows/account.rows';
+import { CommandResult } from '../../providers/rows/report.rows';
+import { TrackData } from '../../providers/track-data';
+import { TranslateProvider } from '../../providers/translate.provider';
+import { Util } from '../../util/util';
+import type { CommandListReply } from '../../pages/vehiclelist/vehicle-picker';
+import { CommandButton, CommandCode, CommandPageKind } from './command-kinds';
+import { CommandStates, applyCommandList, initialCommandStates } from './command-list';
+import { CommandOutcome, commandFailure, commandOutcome } from './command-outcome';
+
+const SELECT_A_UNIT = 'STR_SELECT_A_UNIT';
+
+/**
+ * What the engine-block and door-lock pages share: a vehicle picked through the vehicle list,
+ * the commands it accepts, and one command sent per tap with the user's password. Each page
+ * lists its own `TrackData` and `Globalvars`.
+ */
+@Directive()
+export abstract class RemoteCommandPage implements OnInit, OnDestroy {
+  private readonly trackData = inject(TrackData);
+  private readonly globalvars = inject(Globalvars);
+  private readonly translate = inject(TranslateProvider);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly nav = inject(IonNav);
+  private readonly screenNav = inject(ScreenNav);
+
+  CurrentStatus: CurrentStatus = defaultCurrentStatus();
+  /** The picked vehicle's name; none shows "Select a Unit". */
+  unit: string | undefined;
+  mySettings: Settings | undefined;
+  privateLabel: string | undefined;
+  showCommands = false;
+  commands: CommandStates = {};
+  password = '';
+  TypeInput = Util.TypeInput;
+  IconInput = Util.IconInput;
+  showEmptyPassword = false;
+  /** True while a command is under way: both buttons wait for its reply. */
+  sending = false;
+
+  /** What sets this page apart from its twin. */
+  protected abstract get kind(): CommandPageKind;
+
+  /** A command button's tap: the page's own send operation. */
+  protected abstract act(code: CommandCode): void;
+
+  ngOnInit(): void {
+    registerFleetIcons();
+    this.commands = initialCommandStates(this.kind.buttons.map((button) => button.code));
+  }
+
+  ionViewWillEnter(): void {
+    void this.readStatus();
+    void this.readSettings();
+  }
+
+  ngOnDestroy(): void {
+    this.clearSelection();
+  }
+
+  /** Opens the vehicle list as a picker that hands back the picked vehicle's commands. */
+  selectVehicle(): void {
+    void this.screenNav.hop(async (open) => {
+      this.CurrentStatus.IsReport = true;
+      this.globalvars.setStatus(this.CurrentStatus);
+      await open('VehiclelistPage', {
+        cmddoor: this.kind.cmddoor,
+        cmdengine: this.kind.cmdengine,
+        getComands: (reply: CommandListReply) => this.getComands(reply),
+      });
+    });
+  }
+
+  /** The picker's callback with the picked vehicle's command list. */
+  getComands(reply: CommandListReply): void {
+    this.showCommands = true;
+    this.commands = applyCommandList(this.commands, reply);
+  }
+
+  btnPassw(): void {
+    const hidden = this.TypeInput === 'password';
+    this.TypeInput = hidden ? 'text' : 'password';
+    this.IconInput = hidden ? 'ico-eye' : 'ico-no-eye';
+  }
+
+  /** An alert titled by the first key, with the second as its subtitle. */
+  async showAlert(titleKey: string, textKey: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.text(titleKey),
+      subHeader: this.text(textKey),
+      buttons: ['Ok'],
+    });
+    await alert.present();
+  }
+
+  protected isEnabled(button: CommandButton): boolean {
+    return !this.sending && this.commands[button.code]?.enabled === true;
+  }
+
+  /** Sends one command; a tap while one is under way, or with no password, sends nothing. */
+  protected async send(code: CommandCode): Promise<void> {
+    const button = this.kind.buttons.find((candidate) => candidate.code === code);
+    if (!button || this.sending) {
+      return;
+    }
+    if (this.password === '') {
+      this.showEmptyPassword = true;
+      return;
+    }
+    this.showEmptyPassword = false;
+    this.sending = true;
+    let outcome: CommandOutcome;
+    try {
+      outcome = commandOutcome(await this.perform(code), button.messages);
+    } catch (err) {
+      // The error of this request is never written whole: its request held the password.
+      console.log('The command could not be sent:', err instanceof Error ? err.name : 'unknown error');
+      outcome = commandFailure(button.messages);
+    } finally {
+      this.sending = false;
+    }
+    await this.showAlert(outcome.title, outcome.text);
+    if (outcome.close) {
+      await this.nav.pop();
+    }
+  }
+
+  private perform(code: CommandCode): Promise<CommandResult | undefined> {
+    const user = this.CurrentStatus.User;
+    return firstValueFrom(
+      this.trackData.PerformCommand(
+        user?.UserID,
+        this.password,
+        this.CurrentStatus.SelectedVehicleID,
+        user?.ConnectionCode,
+        code,
+        this.mySettings?.SMSCommands ?? false,
+        this.commands[code]?.id,
+      ),
+      { defaultValue: undefined },
+    );
+  }
+
+  private async readStatus(): Promise<void> {
+    try {
+      this.CurrentStatus = await this.globalvars.getStatus();
+    } catch (err) {
+      console.log('browsing status could not be read', err);
+      return;
+    }
+    const picked = Number(this.CurrentStatus.SelectedVehicleID) > 0;
+    this.unit = picked ? this.CurrentStatus.SelectedVehicleName : undefined;
+  }
+
+  private async readSettings(): Promise<void> {
+    try {
+      this.mySettings = await this.globalvars.getSettings();
+      this.privateLabel = await this.globalvars.getCrrPrivateLabel(this.mySettings?.privateLabel);
+    } catch (err) {
+      console.log('settings could not be read', err);
+    }
+  }
+
+  /** Later pages start without a picked vehicle. */
+  private clearSelection(): void {
+    this.CurrentStatus.IsReport = false;
+    this.CurrentStatus.SelectedVehicleID = 0;
+    this.CurrentStatus.SelectedVehicleName = this.translate.Traductor(SELECT_A_UNIT) ?? SELECT_A_UNIT;
+    this.globalvars.setStatus(this.CurrentStatus);
+  }
+
+  private text(key: string): string {
+    return this.translate.Traductor(key) ?? key;
+  }
+}
+
+/** What the shared command template uses. */
+export const REMOTE_COMMAND_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonCard,
+  IonItem,
+  IonLabel,
+  IonButton,
+  IonIcon,
+  IonInput,
+  TranslatePipe,
+];

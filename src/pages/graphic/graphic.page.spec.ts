@@ -1,0 +1,192 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { vi } from 'vitest';
+
+import { DirectRequestError } from '../../providers/direct-request-error';
+import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
+import { GraphicPage } from './graphic.page';
+import { TEMPERATURE_CHART, TemperatureChartView } from './temperature-chart';
+import { TempSeries } from './temperature-series';
+
+interface Request {
+  vehicleId: unknown;
+  day: string;
+  conncode: unknown;
+  reply: Subject<unknown>;
+}
+
+const day = (rows: number, base: number) =>
+  Array.from({ length: rows }, (_, h) => ({
+    thour: String(h),
+    temp1: base + h,
+    temp2: 0,
+    temp3: 0,
+    temp4: 0,
+  }));
+
+describe('GraphicPage', () => {
+  let fixture: ComponentFixture<GraphicPage>;
+  let page: GraphicPage;
+  let fakes: FleetFakes;
+  let requests: Request[];
+  let charts: {
+    view: TemperatureChartView & { update: ReturnType<typeof vi.fn>; destroy: ReturnType<typeof vi.fn> };
+    series: readonly TempSeries[];
+  }[];
+  let chartGate: ReturnType<typeof deferred<void>> | null;
+
+  beforeEach(async () => {
+    requests = [];
+    charts = [];
+    chartGate = null;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: TEMPERATURE_CHART,
+          useValue: async (
+            _canvas: HTMLCanvasElement,
+            _labels: readonly string[],
+            series: readonly TempSeries[],
+          ) => {
+            await chartGate?.promise;
+            const view = { update: vi.fn(), destroy: vi.fn() };
+            charts.push({ view, series });
+            return view;
+          },
+        },
+      ],
+    });
+    fakes = setUpFleetPage(GraphicPage);
+    fakes.globalvars.stored = storedStatus({ SelectedVehicleID: '42' });
+    (fakes.trackData as unknown as Record<string, unknown>)['getTempHistory'] = vi.fn(
+      (vehicleId: unknown, requestedDay: string, conncode: unknown) => {
+        const reply = new Subject<unknown>();
+        requests.push({ vehicleId, day: requestedDay, conncode, reply });
+        return reply;
+      },
+    );
+    fixture = TestBed.createComponent(GraphicPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  });
+
+  async function enter(): Promise<void> {
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    await settle();
+    fixture.detectChanges();
+  }
+
+  function tableCell(row: number, column: number): string {
+    fixture.detectChanges();
+    const rows = fixture.nativeElement.querySelectorAll('tbody tr');
+    return rows[row].querySelectorAll('td')[column].textContent.trim();
+  }
+
+  it('opens on the local date of today, which is also the latest day', () => {
+    const now = new Date();
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    expect(page.reportdate).toBe(today);
+    expect(page.maxDate).toBe(today);
+  });
+
+  it('asks for the stored vehicle, the chosen day and the connection code on entry', async () => {
+    await enter();
+    expect(requests.map((r) => [r.vehicleId, r.day, r.conncode])).toEqual([['42', page.reportdate, 'CC-9']]);
+  });
+
+  it('shows zeros until the first reply, then the reply in the table and the chart', async () => {
+    await enter();
+    expect(tableCell(3, 0)).toBe('0');
+    requests[0].reply.next(day(24, 100));
+    expect(tableCell(3, 0)).toBe('103');
+    expect(charts).toHaveLength(1);
+    expect(charts[0].view.update).toHaveBeenLastCalledWith(page.lineChartLabels, page.lineChartData);
+    expect(page.lineChartData[0].data[23]).toBe(123);
+  });
+
+  it('applies only the reply of the day still chosen', async () => {
+    await enter();
+    page.changeDate('2026-12-30');
+    expect(requests.map((r) => r.day)).toEqual([page.maxDate, '2026-12-30']);
+    requests[1].reply.next(day(24, 300));
+    requests[0].reply.next(day(24, 100));
+    expect(tableCell(0, 0)).toBe('300');
+  });
+
+  it.each([
+    ['no rows', undefined],
+    ['a text', 'NOK'],
+  ])('keeps the last day shown after a reply with %s', async (_name, reply) => {
+    await enter();
+    requests[0].reply.next(day(24, 100));
+    page.refresh();
+    requests[1].reply.next(reply);
+    expect(tableCell(5, 0)).toBe('105');
+  });
+
+  it('shows a one-record reply as one row', async () => {
+    await enter();
+    requests[0].reply.next({ thour: '0', temp1: '7.5', temp2: '1', temp3: '2', temp4: '3' });
+    expect(tableCell(0, 0)).toBe('7.5');
+    expect(tableCell(1, 0)).toBe('');
+  });
+
+  it('keeps the values after a failed request and writes it to the console', async () => {
+    await enter();
+    requests[0].reply.next(day(24, 100));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    page.refresh();
+    requests[1].reply.error(new DirectRequestError('GetTempHistory', 0, 'no reply'));
+    expect(log).toHaveBeenCalled();
+    log.mockRestore();
+    expect(tableCell(2, 0)).toBe('102');
+  });
+
+  it('ignores a picker value that is not a day', async () => {
+    await enter();
+    page.changeDate(undefined);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('takes the day of a picker value that carries a time', async () => {
+    await enter();
+    page.changeDate('2026-12-29T10:00:00');
+    expect(page.reportdate).toBe('2026-12-29');
+    expect(requests.at(-1)?.day).toBe('2026-12-29');
+  });
+
+  it('makes one chart across entries and destroys it with the page', async () => {
+    await enter();
+    await enter();
+    expect(charts).toHaveLength(1);
+    fixture.destroy();
+    expect(charts[0].view.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the replies that landed while the chart library was loading', async () => {
+    chartGate = deferred<void>();
+    await enter();
+    requests[0].reply.next(day(24, 100));
+    chartGate.resolve();
+    await settle();
+    expect(charts[0].view.update).toHaveBeenLastCalledWith(page.lineChartLabels, page.lineChartData);
+    expect(page.lineChartData[0].data[0]).toBe(100);
+  });
+
+  it('destroys a chart that finished loading after the page went', async () => {
+    chartGate = deferred<void>();
+    await enter();
+    fixture.destroy();
+    chartGate.resolve();
+    await settle();
+    expect(charts[0].view.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the chosen day as "MMM DD YYYY" with the month names', async () => {
+    await enter();
+    page.changeDate('2026-03-07');
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.report-date').textContent.trim()).toBe('MMM.03 07 2026');
+  });
+});

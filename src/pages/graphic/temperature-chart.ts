@@ -1,0 +1,66 @@
+import { InjectionToken } from '@angular/core';
+
+import { loadChart } from '../../platform/chart-loader';
+import { SERIES_STYLES, TempSeries } from './temperature-series';
+
+/** A drawn temperature chart: its series change in place, and it goes with its page. */
+export interface TemperatureChartView {
+  update(labels: readonly string[], series: readonly TempSeries[]): void;
+  destroy(): void;
+}
+
+export type TemperatureChartFactory = (
+  canvas: HTMLCanvasElement,
+  labels: readonly string[],
+  series: readonly TempSeries[],
+) => Promise<TemperatureChartView>;
+
+/** Draws the chart; a test swaps it for a fake, since a canvas does not draw outside a browser. */
+export const TEMPERATURE_CHART = new InjectionToken<TemperatureChartFactory>('TEMPERATURE_CHART', {
+  providedIn: 'root',
+  factory: () => drawTemperatureChart,
+});
+
+type ChartValues = number[];
+
+async function drawTemperatureChart(
+  canvas: HTMLCanvasElement,
+  labels: readonly string[],
+  series: readonly TempSeries[],
+): Promise<TemperatureChartView> {
+  const { Chart } = await loadChart();
+  const chart = new Chart(canvas, {
+    type: 'line',
+    data: {
+      labels: [...labels],
+      datasets: SERIES_STYLES.map((style, k) => ({
+        label: style.label,
+        // Values stay as the server sent them; the scale reads numeric texts as numbers.
+        data: [...(series[k]?.data ?? [])] as ChartValues,
+        borderColor: style.line,
+        backgroundColor: style.fill,
+        pointBackgroundColor: style.line,
+        pointBorderColor: '#fff',
+        fill: 'origin',
+      })),
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      animation: false,
+      // Taps and hovers do nothing, the legend included.
+      events: [],
+      plugins: { tooltip: { enabled: false }, legend: { display: true } },
+    },
+  });
+  return {
+    update(nextLabels, nextSeries) {
+      chart.data.labels = [...nextLabels];
+      chart.data.datasets.forEach((dataset, k) => {
+        dataset.data = [...(nextSeries[k]?.data ?? [])] as ChartValues;
+      });
+      chart.update();
+    },
+    destroy: () => chart.destroy(),
+  };
+}

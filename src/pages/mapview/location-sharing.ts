@@ -1,0 +1,121 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import { DateTime } from 'luxon';
+
+import { ScreenNav } from '../../app/navigation/screen-nav';
+import { ShareSheet } from '../../platform/share-sheet';
+import { Globalvars } from '../../providers/globalvars';
+import { Vehicle } from '../../providers/rows/fleet.rows';
+import { ReplyValue } from '../../providers/rows/reply-value';
+import { ShortLinkReply, ShortenerProvider } from '../../providers/shortener.provider';
+import { TrackData } from '../../providers/track-data';
+import { TranslateProvider } from '../../providers/translate.provider';
+import type { ExpiryChoice } from '../follow-link/expiry-choice';
+import { expiryText, shareMessage } from './share-message';
+
+/**
+ * Shares a vehicle's live position: the expiry picker, a follow link that expires, its short
+ * link, and the share sheet. One share runs at a time, so a second tap while the picker is open
+ * or the requests run does nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class LocationSharing {
+  private readonly screenNav = inject(ScreenNav);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly trackData = inject(TrackData);
+  private readonly globalvars = inject(Globalvars);
+  private readonly shortenerProvider = inject(ShortenerProvider);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly translate = inject(TranslateProvider);
+  private sharing = false;
+
+  /** The share button: asks for the expiry, then shares; nothing happens when the picker is closed. */
+  async goShare(vehicle: Vehicle): Promise<void> {
+    if (this.sharing) {
+      return;
+    }
+    this.sharing = true;
+    try {
+      const modal = await this.modalCtrl.create({
+        component: await this.screenNav.load('FollowLinkPage'),
+        componentProps: { vehicle },
+        cssClass: 'settings-modal',
+      });
+      await modal.present();
+      const choice = (await modal.onDidDismiss<ExpiryChoice>()).data;
+      if (choice) {
+        await this.sendConfirm(choice.time, choice.idVehicle, choice.hours, choice.min);
+      }
+    } catch (err) {
+      console.log('Sharing failed:', err instanceof Error ? err.message : String(err));
+    } finally {
+      this.sharing = false;
+    }
+  }
+
+  /** Makes the follow link and its short link, then shares the message. */
+  async sendConfirm(time: number, idVehicle: ReplyValue, hours: number, min: number): Promise<void> {
+    const expiry = this.getDateExpiration(hours, min);
+    const reply = await this.createURL(time, idVehicle);
+    if (reply === null) {
+      return;
+    }
+    const shortLink = reply.shortLink;
+    if (typeof shortLink !== 'string' || shortLink === '') {
+      console.log('The link shortener answered without a short link:', reply);
+      return;
+    }
+    await this.share(shareMessage(shortLink, expiry));
+  }
+
+  /** The expiry text for now plus the chosen time, from the device clock. */
+  getDateExpiration(hours: number, min: number): string {
+    return expiryText(DateTime.local(), hours, min, {
+      expire: this.text('TEXT_FOLLOW_LINK.EXPIRE'),
+      at: this.text('TEXT_FOLLOW_LINK.AT'),
+    });
+  }
+
+  /**
+   * The short-link reply for a new follow link, or null: a failed follow link shows the failure
+   * alert; a failed short link is written to the console only.
+   */
+  async createURL(minutes: number, idVehicle: ReplyValue): Promise<ShortLinkReply | null> {
+    // Read now: the status may have changed since the map page was opened.
+    const status = await this.globalvars.getStatus();
+    const followLink = await this.trackData.getURL(minutes, idVehicle, status.User?.ConnectionCode);
+    const longLink = followLink?.responseCode;
+    if (longLink === undefined || longLink === null) {
+      await this.messageSent('STR_FOLLOW_LINK', 'LBL_ERROR_VALIDATE_PIN');
+      return null;
+    }
+    try {
+      // A reply that is no link is still sent: the shortener is the one to refuse it.
+      return (await this.shortenerProvider.shortener(String(longLink))) ?? {};
+    } catch (err) {
+      console.log('The link shortener failed:', err instanceof Error ? err.message : String(err));
+      return null;
+    }
+  }
+
+  /** The failure alert: the title as a centred heading, the message below it, and "Ok". */
+  async messageSent(titleKey: string, messageKey: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      cssClass: 'alertGPS',
+      subHeader: this.text(titleKey),
+      message: this.text(messageKey),
+      buttons: [{ text: this.text('STR_OK'), role: 'cancel' }],
+    });
+    await alert.present();
+  }
+
+  /** Hands the message to the share sheet; what the user does there goes to the console only. */
+  async share(message: string): Promise<void> {
+    console.log('Share:', await this.shareSheet.shareText(message));
+  }
+
+  private text(key: string): string {
+    return this.translate.Traductor(key) ?? key;
+  }
+}

@@ -1,0 +1,99 @@
+import { type DisplayContext, writeDisplayFields } from './item-display';
+import { plainInfoWindow } from './info-window';
+import type { MapItem, MapItemType, PanelRow } from './map-item';
+import {
+  IconPI,
+  type IconSources,
+  centreOnFirst,
+  circleColour,
+  getImage,
+  poiPicture,
+  poiRadius,
+  positionOf,
+  viewAfterDrawing,
+} from './map-modes';
+import type { MapScene, WindowContent } from './map-scene';
+
+/** What a drawing needs besides the items and the map. */
+export interface DrawingContext {
+  itemType: MapItemType;
+  display: DisplayContext;
+  icons: IconSources;
+  /** Whether the name labels are shown. */
+  showNames: boolean;
+  /** An item's info window. */
+  windowOf: (item: MapItem) => WindowContent;
+}
+
+/**
+ * The point drawing (vehicles, a stop, an alert): a first drawing adds the markers and fits
+ * several items; a redraw moves the markers it has and refills their windows. Resolves the
+ * data-panel rows, shallow copies with their marker pictures.
+ */
+export function drawPoints(scene: MapScene, items: readonly MapItem[], ctx: DrawingContext): PanelRow[] {
+  const redraw = scene.markers.length > 0;
+  scene.removeLabels();
+  const rows: PanelRow[] = [];
+  const positions = items.map((item, index) => {
+    writeDisplayFields(ctx.itemType, item, ctx.display);
+    item.description = item.Location;
+    const icon = getImage(ctx.itemType, item, ctx.icons);
+    rows.push({ ...item, imagenIcon: icon });
+    const position = positionOf(item);
+    if (redraw) {
+      scene.moveMarker(index, position, ctx.windowOf(item));
+    } else {
+      scene.addMarker(position, icon, ctx.windowOf(item));
+    }
+    return position;
+  });
+  if (ctx.showNames) {
+    scene.placeLabels(items.map((item, index) => ({ name: item.title, position: positions[index] })));
+  }
+  scene.apply(viewAfterDrawing(positions, !redraw));
+  return rows;
+}
+
+/** The trip: display fields, one point per position with its window on demand, the route line. */
+export function drawRoute(scene: MapScene, items: readonly MapItem[], ctx: DrawingContext): MapItem[] {
+  scene.removeLabels();
+  const positions = items.map((item) => {
+    writeDisplayFields('TRIP', item, ctx.display);
+    return positionOf(item);
+  });
+  scene.drawRoute(positions, (index) => () => ctx.windowOf(items[index])());
+  scene.apply(viewAfterDrawing(positions, true));
+  return [...items];
+}
+
+/** The point of interest: its marker with the label's picture and its circle in the label's colour. */
+export function drawPoi(scene: MapScene, item: MapItem, label: string): void {
+  scene.drawPoi(positionOf(item), IconPI(poiPicture(label)), poiRadius(item), circleColour(label), () =>
+    plainInfoWindow(item),
+  );
+}
+
+/**
+ * A drawing of the page's mode from the items it holds: the first one, a timer's redraw, or a
+ * map rebuilt on return. Resolves the data-panel rows.
+ */
+export function drawMode(
+  scene: MapScene,
+  items: readonly MapItem[],
+  ctx: DrawingContext,
+  label: string,
+): PanelRow[] {
+  if (ctx.itemType === 'TRIP') {
+    return drawRoute(scene, items, ctx);
+  }
+  if (ctx.itemType === 'POI') {
+    if (items.length > 0) {
+      drawPoi(scene, items[0], label);
+    }
+    scene.apply(centreOnFirst(items));
+    return items.slice(0, 1);
+  }
+  const rows = drawPoints(scene, items, ctx);
+  scene.apply(centreOnFirst(items));
+  return rows;
+}

@@ -1,0 +1,77 @@
+import type { MapItem } from './map-item';
+import { RefreshSequence, findIndex, mergeVehicleRows, singleVehicleOf } from './vehicle-refresh';
+
+const at = (ID: string | number, Latitude: unknown = '1', Longitude: unknown = '2') =>
+  ({ ID, Latitude, Longitude }) as MapItem;
+
+describe('findIndex', () => {
+  const items = [at('12'), at(13), at('x')];
+
+  it.each([
+    [12, 0],
+    ['13', 1],
+    ['x', 2],
+    ['012', -1],
+    [14, -1],
+  ])('finds ID %j at %j', (ID, index) => {
+    expect(findIndex(items, { ID } as MapItem)).toBe(index);
+  });
+});
+
+describe('mergeVehicleRows', () => {
+  it("replaces the items of the reply's rows in place, ignoring vehicles not on the map", () => {
+    const items = [at('1'), at('2'), at('3')];
+    const kept = items[1];
+    const rows = [at(3, '9', '9'), at('99'), at('1', '8', '8')];
+    expect(mergeVehicleRows(items, rows)).toBe(true);
+    expect(items).toEqual([rows[2], kept, rows[0]]);
+    expect(items).toHaveLength(3);
+  });
+
+  it.each([
+    ['the failure value 0', 0],
+    ['an empty list', []],
+    ['the failure result', [{ Result: -1 }]],
+    ['no value', undefined],
+  ])('changes nothing for %s', (_case, reply) => {
+    const items = [at('1'), at('2')];
+    const before = [...items];
+    expect(mergeVehicleRows(items, reply)).toBe(false);
+    expect(items).toEqual(before);
+  });
+});
+
+describe('singleVehicleOf', () => {
+  it('gives the record of a one-vehicle reply', () => {
+    const vehicle = at('5', '4.6', '-74');
+    expect(singleVehicleOf([vehicle])).toBe(vehicle);
+  });
+
+  it.each([
+    ['no value', [undefined]],
+    ['the failure result', [[{ Result: -1 }]]],
+    ['a bare failure result', [{ Result: -1 }]],
+    ['a record without a position', [at('5', '', '')]],
+    ['no list', null],
+  ])('gives none for %s', (_case, reply) => {
+    expect(singleVehicleOf(reply)).toBeNull();
+  });
+});
+
+describe('RefreshSequence', () => {
+  it('drops a reply older than one already applied', () => {
+    const sequence = new RefreshSequence();
+    const older = sequence.next();
+    const newer = sequence.next();
+    expect(sequence.accept(newer)).toBe(true);
+    expect(sequence.accept(older)).toBe(false);
+  });
+
+  it('applies replies that come back in order', () => {
+    const sequence = new RefreshSequence();
+    const first = sequence.next();
+    const second = sequence.next();
+    expect(sequence.accept(first)).toBe(true);
+    expect(sequence.accept(second)).toBe(true);
+  });
+});

@@ -1,0 +1,102 @@
+import { isFailureResult } from '../../providers/api-reply';
+import type { CurrentStatus } from '../../providers/current-status';
+import type { TrackData } from '../../providers/track-data';
+import type { MapItem } from './map-item';
+import { positionOf } from './map-modes';
+
+/** The index of the item whose `ID` equals the row's by value (the text 12 equals the number 12), or -1. */
+export function findIndex(items: readonly MapItem[], row: MapItem): number {
+  const id = String(row.ID);
+  return items.findIndex((item) => String(item.ID) === id);
+}
+
+/**
+ * Puts each row of a vehicle-list reply in the place of the item with its `ID`, in reply
+ * order; rows of vehicles not on the map are ignored. Resolves whether the reply was usable:
+ * a failure (0) or an empty list changes nothing.
+ */
+export function mergeVehicleRows(items: MapItem[], reply: unknown): boolean {
+  if (!Array.isArray(reply) || reply.length === 0 || isFailureResult(reply)) {
+    return false;
+  }
+  for (const row of reply as MapItem[]) {
+    const index = row && typeof row === 'object' ? findIndex(items, row) : -1;
+    if (index >= 0) {
+      items[index] = row;
+    }
+  }
+  return true;
+}
+
+/**
+ * The vehicle of a one-vehicle reply, or null when it holds no usable record: no value, the
+ * failure result, or a record without a position (which would take the vehicle off the map).
+ */
+export function singleVehicleOf(reply: unknown): MapItem | null {
+  const vehicle: unknown = Array.isArray(reply) ? reply[0] : undefined;
+  if (!vehicle || typeof vehicle !== 'object' || isFailureResult(reply) || isFailureResult(vehicle)) {
+    return null;
+  }
+  return positionOf(vehicle as MapItem) ? (vehicle as MapItem) : null;
+}
+
+/** Numbers the refreshes, so a reply is applied only when no later refresh's reply was applied before it. */
+export class RefreshSequence {
+  private issued = 0;
+  private applied = 0;
+
+  /** The number of a refresh that starts now. */
+  next(): number {
+    return ++this.issued;
+  }
+
+  /** Whether the reply of refresh `n` may be applied; accepting it makes older ones stale. */
+  accept(n: number): boolean {
+    if (n <= this.applied) {
+      return false;
+    }
+    this.applied = n;
+    return true;
+  }
+}
+
+/**
+ * Asks for the vehicles on the map again: several by the stored selection's list (page 1, the
+ * unit limit as page size), one by its own record.
+ */
+export function requestVehicles(
+  trackData: Pick<TrackData, 'getVehicleList' | 'getVehicleData'>,
+  status: CurrentStatus,
+  items: readonly MapItem[],
+): Promise<unknown> {
+  const conncode = status.User?.ConnectionCode ?? '';
+  if (items.length > 1) {
+    const { SelectedCompanyID, SelectedSubFleeID, SelectedGroupID } = status;
+    const userId = status.User?.UserID ?? 0;
+    return trackData.getVehicleList(
+      userId,
+      SelectedCompanyID,
+      SelectedSubFleeID,
+      SelectedGroupID,
+      1,
+      '',
+      conncode,
+      0,
+      0,
+      0,
+    );
+  }
+  return trackData.getVehicleData(items[0].ID ?? '', conncode);
+}
+
+/**
+ * The items after a refresh reply: several are replaced in place, one by the reply's record;
+ * null when the reply changes nothing.
+ */
+export function refreshedItems(items: MapItem[], reply: unknown): MapItem[] | null {
+  if (items.length > 1) {
+    return mergeVehicleRows(items, reply) ? items : null;
+  }
+  const vehicle = singleVehicleOf(reply);
+  return vehicle ? [vehicle] : null;
+}
