@@ -31,7 +31,7 @@ export interface PagedSearchOptions<Row> {
  * Its loader comes from the request layer's list loads (`loadNodeRows`, `loadVehicleRows`, or
  * one like them), which resolve `LOAD_FAILED` for a request that went unanswered. A page that
  * extends `PagedListPage` gets the field names, leave, destroy and "try again" wired; it binds
- * its template to `rows`, `barOpen`, `searchTerm`, `showUndo`, `failed` (show `<load-failed
+ * its template to `rows` (through `drawnRows.of(...)`), `barOpen`, `searchTerm`, `showUndo`, `failed` (show `<load-failed
  * (retry)="retryLoad()">`) and `canLoadMore` (the infinite scroll's `[disabled]`, negated),
  * and its taps to:
  * - `start()` when the view has loaded, and after its own resets (undo, go to top);

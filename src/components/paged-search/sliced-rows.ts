@@ -3,9 +3,9 @@ export const FIRST_SLICE = 24;
 /** Rows put into the page in each later frame. */
 export const ROWS_PER_FRAME = 50;
 
-/** Runs `work` once the next frame has been drawn, so that each slice shows before the next. */
+/** Runs `work` at the start of the frame after the next, so that each slice is drawn before the next goes in. */
 function afterNextFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work));
+  requestAnimationFrame(() => requestAnimationFrame(work));
 }
 
 /**
