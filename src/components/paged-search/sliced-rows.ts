@@ -1,16 +1,16 @@
 /** Rows put into the page in the first frame: more than a tall screen holds. */
 export const FIRST_SLICE = 24;
-/** Rows put into the page in each later frame. */
+/** Rows put into the page in each later slice. */
 export const ROWS_PER_FRAME = 50;
 
-/** Runs `work` at the start of the frame after the next, so that each slice is drawn before the next goes in. */
+/** Runs `work` at the start of the frame after the next: each slice is drawn before the next goes in. */
 function afterNextFrame(work: () => void): void {
   requestAnimationFrame(() => requestAnimationFrame(work));
 }
 
 /**
- * A list's rows as the page draws them: the first screens at once, then a slice more every
- * frame, all of them in order in the end, so that neither a page nor a reply far larger than a
+ * A list's rows as the page draws them: the first screens at once, then a slice more once the
+ * last one is drawn, all of them in order in the end, so that neither a page nor a reply far larger than a
  * page holds the screen in one long task. Rows already drawn stay when the list only grows (a
  * next page appended); any other change starts again from the first slice.
  */
