@@ -1,5 +1,5 @@
-/** Rows put into the page in the first frame: more than a tall screen holds. */
-export const FIRST_SLICE = 24;
+/** Rows put into the page in the first frame: more than a phone screen holds. */
+export const FIRST_SLICE = 12;
 /** Rows put into the page in each later slice. */
 export const ROWS_PER_FRAME = 50;
 
