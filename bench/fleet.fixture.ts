@@ -1,4 +1,4 @@
-import { HEADINGS } from '../src/providers/marker-icon-table';
+import { HEADINGS } from '../src/util/marker-icon-table';
 import { Vehicle } from '../src/providers/rows/fleet.rows';
 
 const PICTURE_KINDS = 12;

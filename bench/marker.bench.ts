@@ -1,5 +1,5 @@
 import { toVehicleRow } from '../src/pages/vehiclelist/vehicle-row';
-import { buildMarkerIconTable } from '../src/providers/marker-icon-table';
+import { buildMarkerIconTable } from '../src/util/marker-icon-table';
 import { Vehicle } from '../src/providers/rows/fleet.rows';
 import { composeMarkerByParsing, createVehicleIcon, vehicleIgnition } from '../src/util/create-icon';
 import { mixedFleet } from './fleet.fixture';

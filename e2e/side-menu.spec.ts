@@ -133,7 +133,8 @@ test('the fleet summary of a subfleet user opens that subfleet', async ({ page, 
   await openSideMenu(page);
   await tapMenuEntry(page, 'Fleet Summary');
   await expect(page.locator('page-subfleetdetail')).toBeAttached();
-  const log = sent(await requestLog(request));
+  // The subfleet summary fetches today again when it is shown; that request may follow.
+  const log = sent(await requestLog(request)).slice(0, 2);
   expect(log.map((r) => r.apiMethod)).toEqual(['GetUserSubFleets', 'GetFleetResume']);
   expect(log[1].json).toMatchObject({ grouptype: 'subfleet', daterange: '0' });
 });

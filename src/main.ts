@@ -1,7 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
-import { APP_SETTINGS, loadSettings } from './app/app-settings';
+import { APP_SETTINGS, loadSettings } from './providers/app-settings';
 import { AppModule } from './app/app.module';
 import { showStartupError } from './app/startup-error';
 

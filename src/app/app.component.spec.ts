@@ -1,6 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { LoadingController, ModalController, Platform } from '@ionic/angular';
 import {
   TranslatePipe,
   TranslateService,
@@ -10,9 +10,6 @@ import {
 } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 
-import { CompanydetailPage } from '../pages/companydetail/companydetail.page';
-import { HomePage } from '../pages/home/home.page';
-import { SubfleetdetailPage } from '../pages/subfleetdetail/subfleetdetail.page';
 import { Events } from '../platform/events';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
@@ -20,18 +17,26 @@ import { failureResult } from '../providers/api-reply';
 import { CurrentStatus, defaultCurrentStatus } from '../providers/current-status';
 import { Globalvars } from '../providers/globalvars';
 import { LoggedIn } from '../providers/logged-in';
-import { RootNav } from '../providers/root-nav';
 import { User } from '../providers/rows/account.rows';
 import { TrackData } from '../providers/track-data';
+import { TranslateProvider } from '../providers/translate.provider';
+import { FakeNav, FakeToast, attachNav, deferred, fakeToasts } from '../testing/fleet-fakes';
 import { MyApp, SPLASH_DELAY_MS } from './app.component';
-import { ScreenNav } from './navigation/screen-nav';
+import { SCREEN_TABLE } from './navigation/screen-nav';
 import { ScreenName } from './navigation/screens';
 import { MENU_ENTRIES, MENU_PAGES, MenuPages, PushKey } from './side-menu';
 
-/**
- * Every push entry with a screen, as the menu will be once all pages exist. The navigation is
- * faked, so names of screens not built yet serve as well.
- */
+/** A stand-in class per screen name, so a push shows which screen it opened. */
+const screenClasses = new Map<string, Type<unknown>>();
+function screen(name: string): Type<unknown> {
+  if (!screenClasses.has(name)) {
+    screenClasses.set(name, class {});
+  }
+  return screenClasses.get(name)!;
+}
+const SCREEN_STUBS = new Proxy({}, { get: (_, name) => () => Promise.resolve(screen(String(name))) });
+
+/** Every push entry with a page, as the menu will be once all pages exist. */
 const ALL_PAGES = {
   Alerts: 'AlertsPage',
   POIs: 'PoisPage',
@@ -107,14 +112,13 @@ function setUp(options: Options = {}) {
       return new Promise((resolve) => (icons = resolve));
     }),
   };
-  const nav = {
-    setRoot: vi.fn(async (page: unknown, params?: unknown) => {
-      calls.push(`setRoot ${page === HomePage ? 'HomePage' : '?'} ${JSON.stringify(params)}`);
-      return true;
-    }),
-    push: vi.fn(async () => true),
-  };
-  const screenNav = { attach: vi.fn(), push: vi.fn(async () => true) };
+  const nav = new FakeNav();
+  nav.setRoot.mockImplementation(async (page: unknown, params?: unknown) => {
+    calls.push(`setRoot ${page === screen('HomePage') ? 'HomePage' : '?'} ${JSON.stringify(params)}`);
+    return nav.leave();
+  });
+  const toasts = fakeToasts();
+  const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const statusBar = { styleDefault: vi.fn(async () => calls.push('statusBar') > 0) };
   const splash = { hide: vi.fn(async () => calls.push('splash') > 0) };
   TestBed.configureTestingModule({
@@ -129,9 +133,12 @@ function setUp(options: Options = {}) {
       { provide: LoggedIn, useValue: loggedIn },
       { provide: StatusBarService, useValue: statusBar },
       { provide: SplashScreenService, useValue: splash },
-      { provide: RootNav, useValue: { attach: vi.fn() } },
       { provide: MENU_PAGES, useValue: options.pages ?? {} },
-      { provide: ScreenNav, useValue: screenNav },
+      { provide: SCREEN_TABLE, useValue: SCREEN_STUBS },
+      { provide: TranslateProvider, useValue: { Traductor: (key: string) => `t:${key}` } },
+      { provide: LoadingController, useValue: { create: vi.fn(async () => overlay) } },
+      { provide: ModalController, useValue: { create: vi.fn(async () => overlay) } },
+      toasts.provider,
     ],
   });
   TestBed.overrideComponent(MyApp, {
@@ -141,12 +148,13 @@ function setUp(options: Options = {}) {
   vi.spyOn(translate, 'getBrowserCultureLang').mockReturnValue(options.language ?? 'en-US');
   const fixture = TestBed.createComponent(MyApp);
   const app = fixture.componentInstance;
-  app.nav = nav as never;
+  attachNav(nav);
   return {
     app,
+    fixture,
     calls,
     nav,
-    screenNav,
+    toasts: toasts.toasts as FakeToast[],
     globalvars,
     trackData,
     loggedIn,
@@ -215,6 +223,14 @@ describe('MyApp', () => {
       expect([t.app.allowCmdDoor, t.app.allowCmdEngine]).toEqual([1, 0]);
     });
 
+    it('stops listening to both events once destroyed', async () => {
+      const t = await started();
+      t.fixture.destroy();
+      t.events.publish('showOptMenu', true);
+      t.events.publish('setAllows', '1', '1');
+      expect([t.app.showOption, t.app.allowCmdDoor]).toEqual([undefined, 0]);
+    });
+
     it.each([
       ['en-US', 'en'],
       ['EN', 'en'],
@@ -260,7 +276,7 @@ describe('MyApp', () => {
       const t = await started({
         session: { session: true, username: 'demo@quorvane.test', password: 'clear pw', remember: true },
       });
-      expect(t.nav.setRoot).toHaveBeenCalledExactlyOnceWith(HomePage, {
+      expect(t.nav.setRoot).toHaveBeenCalledExactlyOnceWith(screen('HomePage'), {
         parmUser: { username: 'demo@quorvane.test', password: 'clear pw', remember: true },
       });
     });
@@ -357,17 +373,15 @@ describe('MyApp', () => {
       expect(t.app.allowCmdDoor).toBe(0);
     });
 
-    it.each(Object.entries(ALL_PAGES))('%s pushes its page without parameters', async (key, page) => {
+    it.each(Object.entries(ALL_PAGES))('%s pushes its page without parameters', async (key, name) => {
       const t = await started({ pages: ALL_PAGES });
       await t.app.openPage(key);
-      expect(t.screenNav.push).toHaveBeenCalledExactlyOnceWith(page);
-      expect(t.nav.push).not.toHaveBeenCalled();
+      expect(t.nav.push).toHaveBeenCalledExactlyOnceWith(screen(name));
     });
 
     it.each(['Alerts', 'Nothing', ''])('%j without a page does nothing', async (key) => {
       const t = await started();
       await t.app.openPage(key);
-      expect(t.screenNav.push).not.toHaveBeenCalled();
       expect(t.nav.push).not.toHaveBeenCalled();
       expect(t.nav.setRoot).not.toHaveBeenCalled();
     });
@@ -385,6 +399,16 @@ describe('MyApp', () => {
       ]);
     });
 
+    it('a second tap while the first runs sends no second session close', async () => {
+      const t = await started();
+      await Promise.all([t.app.openPage('Logout'), t.app.openPage('Logout')]);
+      expect(t.trackData.registerCloseSession).toHaveBeenCalledOnce();
+      expect(t.nav.setRoot).toHaveBeenCalledOnce();
+      // Once back on the sign-in page, a later sign-out acts again.
+      await t.app.openPage('Logout');
+      expect(t.trackData.registerCloseSession).toHaveBeenCalledTimes(2);
+    });
+
     it.each([
       ['holds no user', { ...defaultCurrentStatus() }],
       ['cannot be read', new Error('unreadable')],
@@ -393,7 +417,7 @@ describe('MyApp', () => {
       const t = await started({ status });
       await t.app.openPage('Logout');
       expect(t.trackData.registerCloseSession).not.toHaveBeenCalled();
-      expect(t.nav.setRoot).toHaveBeenCalledWith(HomePage, { parmLogout: true });
+      expect(t.nav.setRoot).toHaveBeenCalledWith(screen('HomePage'), { parmLogout: true });
     });
   });
 
@@ -404,7 +428,7 @@ describe('MyApp', () => {
       expect(t.trackData.getUserCompanies).toHaveBeenCalledWith('42', 1, '', 'C-7');
       expect(t.calls).toContain('setStatus 101/0');
       expect(t.trackData.getResume).toHaveBeenCalledWith('101', 'company', 'today', 'C-7');
-      expect(t.nav.push).toHaveBeenCalledWith(CompanydetailPage, {
+      expect(t.nav.push).toHaveBeenCalledWith(screen('CompanydetailPage'), {
         company: { ID: '101', Name: 'Andes' },
         dataResume: { NoOFTrips: '4' },
       });
@@ -419,7 +443,7 @@ describe('MyApp', () => {
       expect(t.trackData.getUserSubFleets).toHaveBeenCalledWith('42', '5', 1, '', 'C-7');
       expect(t.calls).toContain('setStatus 0/61');
       expect(t.trackData.getResume).toHaveBeenCalledWith('61', 'subfleet', 'today', 'C-7');
-      expect(t.nav.push).toHaveBeenCalledWith(SubfleetdetailPage, {
+      expect(t.nav.push).toHaveBeenCalledWith(screen('SubfleetdetailPage'), {
         subfleet: { ID: '61', Name: 'North' },
         dataResume: { NoOFTrips: '4' },
       });
@@ -444,22 +468,58 @@ describe('MyApp', () => {
       expect(t.nav.push).not.toHaveBeenCalled();
     });
 
-    it('a null summary: the selection is stored, nothing opens', async () => {
+    it.each([
+      ['no summary', null],
+      ['a failed summary', failureResult()],
+      ['an empty summary', []],
+    ])(
+      '%s: the selection is stored, no page opens and the failure notice offers to try again',
+      async (_case, reply) => {
+        const t = await started();
+        t.trackData.getResume.mockResolvedValueOnce(reply);
+        await t.app.openPage('Resume');
+        expect(t.globalvars.setStatus).toHaveBeenCalledOnce();
+        expect(t.nav.push).not.toHaveBeenCalled();
+        expect(t.toasts.map((toast) => toast.options)).toEqual([
+          expect.objectContaining({
+            message: 't:STR_LOAD_FAILED',
+            buttons: [expect.objectContaining({ text: 't:STR_TRY_AGAIN' })],
+          }),
+        ]);
+        t.toasts[0].tapButton();
+        await settle();
+        expect(t.trackData.getResume).toHaveBeenCalledTimes(2);
+        expect(t.nav.push).toHaveBeenCalledWith(
+          screen('CompanydetailPage'),
+          expect.objectContaining({ dataResume: { NoOFTrips: '4' } }),
+        );
+      },
+    );
+
+    it('three quick taps open one summary with one request of each kind', async () => {
       const t = await started();
-      t.trackData.getResume.mockResolvedValueOnce(null);
-      await t.app.openPage('Resume');
-      expect(t.globalvars.setStatus).toHaveBeenCalledOnce();
-      expect(t.nav.push).not.toHaveBeenCalled();
+      const summary = deferred<unknown>();
+      t.trackData.getResume.mockReturnValueOnce(summary.promise);
+      const taps = [t.app.openPage('Resume'), t.app.openPage('Resume'), t.app.openPage('Resume')];
+      await settle();
+      summary.resolve({ NoOFTrips: '4' });
+      await Promise.all(taps);
+      expect(t.trackData.getUserCompanies).toHaveBeenCalledOnce();
+      expect(t.trackData.getResume).toHaveBeenCalledOnce();
+      expect(t.nav.push).toHaveBeenCalledOnce();
     });
 
-    it('a failed summary opens the page with the failure result', async () => {
+    it('a summary that arrives after a sign-out opens nothing', async () => {
       const t = await started();
-      t.trackData.getResume.mockResolvedValueOnce(failureResult());
-      await t.app.openPage('Resume');
-      expect(t.nav.push).toHaveBeenCalledWith(
-        CompanydetailPage,
-        expect.objectContaining({ dataResume: failureResult() }),
-      );
+      const summary = deferred<unknown>();
+      t.trackData.getResume.mockReturnValueOnce(summary.promise);
+      const tap = t.app.openPage('Resume');
+      await settle();
+      await t.app.openPage('Logout');
+      summary.resolve({ NoOFTrips: '4' });
+      await tap;
+      expect(t.nav.push).not.toHaveBeenCalled();
+      expect(t.nav.setRoot).toHaveBeenCalledOnce();
     });
 
     it('an unreadable status: nothing happens', async () => {

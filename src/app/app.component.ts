@@ -1,4 +1,5 @@
-import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonApp,
   IonButton,
@@ -18,23 +19,23 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { CompanydetailPage } from '../pages/companydetail/companydetail.page';
 import { HomePage, ParmUser } from '../pages/home/home.page';
-import { SubfleetdetailPage } from '../pages/subfleetdetail/subfleetdetail.page';
 import { Events } from '../platform/events';
 import { isNativeShell } from '../platform/native-shell';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { CurrentStatus, defaultCurrentStatus } from '../providers/current-status';
+import { FleetSummaryTarget, fleetSummaryTarget } from '../providers/fleet-summary-target';
 import { Globalvars } from '../providers/globalvars';
 import { LoggedIn } from '../providers/logged-in';
-import { RootNav } from '../providers/root-nav';
 import { User } from '../providers/rows/account.rows';
 import { ReplyValue } from '../providers/rows/reply-value';
 import { TrackData } from '../providers/track-data';
 import { AppLanguage, chooseAppLanguage } from '../util/app-language';
+import { STR_BACK } from '../util/message-keys';
 import { registerAppIcons } from './app-icons';
 import { setBackButtonText } from './back-button-text';
+import { FleetNavigator, SummaryTarget } from './navigation/fleet-navigator';
 import { ScreenNav } from './navigation/screen-nav';
 import { PushTokenKeeper } from './push-token';
 import {
@@ -49,8 +50,6 @@ import {
 
 /** Delay between the marker-icon table being ready and the splash screen going away. */
 export const SPLASH_DELAY_MS = 100;
-
-const BACK_KEY = 'STR_BACK';
 
 /** The root component: the side menu over the root navigation, and the start-up steps. */
 @Component({
@@ -95,9 +94,12 @@ export class MyApp implements AfterViewInit {
   private readonly statusBar = inject(StatusBarService);
   private readonly splashScreen = inject(SplashScreenService);
   private readonly pushToken = inject(PushTokenKeeper);
-  private readonly rootNav = inject(RootNav);
   private readonly screenNav = inject(ScreenNav);
+  private readonly fleetNav = inject(FleetNavigator);
   private readonly menuPages = inject(MENU_PAGES);
+  private readonly destroyRef = inject(DestroyRef);
+  /** Set while a sign-out runs, so a second tap sends no second session close. */
+  private signingOut = false;
 
   constructor() {
     registerAppIcons();
@@ -105,7 +107,6 @@ export class MyApp implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.rootNav.attach(this.nav, HomePage);
     this.screenNav.attach(this.nav);
   }
 
@@ -133,7 +134,7 @@ export class MyApp implements AfterViewInit {
           password: record.password ?? '',
           remember: record.remember === true,
         };
-        await this.nav.setRoot(HomePage, { parmUser });
+        await this.screenNav.setRoot('HomePage', { parmUser });
       }
     } catch (err) {
       console.log('No automatic sign-in:', err instanceof Error ? err.message : String(err));
@@ -152,7 +153,7 @@ export class MyApp implements AfterViewInit {
     }
     const screen = this.menuPages[key as PushKey];
     if (screen) {
-      await this.screenNav.push(screen);
+      await this.screenNav.open(screen);
     }
   }
 
@@ -163,22 +164,12 @@ export class MyApp implements AfterViewInit {
 
   /** The first subfleet of the user's company, with today's summary. */
   async ShowSubfleetDetail(): Promise<void> {
-    await this.openFirstNodeSummary(
-      'subfleet',
-      (user, conncode) => this.trackData.getUserSubFleets(user.UserID, user.CompanyID, 1, '', conncode),
-      (id) => ({ SelectedSubFleeID: id }),
-      (subfleet, dataResume) => this.nav.push(SubfleetdetailPage, { subfleet, dataResume }),
-    );
+    await this.fleetNav.openSummary(() => this.firstNode('subfleet'));
   }
 
   /** The first of the user's companies, with today's summary. */
   async ShowCompanyDetail(): Promise<void> {
-    await this.openFirstNodeSummary(
-      'company',
-      (user, conncode) => this.trackData.getUserCompanies(user.UserID, 1, '', conncode),
-      (id) => ({ SelectedCompanyID: id }),
-      (company, dataResume) => this.nav.push(CompanydetailPage, { company, dataResume }),
-    );
+    await this.fleetNav.openSummary(() => this.firstNode('company'));
   }
 
   private async startUp(): Promise<void> {
@@ -194,17 +185,26 @@ export class MyApp implements AfterViewInit {
     setTimeout(() => void this.splashScreen.hide().catch(() => undefined), SPLASH_DELAY_MS);
     if (this.platform.is('ios')) {
       // Waits for the message file; a file that fails to load leaves the framework's own text.
-      this.translate.get(BACK_KEY).subscribe((text: unknown) => {
-        if (typeof text === 'string' && text !== BACK_KEY) {
-          setBackButtonText(text);
-        }
-      });
+      this.translate
+        .get(STR_BACK)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((text: unknown) => {
+          if (typeof text === 'string' && text !== STR_BACK) {
+            setBackButtonText(text);
+          }
+        });
     }
     if (isNativeShell()) {
       void this.pushToken.start((status) => (this.CurrentStatus = status));
     }
-    this.events.subscribe('setAllows').subscribe(() => this.copyRights());
-    this.events.subscribe('showOptMenu').subscribe(([show]) => (this.showOption = show));
+    this.events
+      .subscribe('setAllows')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.copyRights());
+    this.events
+      .subscribe('showOptMenu')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([show]) => (this.showOption = show));
   }
 
   private copyRights(): void {
@@ -212,66 +212,78 @@ export class MyApp implements AfterViewInit {
     this.allowCmdEngine = this.globalvars.getallowCmdEngine();
   }
 
-  /** The fleet-summary entry: a subfleet's or the company's summary, by the stored user. */
+  /**
+   * The fleet-summary entry: a subfleet's or the company's summary, by the stored user. The
+   * status is read inside the hop, so repeated taps open one summary.
+   */
   private async showFleetSummary(): Promise<void> {
-    try {
-      this.CurrentStatus = await this.globalvars.getStatus();
-    } catch (err) {
-      console.log('Fleet summary: status unreadable:', err instanceof Error ? err.message : String(err));
-      return;
-    }
-    const user = this.CurrentStatus.User;
-    if (!user || !(Number(user.CompanyID) > 0)) {
-      return;
-    }
-    const subfleetId = Number(user.SubFleetID);
-    const subfleets = Number(user.NoOfSubFleets);
-    if (subfleets === 1 || subfleetId > 0) {
-      await this.ShowSubfleetDetail();
-    } else if (subfleetId === 0 && subfleets > 1) {
-      await this.ShowCompanyDetail();
-    }
+    await this.fleetNav.openSummary(async () => {
+      try {
+        this.CurrentStatus = await this.globalvars.getStatus();
+      } catch (err) {
+        console.log('Fleet summary: status unreadable:', err instanceof Error ? err.message : String(err));
+        return undefined;
+      }
+      const target = fleetSummaryTarget(this.CurrentStatus.User);
+      return target && this.firstNode(target);
+    });
   }
 
   /**
-   * Stores the first row of a node list as the selection, then opens its summary for today.
-   * Nothing opens without a row or with a null summary; a failed summary still opens.
+   * The first row of the user's subfleets or companies, stored as the selection. None without a
+   * user or a row.
    */
-  private async openFirstNodeSummary<Row extends { ID: ReplyValue }>(
-    nodeType: 'subfleet' | 'company',
-    fetchRows: (user: User, conncode: string) => Promise<Row[] | null>,
-    selection: (id: ReplyValue) => Partial<CurrentStatus>,
-    open: (row: Row, summary: unknown) => Promise<boolean>,
-  ): Promise<void> {
+  private async firstNode(kind: FleetSummaryTarget): Promise<SummaryTarget | undefined> {
     const user = this.CurrentStatus.User;
     if (!user) {
-      return;
+      return undefined;
     }
     const conncode = String(user.ConnectionCode);
-    const row = (await fetchRows(user, conncode))?.[0];
+    const row = (await this.firstRows(kind, user, conncode))?.[0];
     if (!row) {
-      return;
+      return undefined;
     }
-    this.CurrentStatus = { ...this.CurrentStatus, ...selection(row.ID) };
+    const selection: Partial<CurrentStatus> =
+      kind === 'subfleet' ? { SelectedSubFleeID: row.ID } : { SelectedCompanyID: row.ID };
+    this.CurrentStatus = { ...this.CurrentStatus, ...selection };
     this.globalvars.setStatus(this.CurrentStatus);
-    const summary = await this.trackData.getResume(row.ID, nodeType, 'today', conncode);
-    if (summary !== null && summary !== undefined) {
-      await open(row, summary);
-    }
+    return { kind, row, conncode };
   }
 
-  /** Stops the keep-alive, closes the session without waiting and returns to the sign-in page. */
+  private firstRows(
+    kind: FleetSummaryTarget,
+    user: User,
+    conncode: string,
+  ): Promise<{ ID: ReplyValue }[] | null> {
+    return kind === 'subfleet'
+      ? this.trackData.getUserSubFleets(user.UserID, user.CompanyID, 1, '', conncode)
+      : this.trackData.getUserCompanies(user.UserID, 1, '', conncode);
+  }
+
+  /**
+   * Ends the pending hops, stops the keep-alive, closes the session without waiting and returns
+   * to the sign-in page; taps while it runs do nothing.
+   */
   private async signOut(): Promise<void> {
-    this.trackData.leaveSessionCheck();
-    try {
-      this.CurrentStatus = await this.globalvars.getStatus();
-      const user = this.CurrentStatus.User;
-      if (user) {
-        this.trackData.registerCloseSession(String(user.ConnectionCode), user.UserID);
-      }
-    } catch (err) {
-      console.log('Sign-out: status unreadable:', err instanceof Error ? err.message : String(err));
+    if (this.signingOut) {
+      return;
     }
-    await this.nav.setRoot(HomePage, { parmLogout: true });
+    this.signingOut = true;
+    this.screenNav.endHops();
+    try {
+      this.trackData.leaveSessionCheck();
+      try {
+        this.CurrentStatus = await this.globalvars.getStatus();
+        const user = this.CurrentStatus.User;
+        if (user) {
+          this.trackData.registerCloseSession(String(user.ConnectionCode), user.UserID);
+        }
+      } catch (err) {
+        console.log('Sign-out: status unreadable:', err instanceof Error ? err.message : String(err));
+      }
+      await this.screenNav.setRoot('HomePage', { parmLogout: true });
+    } finally {
+      this.signingOut = false;
+    }
   }
 }

@@ -6,6 +6,7 @@ import { CurrentStatus } from '../providers/current-status';
 import { Globalvars } from '../providers/globalvars';
 import { STORAGE_KEYS } from '../providers/storage-keys';
 import { TrackData } from '../providers/track-data';
+import { redactSecrets } from '../util/secret-redaction';
 
 /**
  * Keeps the device's push token under `token` and registers a refreshed token for the
@@ -24,7 +25,7 @@ export class PushTokenKeeper {
     try {
       await this.push.start({
         token: (token) => void this.keep(token, onStatus),
-        notification: (notification) => console.log(JSON.stringify(notification)),
+        notification: (notification) => console.log(redactSecrets(JSON.stringify(notification))),
         error: (err) =>
           console.log('Push token not available:', err instanceof Error ? err.message : String(err)),
       });

@@ -96,6 +96,19 @@ describe('ErrorProvider', () => {
     expect(failure.message).toContain(SECRET);
   });
 
+  it('keeps the connection code of a failed request address out of every console line', () => {
+    const failure = new HttpErrorResponse({
+      url: 'https://backend.test/MaraduneVrelAPI.ashx?{"conncode":"CONN-77","method":"GetUserVehicles"}',
+      status: 502,
+      statusText: 'Bad Gateway',
+    });
+    const framework = vi.spyOn(ErrorHandler.prototype, 'handleError').mockImplementation(() => undefined);
+    new ErrorProvider().handleError(failure);
+    const text = consoleText(consoleError) + printed(framework.mock.calls[0][0]).join('\n');
+    expect(text).toContain('GetUserVehicles');
+    expect(text).not.toContain('CONN-77');
+  });
+
   it('hides the password of an uncaught rejection that wraps the failed request', async () => {
     const failure = await failedSignIn();
     const wrapped = Object.assign(new Error(`Uncaught (in promise): ${failure.message}`), {

@@ -1,13 +1,13 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SETTINGS, AppSettings } from '../app/app-settings';
 import { DeviceStorage } from '../platform/device-storage';
 import { FolderExists } from '../platform/folder-exists';
 import { Events } from '../platform/events';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
 import { Util } from '../util/util';
 import { failureResult } from './api-reply';
+import { APP_SETTINGS, AppSettings } from './app-settings';
 import { CurrentStatus, defaultCurrentStatus } from './current-status';
 import { Globalvars } from './globalvars';
 import { Settings, User } from './rows/account.rows';
@@ -335,6 +335,25 @@ describe('Globalvars', () => {
     ])('resolves %s', async (_case, label, existing, expected) => {
       folders(existing);
       expect(await globalvars.getCrrPrivateLabel(label)).toBe(expected);
+    });
+  });
+
+  describe('privateLabelFolder', () => {
+    it('resolves the folder of the stored settings label', async () => {
+      Util.setFolderTest({ exists: async (path) => path === 'www/assets/images/Tecnica' });
+      globalvars.setSettings({ privateLabel: 'Técnica' } as Settings);
+      expect(await globalvars.privateLabelFolder()).toBe('Tecnica');
+    });
+
+    it.each([
+      ['no settings stored', () => undefined],
+      ['the failure result stored as settings', () => globalvars.setSettings(failureResult())],
+      ['unreadable storage', () => vi.spyOn(store, 'get').mockRejectedValue(new Error('storage gone'))],
+    ])('falls back to Default with %s, without rejecting', async (_case, arrange) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      Util.setFolderTest({ exists: async () => true });
+      arrange();
+      await expect(globalvars.privateLabelFolder()).resolves.toBe('Default');
     });
   });
 

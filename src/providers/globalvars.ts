@@ -1,12 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 
-import { APP_SETTINGS } from '../app/app-settings';
 import { DeviceStorage } from '../platform/device-storage';
 import { Events } from '../platform/events';
 import { decipher, encipher } from '../util/passphrase-cipher';
+import { withoutSecrets } from '../util/secret-redaction';
 import { Util } from '../util/util';
 import { FailureResult } from './api-reply';
+import { APP_SETTINGS } from './app-settings';
 import { CurrentStatus, defaultCurrentStatus } from './current-status';
+import { fleetSummaryTarget } from './fleet-summary-target';
+import { PUSH_CONSENT } from './push-consent';
 import { Settings } from './rows/account.rows';
 import { LoginUser, SessionIn } from './session-in';
 import { STORAGE_KEYS } from './storage-keys';
@@ -29,7 +32,7 @@ export class Globalvars {
   readonly config = STORAGE_KEYS.session;
   readonly keyReceiveNotifications = STORAGE_KEYS.receiveNotifications;
   /** The last non-empty consent read by this instance. */
-  receiveNotifications = 'none';
+  receiveNotifications: string = PUSH_CONSENT.none;
   /** Sent as `appname` by the sign-in, token and session requests. */
   readonly APP_NAME = 'QVANE';
   readonly privateLabel_default = 'Default';
@@ -46,8 +49,8 @@ export class Globalvars {
   setStatus(status: CurrentStatus): void {
     this.CurrentStatus = status;
     this.store(STORAGE_KEYS.currentStatus, status);
-    this.showOptMenu = fleetSummaryFlag(status);
-    console.log('setStatus', status, 'showOptMenu', this.showOptMenu);
+    this.showOptMenu = fleetSummaryTarget(status.User) !== undefined;
+    console.log('setStatus', withoutSecrets(status), 'showOptMenu', this.showOptMenu);
     this.events.publish('showOptMenu', this.showOptMenu);
   }
 
@@ -179,6 +182,19 @@ export class Globalvars {
     return Util.getRealPrivateLabel(this.directoryOfImages, label, this.privateLabel_default);
   }
 
+  /**
+   * The private-label folder of the stored settings, for the pages' pictures. Never rejects:
+   * unreadable settings, no label or a label without its folder give "Default".
+   */
+  async privateLabelFolder(): Promise<string> {
+    try {
+      return await this.getCrrPrivateLabel((await this.getSettings())?.privateLabel);
+    } catch (error) {
+      console.log('The private label could not be resolved', error);
+      return this.privateLabel_default;
+    }
+  }
+
   /** Keeps the door-lock command right. */
   setallowCmdDoor(right: number): void {
     this.allowCmdDoor = right;
@@ -237,17 +253,6 @@ export class Globalvars {
     }
     return text;
   }
-}
-
-/** Whether the side menu's fleet-summary entry shows for this status; every comparison is numeric. */
-function fleetSummaryFlag(status: CurrentStatus): boolean {
-  const user = status.User;
-  if (!user || !(Number(user.CompanyID) > 0)) {
-    return false;
-  }
-  const subFleets = Number(user.NoOfSubFleets);
-  const subFleet = Number(user.SubFleetID);
-  return subFleets === 1 || subFleet > 0 || (subFleet === 0 && subFleets > 1);
 }
 
 function isRecord<T extends object>(value: T | FailureResult | null): value is T {

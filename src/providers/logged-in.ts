@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { MarkerIconTable, buildMarkerIconTable } from './marker-icon-table';
+import { MarkerIconTable, buildMarkerIconTable } from '../util/marker-icon-table';
 
 /**
  * The signed-in user, in memory only. Sign-in fills it when access is granted; nothing clears it,

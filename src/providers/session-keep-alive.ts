@@ -1,3 +1,4 @@
+import { withoutSecrets } from '../util/secret-redaction';
 import { SessionReply } from './rows/account.rows';
 
 /** What one keep-alive needs from its owner. */
@@ -61,7 +62,7 @@ export class SessionKeepAlive {
       console.log('Session check: reply of a stopped check ignored');
       return;
     }
-    console.log('Session check', reply);
+    console.log('Session check', withoutSecrets(reply));
     if (Number((reply as SessionReply | null | undefined)?.Column1) === 1) {
       await hooks.signOut().catch((error: unknown) => console.log('Session check: sign-out failed', error));
       if (session === this.session) {

@@ -2,7 +2,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SETTINGS, AppSettings } from '../app/app-settings';
+import { APP_SETTINGS, AppSettings } from './app-settings';
 import { ShortenerProvider, shortLinkRequest } from './shortener.provider';
 
 const SETTINGS = {

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, map, timeout } from 'rxjs';
 
-import { APP_SETTINGS } from '../app/app-settings';
+import { APP_SETTINGS } from './app-settings';
 import { percentEncodeChar } from '../util/uri-component';
 import { JSON_CONTENT_TYPE } from './wire-form';
 import { REQUEST_TIMEOUT_MS } from './zv-api.provider';

@@ -217,12 +217,6 @@ describe('TrackData and DatosProvider replies', () => {
     expect(list.map((row) => row.count)).toEqual([57, ...Array(9).fill(undefined)]);
   });
 
-  it('gotoVehicle writes a failure to the console and resolves 0', async () => {
-    h.zv.respond = () => failureResult();
-    await expect(h.trackData.gotoVehicle('7', 0, 0, 0, 'C1')).resolves.toBe(0);
-    expect(h.log).toHaveBeenCalledWith('gotoVehicle: the vehicle list could not be fetched');
-  });
-
   it('getSvgImages adds the back end pictures to a fresh table and keeps the placeholder', async () => {
     h.zv.respond = () => [
       { ID: 'truck', Icon: 'data:image/svg+xml;base64,AAA' },

@@ -81,6 +81,32 @@ const REQUESTS: [string, Act, Via, string][] = [
       '"pageindex":1,"pagesize":25,"searchtext":""}',
   ],
   [
+    'getVehicles with only the node named: group 0, page 1, MaxUnits rows',
+    (h) => h.trackData.getVehicles({ conncode: 'C1', userId: '7', companyId: '3', subfleetId: 0 }),
+    'get',
+    '{"conncode":"C1","method":"GetUserVehicles","userid":"7","companyid":"3","subfleetid":0,"groupid":0,' +
+      '"pageindex":1,"pagesize":25,"searchtext":""}',
+  ],
+  [
+    'getVehicles with every value named',
+    (h) =>
+      h.trackData.getVehicles({
+        conncode: 'C1',
+        userId: '7',
+        companyId: 0,
+        subfleetId: 0,
+        groupId: '5',
+        pageIndex: 2,
+        searchText: 'van',
+        cmdDoor: 0,
+        cmdEngine: 1,
+        pageSize: 100,
+      }),
+    'get',
+    '{"conncode":"C1","method":"GetUserVehicles","userid":"7","companyid":0,"subfleetid":0,"groupid":"5",' +
+      '"pageindex":2,"pagesize":100,"searchtext":"van","cmddoor":0,"cmdengine":1}',
+  ],
+  [
     'getVehicleData',
     (h) => h.trackData.getVehicleData('42', 'C1'),
     'get',
@@ -143,8 +169,8 @@ const REQUESTS: [string, Act, Via, string][] = [
     '{"conncode":"C1","method":"GetSVGIcon_List"}',
   ],
   [
-    'gotoVehicle',
-    (h) => h.trackData.gotoVehicle('7', '3', '4', '5', 'C1'),
+    'getVehicleList of the first-vehicle hop: page 1, both command filters 0',
+    (h) => h.trackData.getVehicleList('7', '3', '4', '5', 1, '', 'C1', 0, 0),
     'get',
     '{"conncode":"C1","method":"GetUserVehicles","userid":"7","companyid":"3","subfleetid":"4","groupid":"5",' +
       '"pageindex":1,"pagesize":25,"searchtext":"","cmddoor":0,"cmdengine":0}',

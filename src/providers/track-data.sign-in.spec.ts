@@ -1,4 +1,9 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
 import { failureResult } from './api-reply';
+import { Globalvars } from './globalvars';
+import { TrackData } from './track-data';
 import { User } from './rows/account.rows';
 import { Harness, setUpRequestLayer } from './track-data.testing';
 import { UserIN } from './user-in';
@@ -85,6 +90,17 @@ describe('TrackData.authenticateUser', () => {
     expect(h.globalvars.getallowCmdEngine()).toBe(0);
     expect(allows).toEqual([['1', '0']]);
     expect(UserIN.user).toEqual(GRANTED);
+  });
+
+  it("gives the command rights to a page's own Globalvars, not to the app-wide one", async () => {
+    answer(GRANTED);
+    const page = Injector.create({
+      providers: [TrackData, Globalvars],
+      parent: TestBed.inject(Injector),
+    });
+    await page.get(TrackData).authenticateUser('ana@fleet.test', 'pw', 'G1');
+    expect(page.get(Globalvars).getallowCmdDoor()).toBe(1);
+    expect(h.globalvars.getallowCmdDoor()).toBe(0);
   });
 
   it.each(['1', 'true'])('grants access for AccessApp %j', async (accessApp) => {

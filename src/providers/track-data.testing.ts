@@ -1,18 +1,19 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
-import { APP_SETTINGS, AppSettings } from '../app/app-settings';
-import { HomePage } from '../pages/home/home.page';
+import { NavStack, ScreenNav } from '../app/navigation/screen-nav';
 import { Events } from '../platform/events';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
+import { LOADED_SCREENS } from '../testing/fleet-fakes';
 import { APIRequest, EnvelopeAnswer } from './api-reply';
+import { APP_SETTINGS, AppSettings } from './app-settings';
 import { Connect } from './connect';
 import { DatosProvider } from './datos.provider';
 import { Globalvars } from './globalvars';
 import { LoggedIn } from './logged-in';
-import { NavRoot, RootNav } from './root-nav';
 import { TrackData } from './track-data';
 import { TranslateProvider } from './translate.provider';
 import { ZvApiProvider } from './zv-api.provider';
@@ -131,10 +132,11 @@ export const TEST_MESSAGES: Record<string, string> = { 'STR_CATEGORY.lblCar_rent
 
 /**
  * Wires a `TrackData` and a `DatosProvider` over a fake envelope (or, with `realEnvelope`, the
- * real one over `HttpTestingController`), a memory store and a fake root nav.
+ * real one over `HttpTestingController`), a memory store and a fake root nav, with `providers`
+ * added for what a test drives on top of them.
  */
 export function setUpRequestLayer(
-  options: { language?: string | null; realEnvelope?: boolean } = {},
+  options: { language?: string | null; realEnvelope?: boolean; providers?: Provider[] } = {},
 ): Harness {
   const zv = new FakeZvApi();
   const store = new MemoryStore();
@@ -148,7 +150,7 @@ export function setUpRequestLayer(
       Globalvars,
       LoggedIn,
       Connect,
-      RootNav,
+      LOADED_SCREENS,
       options.realEnvelope ? [] : { provide: ZvApiProvider, useValue: zv },
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
@@ -164,11 +166,12 @@ export function setUpRequestLayer(
           },
         },
       },
+      options.providers ?? [],
     ],
   });
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const nav = { setRoot: vi.fn().mockResolvedValue(true) };
-  TestBed.inject(RootNav).attach(nav as unknown as NavRoot, HomePage);
+  TestBed.inject(ScreenNav).attach(nav as unknown as NavStack);
   return {
     trackData: TestBed.inject(TrackData),
     datos: TestBed.inject(DatosProvider),

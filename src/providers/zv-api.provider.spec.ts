@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { MockInstance } from 'vitest';
 
-import { APP_SETTINGS, AppSettings } from '../app/app-settings';
 import { encodeUriComponent } from '../util/uri-component';
 import { APIRequest, FAILURE_RESULT, isFailureResult } from './api-reply';
+import { APP_SETTINGS, AppSettings } from './app-settings';
 import { DirectRequestError } from './direct-request-error';
 import { getQueryText } from './wire-form';
 import { REQUEST_TIMEOUT_MS, ZvApiProvider } from './zv-api.provider';
@@ -113,7 +113,7 @@ describe('ZvApiProvider', () => {
   });
 
   describe('MetodGet', () => {
-    it('sends a GET of the JSON text with the JSON header set and logs the address', async () => {
+    it('sends a GET of the JSON text with the JSON header set and logs the address without its code', async () => {
       const result = api.MetodGet({ conncode: 'c1', method: 'GetUserVehicles', search: 'a/b/c' });
       const req = http.expectOne(
         `${MAIN}?{%22conncode%22:%22c1%22,%22method%22:%22GetUserVehicles%22,%22search%22:%22a-b/c%22}`,
@@ -123,7 +123,8 @@ describe('ZvApiProvider', () => {
       expect(req.request.headers.get('Authorization')).toMatch(/^Basic /);
       reply(req, { responseCode: 100, MaraduneVrelAPI: { DATA: [] } });
       await result;
-      expect(consoleText()).toContain(req.request.url);
+      expect(consoleText()).toContain(req.request.url.replace('%22c1%22', '%22***%22'));
+      expect(consoleText()).not.toContain('c1');
     });
 
     const rows = [{ ID: '1' }, { ID: '2' }];
@@ -171,7 +172,7 @@ describe('ZvApiProvider', () => {
       expect(await result).toEqual(FAILURE_RESULT);
       expect(console.info).toHaveBeenCalledOnce();
       expect(console.info).toHaveBeenCalledWith({
-        Parametros: VEHICLES,
+        Parametros: { ...VEHICLES, conncode: '***' },
         Code: -500,
         Message: 'Timeout in SP',
       });
@@ -428,7 +429,9 @@ describe('ZvApiProvider', () => {
       expect(req.request.headers.has('Authorization')).toBe(false);
       reply(req, { responseCode: 'https://follow.test/abc', extra: 1 });
       expect(await result).toEqual({ responseCode: 'https://follow.test/abc', extra: 1 });
-      expect(console.log).toHaveBeenCalledWith('getUrlFollowByLink: ' + address);
+      expect(console.log).toHaveBeenCalledWith(
+        'getUrlFollowByLink: ' + address.replace('%22c-1%22', '%22***%22'),
+      );
     });
 
     it.each([

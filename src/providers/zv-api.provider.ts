@@ -1,9 +1,9 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, catchError, firstValueFrom, map, throwError, timeout } from 'rxjs';
 
-import { APP_SETTINGS } from '../app/app-settings';
 import { base64OfText } from '../util/base64';
+import { redactSecrets, withoutSecrets } from '../util/secret-redaction';
 import {
   APIRequest,
   APIValue,
@@ -13,6 +13,7 @@ import {
   clientListFailure,
   failureResult,
 } from './api-reply';
+import { APP_SETTINGS } from './app-settings';
 import { DirectRequestError } from './direct-request-error';
 import { FollowLinkReply } from './rows/report.rows';
 import {
@@ -155,11 +156,53 @@ export class ZvApiProvider {
    */
   async getUrlFollowByLink(parms: APIRequest): Promise<FollowLinkReply | null> {
     const address = `${this.vrelServURLFollowByLink}${getQueryText(parms)}`;
-    console.log('getUrlFollowByLink: ' + address);
+    console.log('getUrlFollowByLink: ' + redactSecrets(address));
     try {
       return (await this.fetchJson(address)) as FollowLinkReply | null;
     } catch (error) {
-      console.log('err', error);
+      console.log('err', withoutSecrets(error));
+      return null;
+    }
+  }
+
+  /**
+   * The older sign-in: GET of the main handler. Resolves `DATA` of its reply object whatever the
+   * `responseCode`, or the failure result on a failed request.
+   */
+  async legacySignIn(parms: APIRequest): Promise<unknown> {
+    try {
+      const reply = await this.fetchJson(
+        `${this.vrelServURL}?${getQueryText(parms)}`,
+        this.createAuthorizationHeader(),
+      );
+      return readPath(reply, ['MaraduneVrelAPI', 'DATA']);
+    } catch (error) {
+      // The address holds the password.
+      logFailure(error, true);
+      return failureResult();
+    }
+  }
+
+  /**
+   * GET of the older web service's `Get_Service_Provider` for a user; resolves its reply as
+   * parsed, or null on any failure.
+   */
+  async legacyServiceProvider(emailAddress: string): Promise<unknown> {
+    const params = new HttpParams({
+      fromObject: {
+        webServiceUsername: this.settings.legacyServiceUsername,
+        webServicePassword: this.settings.legacyServicePassword,
+        emailAddress,
+      },
+    });
+    const address = `${this.settings.legacyServiceUrl}/HalvenetServices1.asmx/Get_Service_Provider`;
+    try {
+      return await firstValueFrom(
+        this.http.get<unknown>(address, { params }).pipe(timeout(REQUEST_TIMEOUT_MS)),
+      );
+    } catch (error) {
+      // The query holds the older service's password.
+      logFailure(error, true);
       return null;
     }
   }
@@ -198,7 +241,7 @@ export class ZvApiProvider {
     const address = `${this.vrelServURL}?${getQueryText(parms)}`;
     const secret = hasPasswordKey(parms);
     if (!secret) {
-      console.log(label, address);
+      console.log(label, redactSecrets(address));
     }
     let reply: unknown;
     try {
@@ -207,7 +250,7 @@ export class ZvApiProvider {
       logFailure(error, secret);
       return NOT_ANSWERED;
     }
-    console.log(label, reply);
+    console.log(label, withoutSecrets(reply));
     return unwrapReply<T>(reply, 'MaraduneVrelAPI', parms, true);
   }
 
@@ -259,17 +302,18 @@ function unwrapReply<T>(
     return { answered: true, value: (keepData1 && body['DATA1'] ? body : body['DATA']) as T };
   }
   if (Number(code) === -500) {
-    console.info({ Parametros: withoutPasswords(parms), Code: code, Message: body['error'] });
+    console.info(withoutSecrets({ Parametros: withoutPasswords(parms), Code: code, Message: body['error'] }));
   }
   return NOT_ANSWERED;
 }
 
 /**
  * The "err" line of a failed request. An HTTP error's message holds the whole address, so for a
- * request carrying a password only the status and the error text are written.
+ * request carrying a password only the status and the error text are written, and for any other
+ * the connection code is hidden.
  */
 function logFailure(error: unknown, secret: boolean): void {
-  console.log('err', secret ? describeWithoutAddress(error) : error);
+  console.log('err', secret ? describeWithoutAddress(error) : withoutSecrets(error));
 }
 
 function describeWithoutAddress(error: unknown): { status: number; error: string } {

@@ -1,9 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, LoadingController, ModalController } from '@ionic/angular';
+import { IonNav, LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { vi } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 
+import { NavStack, SCREEN_TABLE, ScreenNav } from '../app/navigation/screen-nav';
+import { SCREENS, ScreenLoader, ScreenName } from '../app/navigation/screens';
 import { CurrentStatus, defaultCurrentStatus } from '../providers/current-status';
 import { Globalvars } from '../providers/globalvars';
 import { LoggedIn } from '../providers/logged-in';
@@ -11,6 +13,22 @@ import { User } from '../providers/rows/account.rows';
 import { TrackData } from '../providers/track-data';
 import { TranslateProvider } from '../providers/translate.provider';
 import { ServerTextPipe } from '../pipes/server-text.pipe';
+
+const loadedScreens = new Map<string, Type<unknown>>();
+// Every screen's code is loaded before the tests run, so opening one waits for no file.
+beforeAll(async () => {
+  for (const [name, load] of Object.entries(SCREENS)) {
+    loadedScreens.set(name, await load());
+  }
+});
+
+/** The screen table over the screens loaded up front. */
+export const LOADED_SCREENS: Provider = {
+  provide: SCREEN_TABLE,
+  useValue: Object.fromEntries(
+    Object.keys(SCREENS).map((name) => [name, () => Promise.resolve(loadedScreens.get(name))]),
+  ) as Record<ScreenName, ScreenLoader>,
+};
 
 /** A promise whose settlement the test decides. */
 export interface Deferred<T> {
@@ -54,6 +72,9 @@ export class FakeGlobalvars {
   });
   readonly getSettings = vi.fn(async () => ({ privateLabel: 'Acme' }));
   readonly getCrrPrivateLabel = vi.fn(async (label?: string) => label ?? 'Default');
+  readonly privateLabelFolder = vi.fn(async () =>
+    this.getCrrPrivateLabel((await this.getSettings())?.privateLabel),
+  );
 
   get lastStored(): CurrentStatus | undefined {
     return this.stores.at(-1);
@@ -73,12 +94,62 @@ export class FakeOverlay {
   readonly onDidDismiss = vi.fn(async () => ({ data: true }));
 }
 
+/**
+ * The root navigation: `push` and `setRoot` put a new page on top, `leave` stands for anything
+ * else that does (a back, another tap's page).
+ */
+export class FakeNav {
+  private top: object = {};
+  readonly push = vi.fn(async (..._args: unknown[]) => this.leave());
+  readonly setRoot = vi.fn(async (..._args: unknown[]) => this.leave());
+  readonly pop = vi.fn(async () => this.leave());
+  readonly getActive = vi.fn(async () => this.top);
+
+  leave(): boolean {
+    this.top = {};
+    return true;
+  }
+}
+
+/** A shown toast: its options, and a tap on its first button. */
+export interface FakeToast {
+  options: { message?: string; buttons?: { text?: string; handler?: () => unknown }[] };
+  overlay: FakeOverlay;
+  tapButton(): void;
+}
+
+/** Toasts as `ToastController` creates them, in order. */
+export function fakeToasts(): { toasts: FakeToast[]; provider: Provider } {
+  const toasts: FakeToast[] = [];
+  const provider: Provider = {
+    provide: ToastController,
+    useValue: {
+      create: vi.fn(async (options: FakeToast['options']) => {
+        const overlay = new FakeOverlay();
+        toasts.push({ options, overlay, tapButton: () => void options.buttons?.[0]?.handler?.() });
+        return overlay;
+      }),
+    },
+  };
+  return { toasts, provider };
+}
+
+/**
+ * Attaches the fake root navigation to the screen navigation, as the root component does; a
+ * spec that fakes the screen navigation itself has nothing to attach to.
+ */
+export function attachNav(nav: FakeNav): void {
+  const screens: Partial<ScreenNav> = TestBed.inject(ScreenNav);
+  screens.attach?.(nav as unknown as NavStack);
+}
+
 export interface FleetFakes {
   trackData: FakeTrackData;
   globalvars: FakeGlobalvars;
-  nav: { push: ReturnType<typeof vi.fn> };
+  nav: FakeNav;
   loadings: FakeOverlay[];
   modals: { options: unknown; overlay: FakeOverlay }[];
+  toasts: FakeToast[];
   loggedIn: { MaxUnits: number; UserID: number };
 }
 
@@ -100,20 +171,27 @@ const TEXTS = {
 };
 
 /**
- * Sets up a fleet page with its own `TrackData` and `Globalvars` swapped for fakes, the Ionic
- * controllers as spies, and the Ionic elements left unbooted.
+ * Sets up a fleet page with its own `TrackData` and `Globalvars` swapped for fakes (the fleet
+ * navigator asks through the same fake), the Ionic controllers as spies, the fake root navigation
+ * attached, and the Ionic elements left unbooted.
  */
 export function setUpFleetPage(page: Type<unknown>, extraImports: Type<unknown>[] = []): FleetFakes {
+  const toasts = fakeToasts();
   const fakes: FleetFakes = {
     trackData: new FakeTrackData(),
     globalvars: new FakeGlobalvars(),
-    nav: { push: vi.fn(async () => true) },
+    nav: new FakeNav(),
     loadings: [],
     modals: [],
+    toasts: toasts.toasts,
     loggedIn: { MaxUnits: 50, UserID: 7 },
   };
   const providers: Provider[] = [
     provideTranslateService(),
+    // The fleet navigator asks through the page's request layer, wherever it is provided.
+    { provide: TrackData, useValue: fakes.trackData },
+    LOADED_SCREENS,
+    toasts.provider,
     { provide: IonNav, useValue: fakes.nav },
     { provide: LoggedIn, useValue: fakes.loggedIn },
     {
@@ -155,15 +233,19 @@ export function setUpFleetPage(page: Type<unknown>, extraImports: Type<unknown>[
       ],
     },
   });
+  attachNav(fakes.nav);
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', TEXTS);
   translate.use('en');
   return fakes;
 }
 
-/** Lets every pending promise callback run. */
+/** Lets every pending promise callback run, screen code loaded on demand included. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await Promise.resolve();
+  for (let round = 0; round < 5; round++) {
+    for (let i = 0; i < 10; i++) {
+      await Promise.resolve();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
   }
 }

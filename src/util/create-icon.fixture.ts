@@ -1,5 +1,5 @@
 // A marker-icon table whose pieces name themselves, for tests of what a marker was built from.
-import { EventOverlays, HEADINGS, Heading, MarkerIconTable } from '../providers/marker-icon-table';
+import { EventOverlays, HEADINGS, Heading, MarkerIconTable } from './marker-icon-table';
 
 const PREFIX = 'data:image/svg+xml;base64,';
 

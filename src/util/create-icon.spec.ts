@@ -1,4 +1,4 @@
-import { buildMarkerIconTable } from '../providers/marker-icon-table';
+import { buildMarkerIconTable } from './marker-icon-table';
 import { Vehicle } from '../providers/rows/fleet.rows';
 import { composeMarker, composeMarkerByParsing, createIcon, createVehicleIcon } from './create-icon';
 import { PLACEHOLDER, base, fixtureTable } from './create-icon.fixture';

@@ -1,4 +1,4 @@
-import { EventOverlays, HEADINGS, Heading, MarkerIconTable } from '../providers/marker-icon-table';
+import { EventOverlays, HEADINGS, Heading, MarkerIconTable } from './marker-icon-table';
 import { Vehicle } from '../providers/rows/fleet.rows';
 import { base64OfText } from './base64';
 

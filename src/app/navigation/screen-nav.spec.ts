@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
+import { LoadFailureNotice } from './load-failure-notice';
 import { NavStack, SCREEN_TABLE, ScreenNav } from './screen-nav';
 
 class FakePage {}
@@ -14,6 +15,9 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
 describe('ScreenNav', () => {
   let screens: ScreenNav;
   let active: object;
+  let notice: { show: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  /** Taps the button of the last notice shown. */
+  const tryAgain = (): unknown => (notice.show.mock.calls.at(-1)?.[0] as () => unknown)();
   let nav: {
     push: ReturnType<typeof vi.fn>;
     setRoot: ReturnType<typeof vi.fn>;
@@ -22,7 +26,13 @@ describe('ScreenNav', () => {
 
   beforeEach(() => {
     const table = new Proxy({}, { get: () => () => Promise.resolve(FakePage) });
-    TestBed.configureTestingModule({ providers: [{ provide: SCREEN_TABLE, useValue: table }] });
+    notice = { show: vi.fn(async () => undefined), dismiss: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SCREEN_TABLE, useValue: table },
+        { provide: LoadFailureNotice, useValue: notice },
+      ],
+    });
     screens = TestBed.inject(ScreenNav);
     active = {};
     nav = {
@@ -88,5 +98,68 @@ describe('ScreenNav', () => {
   it('frees the next hop after one that failed', async () => {
     await expect(screens.hop(() => Promise.reject(new Error('down')))).rejects.toThrow('down');
     expect(await screens.hop((open) => open('MapviewPage'))).toBe(true);
+  });
+
+  it('runs the bookkeeping of a tap only when its hop is accepted', async () => {
+    const reply = deferred<void>();
+    const first = screens.hop(() => reply.promise);
+    const before = vi.fn();
+    expect(await screens.open('MapviewPage', { items: [] }, before)).toBe(false);
+    expect(before).not.toHaveBeenCalled();
+    reply.resolve();
+    await first;
+    expect(await screens.open('MapviewPage', { items: [] }, before)).toBe(true);
+    expect(before).toHaveBeenCalledOnce();
+    expect(nav.push).toHaveBeenCalledExactlyOnceWith(FakePage, { items: [] });
+  });
+
+  describe('a failed load', () => {
+    it('shows the notice, whose button runs the same hop again from the same page', async () => {
+      let attempt = 0;
+      await screens.hop(async (open, _root, failed) => {
+        attempt += 1;
+        await (attempt === 1 ? failed() : open('DetailPage'));
+      });
+      expect(notice.show).toHaveBeenCalledOnce();
+      expect(nav.push).not.toHaveBeenCalled();
+      await tryAgain();
+      expect(attempt).toBe(2);
+      expect(nav.push).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ['another page is on top', () => (active = {})],
+      ['the root changed', () => screens.endHops()],
+    ])('tries nothing again once %s', async (_case, change) => {
+      const work = vi.fn((_open: unknown, _root: unknown, failed: () => Promise<void>) => failed());
+      await screens.hop(work);
+      change();
+      await tryAgain();
+      expect(work).toHaveBeenCalledOnce();
+    });
+
+    it('shows no notice when the page that asked is gone', async () => {
+      const reply = deferred<void>();
+      const hop = screens.hop(async (_open, _root, failed) => {
+        await reply.promise;
+        await failed();
+      });
+      await Promise.resolve();
+      active = {};
+      reply.resolve();
+      await hop;
+      expect(notice.show).not.toHaveBeenCalled();
+    });
+  });
+
+  it('a root change takes the notice away', async () => {
+    await screens.setRoot('HomePage', { parmLogout: true });
+    expect(notice.dismiss).toHaveBeenCalledOnce();
+    expect(nav.setRoot).toHaveBeenCalledWith(FakePage, { parmLogout: true });
+  });
+
+  it('rejects a change before the root component has attached its navigation', async () => {
+    const detached = TestBed.runInInjectionContext(() => new ScreenNav());
+    await expect(detached.push('DetailPage')).rejects.toThrow('No root navigation is attached.');
   });
 });

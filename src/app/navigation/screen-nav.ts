@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 
+import { LoadFailureNotice } from './load-failure-notice';
 import { SCREENS, ScreenLoader, ScreenName } from './screens';
 
 /** What the screen navigation needs of the root `ion-nav`. */
@@ -15,6 +16,15 @@ export const SCREEN_TABLE = new InjectionToken<Record<ScreenName, ScreenLoader>>
 export type HopOpen = (name: ScreenName, params?: Record<string, unknown>) => Promise<boolean>;
 
 /**
+ * Tells the user that the hop's load failed, with a button that runs the hop again; shown only
+ * while the hop could still open its page.
+ */
+export type HopFailed = () => Promise<void>;
+
+/** What a tap's hop does: its requests, then `open` (a push) or `setRoot`, or `failed`. */
+export type HopWork = (open: HopOpen, setRoot: HopOpen, failed: HopFailed) => Promise<unknown>;
+
+/**
  * The root navigation by screen name. Screens are loaded just before they are opened, so no
  * page or component imports another page.
  *
@@ -25,6 +35,7 @@ export type HopOpen = (name: ScreenName, params?: Record<string, unknown>) => Pr
 @Injectable({ providedIn: 'root' })
 export class ScreenNav {
   private readonly table = inject(SCREEN_TABLE);
+  private readonly notice = inject(LoadFailureNotice);
   private nav: NavStack | null = null;
   private hopping = false;
   /** Moves on with every root change that is not a hop's own, ending the hops still pending. */
@@ -40,17 +51,26 @@ export class ScreenNav {
     return this.table[name]();
   }
 
-  /** Pushes a screen with the given inputs. */
+  /** Pushes a screen with the given inputs, unguarded; taps go through `open` or `hop`. */
   async push(name: ScreenName, params?: Record<string, unknown>): Promise<boolean> {
     const page = await this.load(name);
-    return this.stack().push(page, params);
+    return params === undefined ? this.stack().push(page) : this.stack().push(page, params);
   }
 
   /** Makes a screen the new root with the given inputs (a sign-out, say): pending hops end. */
   setRoot(name: ScreenName, params?: Record<string, unknown>): Promise<boolean> {
+    this.endHops();
+    return this.replaceRoot(name, params);
+  }
+
+  /**
+   * Ends every pending hop and takes a failure notice away: no reply asked for before this
+   * opens a page, and the next tap acts at once.
+   */
+  endHops(): void {
     this.generation += 1;
     this.hopping = false;
-    return this.replaceRoot(name, params);
+    this.notice.dismiss();
   }
 
   /** Whether a hop is running now. */
@@ -59,10 +79,26 @@ export class ScreenNav {
   }
 
   /**
-   * Runs a hop; ignored (resolving false) while another runs. `open` pushes a screen, or with
-   * `asRoot` sets it as root, only while the page on top at the start is still on top.
+   * One tap's push without a request: `before` (the page's own bookkeeping, such as storing its
+   * selection) runs only when the hop is accepted.
    */
-  async hop(work: (open: HopOpen, setRoot: HopOpen) => Promise<unknown>): Promise<boolean> {
+  open(name: ScreenName, params?: Record<string, unknown>, before?: () => void): Promise<boolean> {
+    return this.hop((push) => {
+      before?.();
+      return push(name, params);
+    });
+  }
+
+  /**
+   * Runs a hop; ignored (resolving false) while another runs. `open` pushes a screen, `setRoot`
+   * sets it as root, and `failed` shows the failure notice, each only while the page on top at
+   * the start is still on top. The notice's button runs the same hop again, from that page.
+   */
+  hop(work: HopWork): Promise<boolean> {
+    return this.run(work);
+  }
+
+  private async run(work: HopWork, from?: unknown): Promise<boolean> {
     if (this.hopping) {
       return false;
     }
@@ -70,11 +106,19 @@ export class ScreenNav {
     const generation = this.generation;
     try {
       const origin = await this.stack().getActive();
+      if (from !== undefined && origin !== from) {
+        return false;
+      }
       const stillThere = async (): Promise<boolean> =>
         generation === this.generation && (await this.stack().getActive()) === origin;
       const open: HopOpen = async (name, params) => (await stillThere()) && this.push(name, params);
       const root: HopOpen = async (name, params) => (await stillThere()) && this.replaceRoot(name, params);
-      await work(open, root);
+      const failed: HopFailed = async () => {
+        if (await stillThere()) {
+          await this.notice.show(() => generation === this.generation && this.run(work, origin));
+        }
+      };
+      await work(open, root, failed);
       return true;
     } finally {
       if (generation === this.generation) {
@@ -85,7 +129,7 @@ export class ScreenNav {
 
   private async replaceRoot(name: ScreenName, params?: Record<string, unknown>): Promise<boolean> {
     const page = await this.load(name);
-    return this.stack().setRoot(page, params);
+    return params === undefined ? this.stack().setRoot(page) : this.stack().setRoot(page, params);
   }
 
   private stack(): NavStack {

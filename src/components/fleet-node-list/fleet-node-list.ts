@@ -1,26 +1,19 @@
-import { Directive, OnInit, Type, inject } from '@angular/core';
-import { IonNav, LoadingController, ModalController } from '@ionic/angular';
+import { Directive, OnInit, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
 
-import { DetailPage } from '../../pages/detail/detail.page';
-import { MapviewPage } from '../../pages/mapview/mapview.page';
-import { ModalMaxVehiclesComponent } from '../../pages/modal-max-vehicles/modal-max-vehicles.component';
-import { VehiclelistPage } from '../../pages/vehiclelist/vehiclelist.page';
+import { FleetNavigator, SummaryKind, VehicleScope } from '../../app/navigation/fleet-navigator';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
-import { LoggedIn } from '../../providers/logged-in';
 import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
-import type { Vehicle } from '../../providers/rows/fleet.rows';
 import { LoadFailed } from '../../providers/rows/load-failed';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import type { TrackData } from '../../providers/track-data';
-import { TranslateProvider } from '../../providers/translate.provider';
-import { registerFleetIcons } from '../fleet-icons';
 import { LoadingOverlay } from '../loading-overlay';
 import { PagedListPage } from '../paged-search/paged-list-page';
 import { PagedSearch } from '../paged-search/paged-search';
 import { NodeListView } from './fleet-node-list-view';
 
-const ALERT_MAX_UNITS = 'ALERT_MAX_UNITS';
+export type { VehicleScope } from '../../app/navigation/fleet-navigator';
 
 /** The fields every node row carries. */
 export interface NodeRow {
@@ -30,21 +23,15 @@ export interface NodeRow {
   FirstVehicleID: ReplyValue;
 }
 
-/** A vehicle-list scope: company, subfleet and group; an undefined company is left out. */
-export type VehicleScope = [company: ReplyValue | undefined, subfleet: ReplyValue, group: ReplyValue];
-
 /**
  * What the company, subfleet and group lists share: the page's own copy of the browsing status,
- * paging and search, show all with the unit limit, and the hops to the detail and the summaries.
- * Each page injects its own `TrackData`.
+ * paging and search, and its taps, whose hops go through the fleet navigator. Each page
+ * provides its own `TrackData` and `FleetNavigator`.
  */
 @Directive()
 export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<Row> implements OnInit {
   protected readonly globalvars = inject(Globalvars);
-  protected readonly loggedIn = inject(LoggedIn);
-  protected readonly translate = inject(TranslateProvider);
-  protected readonly nav = inject(IonNav);
-  private readonly modalCtrl = inject(ModalController);
+  protected readonly fleetNav = inject(FleetNavigator);
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
@@ -61,11 +48,6 @@ export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<R
   protected abstract readonly trackData: TrackData;
   /** What the shared template shows of this list. */
   protected abstract readonly view: NodeListView<Row>;
-
-  constructor() {
-    super();
-    registerFleetIcons();
-  }
 
   /** Loads one page of the page's rows. */
   protected abstract requestRows(pageIndex: number, searchText: string): Promise<Row[] | LoadFailed>;
@@ -127,92 +109,37 @@ export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<R
     this.showScopeOnMap(this.showAllScope());
   }
 
-  /** Opens the unit-limit message, then the map with the rows received. */
-  async maxVehiclesAlert(rows: Vehicle[]): Promise<void> {
-    try {
-      const modal = await this.modalCtrl.create({
-        component: ModalMaxVehiclesComponent,
-        componentProps: { message: this.translate.TraductorValor(ALERT_MAX_UNITS, this.loggedIn.MaxUnits) },
-        showBackdrop: true,
-        backdropDismiss: true,
-      });
-      await modal.present();
-      await modal.onDidDismiss();
-    } catch (err) {
-      console.log('unit-limit message could not open', err);
-    }
-    this.openMap(rows);
-  }
-
-  /** Opens the vehicle detail of a node's first vehicle. */
-  async gotoVehicle(
+  /** Opens the detail of a node's first vehicle, after `before` (the tap's bookkeeping). */
+  gotoVehicle(
     companyId: ReplyValue | undefined,
     subfleetId: ReplyValue,
     groupId: ReplyValue,
-  ): Promise<void> {
-    const vehicles = await this.trackData.getVehicleList(
-      this.userId,
-      companyId,
-      subfleetId,
-      groupId,
-      1,
-      '',
-      this.conncode,
-      0,
-      0,
-    );
-    const vehicle = Array.isArray(vehicles) ? vehicles[0] : undefined;
-    if (!vehicle) {
-      return;
-    }
-    const resume = await this.trackData.getResume(vehicle.ID, 'vehicle', 'today', this.conncode);
-    if (resume !== null && resume !== undefined) {
-      void this.nav.push(DetailPage, { vehicle, dataResume: resume });
-    }
+    before?: () => void,
+  ): void {
+    void this.fleetNav.openFirstVehicle(this.userId, [companyId, subfleetId, groupId], this.conncode, {
+      before,
+    });
   }
 
   /** Requests today's summary of a node and opens its summary page with it. */
-  protected async openSummary(row: Row, level: string, page: Type<unknown>, param: string): Promise<void> {
-    const resume = await this.trackData.getResume(row.ID, level, 'today', this.conncode);
-    if (resume !== null && resume !== undefined) {
-      void this.nav.push(page, { [param]: row, dataResume: resume });
-    }
+  protected openSummary(row: Row, kind: SummaryKind, before: () => void): void {
+    void this.fleetNav.openSummary({ kind, row, conncode: this.conncode }, before);
   }
 
   /** Requests a scope's vehicles (at most `MaxUnits`) and puts them on the map. */
-  protected showScopeOnMap([company, subfleet, group]: VehicleScope): void {
-    this.loading.open();
-    this.trackData
-      .getVehicleList(this.userId, company, subfleet, group, 1, '', this.conncode, 0, 0)
-      .then((reply) => this.applyUnitLimit(reply))
-      .catch((err: unknown) => {
-        console.log('vehicle request failed', err);
-        this.loading.close();
-      });
+  protected showScopeOnMap([company, subfleet, group]: VehicleScope, before?: () => void): void {
+    void this.fleetNav.showVehiclesOnMap(
+      () => this.trackData.getVehicleList(this.userId, company, subfleet, group, 1, '', this.conncode, 0, 0),
+      before,
+    );
   }
 
-  protected pushVehicleList(): void {
-    void this.nav.push(VehiclelistPage);
+  protected pushVehicleList(before: () => void): void {
+    void this.fleetNav.openList('vehicles', undefined, before);
   }
 
   protected store(): void {
     this.globalvars.setStatus(this.CurrentStatus);
-  }
-
-  private applyUnitLimit(reply: Vehicle[] | 0): void {
-    this.loading.close();
-    if (!Array.isArray(reply) || reply.length === 0) {
-      return;
-    }
-    if (Number(reply[0].count) <= this.loggedIn.MaxUnits) {
-      this.openMap(reply);
-    } else {
-      void this.maxVehiclesAlert(reply);
-    }
-  }
-
-  private openMap(items: Vehicle[]): void {
-    void this.nav.push(MapviewPage, { items, itemType: 'VEHICLE' });
   }
 
   private async startList(): Promise<void> {
@@ -231,11 +158,6 @@ export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<R
   }
 
   private async resolvePrivateLabel(): Promise<void> {
-    try {
-      const settings = await this.globalvars.getSettings();
-      this.privateLabel = await this.globalvars.getCrrPrivateLabel(settings?.privateLabel);
-    } catch (err) {
-      console.log('private label could not be resolved', err);
-    }
+    this.privateLabel = await this.globalvars.privateLabelFolder();
   }
 }

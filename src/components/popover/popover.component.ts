@@ -1,8 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonIcon, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { refreshOutline } from 'ionicons/icons';
 
 /** What the map's options popover closes with. */
 export interface PopoverChoice {
@@ -20,10 +18,6 @@ export class PopoverComponent {
 
   /** True while the labels are hidden, so the entry offers to show them. */
   @Input() showText = true;
-
-  constructor() {
-    addIcons({ 'ico-refresh': refreshOutline });
-  }
 
   close(opt: PopoverChoice['opt']): Promise<boolean> {
     return this.popoverCtrl.dismiss({ opt } satisfies PopoverChoice);

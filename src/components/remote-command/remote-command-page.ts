@@ -18,7 +18,6 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { registerFleetIcons } from '../fleet-icons';
 import { ScreenNav } from '../../app/navigation/screen-nav';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
@@ -69,7 +68,6 @@ export abstract class RemoteCommandPage implements OnInit, OnDestroy {
   protected abstract act(code: CommandCode): void;
 
   ngOnInit(): void {
-    registerFleetIcons();
     this.commands = initialCommandStates(this.kind.buttons.map((button) => button.code));
   }
 

@@ -1,23 +1,23 @@
 import { Directive, Input, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular';
 
+import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { FailureResult } from '../../providers/api-reply';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { FleetResume } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import type { TrackData } from '../../providers/track-data';
-import { registerFleetIcons } from '../fleet-icons';
 import { RangeReplyGate, SummaryRange, isUsableResume } from './range-reply-gate';
 
 /**
  * What the company, subfleet and group summaries share: the entry steps, the units, the
- * private label and the summary fetch of the chosen range.
+ * private label and the summary fetch of the chosen range. Each page provides its own
+ * `TrackData` and `FleetNavigator`.
  */
 @Directive()
 export abstract class FleetSummary<Node extends { ID: ReplyValue }> {
   protected readonly globalvars = inject(Globalvars);
-  protected readonly nav = inject(IonNav);
+  protected readonly fleetNav = inject(FleetNavigator);
 
   @Input() dataResume?: FleetResume | FailureResult | null;
   dtRange: SummaryRange = 'today';
@@ -34,10 +34,6 @@ export abstract class FleetSummary<Node extends { ID: ReplyValue }> {
   /** Whether each entry fetches the summary again. */
   protected abstract readonly refetchOnEntry: boolean;
   protected abstract get node(): Node | undefined;
-
-  constructor() {
-    registerFleetIcons();
-  }
 
   ionViewWillEnter(): void {
     void this.enter();
@@ -80,6 +76,14 @@ export abstract class FleetSummary<Node extends { ID: ReplyValue }> {
     this.globalvars.setStatus(this.CurrentStatus);
   }
 
+  /** A link's bookkeeping: the fields set in the page's copy, which is then stored. */
+  protected select(fields: Partial<CurrentStatus>): () => void {
+    return () => {
+      Object.assign(this.CurrentStatus, fields);
+      this.store();
+    };
+  }
+
   private async enter(): Promise<void> {
     try {
       this.CurrentStatus = await this.globalvars.getStatus();
@@ -96,11 +100,6 @@ export abstract class FleetSummary<Node extends { ID: ReplyValue }> {
   }
 
   private async resolvePrivateLabel(): Promise<void> {
-    try {
-      const settings = await this.globalvars.getSettings();
-      this.privateLabel = await this.globalvars.getCrrPrivateLabel(settings?.privateLabel);
-    } catch (err) {
-      console.log('private label could not be resolved', err);
-    }
+    this.privateLabel = await this.globalvars.privateLabelFolder();
   }
 }

@@ -4,7 +4,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { FailureResult } from '../../providers/api-reply';
 import { FleetResume } from '../../providers/rows/fleet.rows';
-import { registerFleetIcons } from '../fleet-icons';
 import { SummaryRange, isUsableResume } from './range-reply-gate';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
@@ -69,10 +68,6 @@ export class SummaryBlockComponent {
       { icon: 'ico-idle-time', label: 'PAGE_DETAIL.STR_IDLE_TIME', unit: '', value: value('Idle') },
     ];
   });
-
-  constructor() {
-    registerFleetIcons();
-  }
 
   protected onRangeChange(event: Event): void {
     const chosen = (event as CustomEvent<{ value?: unknown }>).detail?.value;

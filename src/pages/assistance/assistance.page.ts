@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { APP_SETTINGS } from '../../app/app-settings';
+import { APP_SETTINGS } from '../../providers/app-settings';
 import { CallPanelComponent } from '../../components/call-panel/call-panel.component';
 import { dialableNumber } from '../../platform/dialer';
 import { Globalvars } from '../../providers/globalvars';

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 
-import { APP_SETTINGS } from '../../app/app-settings';
+import { APP_SETTINGS } from '../../providers/app-settings';
 import { dialLink } from '../../platform/dialer';
 import { Globalvars } from '../../providers/globalvars';
 import { Settings } from '../../providers/rows/account.rows';

@@ -14,14 +14,13 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { FleetSummary } from '../../components/summary-block/fleet-summary';
 import { SummaryBlockComponent } from '../../components/summary-block/summary-block.component';
 import { Globalvars } from '../../providers/globalvars';
 import { Company } from '../../providers/rows/fleet.rows';
 import { TrackData } from '../../providers/track-data';
-import { GrouplistPage } from '../grouplist/grouplist.page';
-import { SubfleetlistPage } from '../subfleetlist/subfleetlist.page';
-import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
+import { nextFleetLevel } from '../../util/next-fleet-level';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 /** A company's counts and summary; its links lead on to the company's lists. */
@@ -29,7 +28,7 @@ import { ServerTextPipe } from '../../pipes/server-text.pipe';
   selector: 'page-companydetail',
   templateUrl: './companydetail.page.html',
   styleUrl: '../../components/summary-block/fleet-summary.scss',
-  providers: [TrackData, Globalvars],
+  providers: [TrackData, Globalvars, FleetNavigator],
   imports: [
     IonHeader,
     IonToolbar,
@@ -59,44 +58,48 @@ export class CompanydetailPage extends FleetSummary<Company> {
 
   /** The name and the vehicles row: the vehicle list of the whole company. */
   goToVehicles(): void {
-    const status = this.CurrentStatus;
-    status.SelectedCompanyID = this.company?.ID ?? 0;
-    status.SelectedSubFleeID = 0;
-    status.SelectedGroupID = 0;
-    status.SelectedVehicleID = 0;
-    this.store();
-    void this.nav.push(VehiclelistPage);
+    void this.fleetNav.openList(
+      'vehicles',
+      undefined,
+      this.select({
+        SelectedCompanyID: this.company?.ID ?? 0,
+        SelectedSubFleeID: 0,
+        SelectedGroupID: 0,
+        SelectedVehicleID: 0,
+      }),
+    );
   }
 
   /** The subfleets row: routed on the stored counts, not on the badges. */
   goToSubfleets(): void {
-    if (this.storedSubfleetCount() > 1) {
-      this.CurrentStatus.SelectedCompanyID = this.company?.ID ?? 0;
-      this.CurrentStatus.SelectedSubFleeID = 0;
-      this.store();
-      void this.nav.push(SubfleetlistPage);
-    } else if (Number(this.CurrentStatus.NoOfGroups) > 1) {
-      this.goToGroups();
-    } else {
-      this.goToVehicles();
-    }
+    this.drillDown();
   }
 
   /** The groups row: the same routing as the subfleets row. */
   goToGroups(): void {
-    if (this.storedSubfleetCount() > 1) {
-      this.goToSubfleets();
-    } else if (Number(this.CurrentStatus.NoOfGroups) > 1) {
-      this.CurrentStatus.SelectedCompanyID = this.company?.ID ?? 0;
-      this.CurrentStatus.SelectedSubFleeID = this.company?.FirstSubFleetID ?? 0;
-      this.store();
-      void this.nav.push(GrouplistPage);
+    this.drillDown();
+  }
+
+  private drillDown(): void {
+    const companyId = this.company?.ID ?? 0;
+    const level = nextFleetLevel({
+      subfleets: this.CurrentStatus.User?.NoOfSubFleets,
+      groups: this.CurrentStatus.NoOfGroups,
+    });
+    if (level === 'subfleets') {
+      void this.fleetNav.openList(
+        'subfleets',
+        undefined,
+        this.select({ SelectedCompanyID: companyId, SelectedSubFleeID: 0 }),
+      );
+    } else if (level === 'groups') {
+      void this.fleetNav.openList(
+        'groups',
+        undefined,
+        this.select({ SelectedCompanyID: companyId, SelectedSubFleeID: this.company?.FirstSubFleetID ?? 0 }),
+      );
     } else {
       this.goToVehicles();
     }
-  }
-
-  private storedSubfleetCount(): number {
-    return Number(this.CurrentStatus.User?.NoOfSubFleets);
   }
 }

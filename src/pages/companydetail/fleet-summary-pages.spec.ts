@@ -120,6 +120,7 @@ describe('CompanydetailPage', () => {
     for (const tap of [() => page.goToSubfleets(), () => page.goToGroups()]) {
       fakes.nav.push.mockClear();
       tap();
+      await settle();
       expect(fakes.nav.push).toHaveBeenCalledExactlyOnceWith(opens);
       expect(fakes.globalvars.lastStored).toMatchObject({ ...selection, IsReport: false });
     }
@@ -133,6 +134,7 @@ describe('CompanydetailPage', () => {
     });
     const page = await open(CompanydetailPage, 'company', COMPANY);
     page.goToVehicles();
+    await settle();
     expect(fakes.globalvars.lastStored).toMatchObject({
       SelectedCompanyID: '31',
       SelectedSubFleeID: 0,
@@ -235,6 +237,7 @@ describe('SubfleetdetailPage', () => {
     });
     const page = await open(SubfleetdetailPage, 'subfleet', SUBFLEET);
     page.goToGroups();
+    await settle();
     expect(fakes.nav.push).toHaveBeenCalledExactlyOnceWith(opens);
     expect(fakes.globalvars.lastStored).toMatchObject({
       SelectedCompanyID: '31',
@@ -261,6 +264,7 @@ describe('GroupdetailPage', () => {
     expect(fakes.globalvars.setStatus).not.toHaveBeenCalled();
     expect(fakes.trackData.getResume).toHaveBeenCalledWith('61', 'group', 'today', 'CC-9');
     page.goToVehicles();
+    await settle();
     expect(fakes.globalvars.lastStored).toMatchObject({
       SelectedCompanyID: '31',
       SelectedSubFleeID: '44',

@@ -2,7 +2,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
-import { isFailureResult } from '../../providers/api-reply';
 import { Company } from '../../providers/rows/fleet.rows';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
@@ -390,7 +389,7 @@ describe('CompanylistPage', () => {
     });
 
     it.each([
-      ['a vehicle list without rows', 0, { NoOFTrips: '4' }],
+      ['a failed vehicle list', 0, { NoOFTrips: '4' }],
       ['a summary reply without a value', [{ ID: '901' }], undefined],
     ])('the hop opens nothing after %s', async (_name, vehicles, resume) => {
       fakes.trackData.getVehicleList.mockResolvedValue(vehicles);
@@ -401,21 +400,72 @@ describe('CompanylistPage', () => {
       expect(fakes.nav.push).not.toHaveBeenCalled();
     });
 
-    it('a summary that failed still opens the company summary, which shows it empty', async () => {
-      fakes.trackData.getResume.mockResolvedValue([{ Result: -1 }]);
+    it.each([
+      ['failed', [{ Result: -1 }]],
+      ['without a value', undefined],
+      ['without a record', []],
+    ])('a summary reply %s opens no summary; the notice tries again', async (_case, reply) => {
+      fakes.trackData.getResume.mockResolvedValueOnce(reply);
       await open();
       page.itemDetailSelected(company());
       await settle();
       expect(fakes.trackData.getResume).toHaveBeenCalledWith('31', 'company', 'today', 'CC-9');
-      const params = fakes.nav.push.mock.calls[0][1] as { dataResume: unknown };
-      expect(isFailureResult(params.dataResume)).toBe(true);
+      expect(fakes.nav.push).not.toHaveBeenCalled();
+      expect(fakes.toasts.map((t) => t.options.message)).toEqual(['STR_LOAD_FAILED']);
+      fakes.toasts[0].tapButton();
+      await settle();
+      expect(fakes.nav.push).toHaveBeenCalledExactlyOnceWith(CompanydetailPage, {
+        company: company(),
+        dataResume: { NoOFTrips: '4' },
+      });
     });
 
-    it('a summary reply without a value opens nothing', async () => {
-      fakes.trackData.getResume.mockResolvedValue(undefined);
+    it('a double tap on a name sends one summary request and opens one summary', async () => {
+      const reply = deferred<unknown>();
+      fakes.trackData.getResume.mockReturnValueOnce(reply.promise);
       await open();
       page.itemDetailSelected(company());
       await settle();
+      page.itemDetailSelected(company({ ID: '32', Name: 'Other' }));
+      reply.resolve({ NoOFTrips: '4' });
+      await settle();
+      expect(fakes.trackData.getResume).toHaveBeenCalledOnce();
+      expect(fakes.nav.push).toHaveBeenCalledOnce();
+      // The ignored tap stored nothing: the selection is the company that opened.
+      expect(fakes.globalvars.lastStored).toMatchObject({ SelectedCompanyID: '31' });
+    });
+
+    it.each([
+      ['name', (p: CompanylistPage) => p.itemDetailSelected(company()), 'getResume'],
+      [
+        'arrow of a one-vehicle company',
+        (p: CompanylistPage) => p.itemSelected(company({ NoOfVehicles: '1' })),
+        'getVehicleList',
+      ],
+    ] as const)('a reply to the %s that lands after a back opens nothing', async (_case, tap, request) => {
+      const reply = deferred<unknown>();
+      await open();
+      fakes.trackData[request].mockReturnValueOnce(reply.promise);
+      tap(page);
+      await settle();
+      fakes.nav.leave();
+      reply.resolve(request === 'getResume' ? { NoOFTrips: '4' } : [{ ID: '901', Name: 'Truck 1' }]);
+      await settle();
+      expect(fakes.nav.push).not.toHaveBeenCalled();
+      expect(fakes.toasts).toEqual([]);
+    });
+
+    it('a failed vehicle list of the one-vehicle hop shows the notice; an empty one opens nothing', async () => {
+      await open();
+      fakes.trackData.getVehicleList.mockResolvedValueOnce(0);
+      page.itemSelected(company({ NoOfVehicles: '1' }));
+      await settle();
+      expect(fakes.toasts).toHaveLength(1);
+      fakes.trackData.getVehicleList.mockResolvedValueOnce([]);
+      fakes.toasts[0].tapButton();
+      await settle();
+      expect(fakes.trackData.getVehicleList).toHaveBeenCalledTimes(2);
+      expect(fakes.toasts).toHaveLength(1);
       expect(fakes.nav.push).not.toHaveBeenCalled();
     });
   });
@@ -424,9 +474,12 @@ describe('CompanylistPage', () => {
     it('covers all the user’s vehicles right after loading, and the stored first subfleet after a drill-down', async () => {
       await open();
       page.ShowAllVehicles();
+      await settle();
       expect(fakes.trackData.getVehicleList).toHaveBeenLastCalledWith('7', 0, 0, 0, 1, '', 'CC-9', 0, 0);
       page.itemSelected(company({ NoOfSubFleets: '1', NoOfGroups: '1' }));
+      await settle();
       page.ShowAllVehicles();
+      await settle();
       expect(fakes.trackData.getVehicleList).toHaveBeenLastCalledWith('7', 0, '44', 0, 1, '', 'CC-9', 0, 0);
     });
 

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular';
 
+import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
 import { FLEET_NODE_LIST_IMPORTS, NodeListView } from '../../components/fleet-node-list/fleet-node-list-view';
 import { CurrentStatus } from '../../providers/current-status';
@@ -8,16 +9,14 @@ import { Globalvars } from '../../providers/globalvars';
 import { Company } from '../../providers/rows/fleet.rows';
 import { LoadFailed } from '../../providers/rows/load-failed';
 import { TrackData } from '../../providers/track-data';
-import { CompanydetailPage } from '../companydetail/companydetail.page';
-import { GrouplistPage } from '../grouplist/grouplist.page';
-import { SubfleetlistPage } from '../subfleetlist/subfleetlist.page';
+import { nextFleetLevel } from '../../util/next-fleet-level';
 
 /** The user's companies: the top of the fleet hierarchy. */
 @Component({
   selector: 'page-companylist',
   templateUrl: '../../components/fleet-node-list/fleet-node-list.page.html',
   styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
-  providers: [TrackData, Globalvars],
+  providers: [TrackData, Globalvars, FleetNavigator],
   imports: FLEET_NODE_LIST_IMPORTS,
 })
 export class CompanylistPage extends FleetNodeList<Company> {
@@ -64,62 +63,82 @@ export class CompanylistPage extends FleetNodeList<Company> {
 
   /** The row's picture: the company's vehicles on the map, or its drill-down when it has none. */
   itemMapSelected(company: Company): void {
-    const status = this.CurrentStatus;
-    status.SelectedCompanyID = company.ID;
-    status.SelectedSubFleeID = 0;
-    status.SelectedGroupID = 0;
-    status.SelectedVehicleID = 0;
-    this.store();
+    const select = (): void => {
+      Object.assign(this.CurrentStatus, {
+        SelectedCompanyID: company.ID,
+        SelectedSubFleeID: 0,
+        SelectedGroupID: 0,
+        SelectedVehicleID: 0,
+      });
+      this.store();
+    };
     if (Number(company.NoOfVehicles) > 0) {
-      this.showScopeOnMap([company.ID, 0, 0]);
+      this.showScopeOnMap([company.ID, 0, 0], select);
     } else {
-      this.itemSelected(company);
+      this.drillDown(company, select);
     }
   }
 
   /** The row's name: the company summary. */
   itemDetailSelected(company: Company): void {
-    const status = this.CurrentStatus;
-    status.SelectedCompanyID = company.ID;
-    if (status.User) {
-      status.User.NoOfSubFleets = String(company.NoOfSubFleets);
-    }
-    status.NoOfGroups = company.NoOfGroups;
-    this.store();
-    void this.openSummary(company, 'company', CompanydetailPage, 'company');
+    this.openSummary(company, 'company', () => {
+      const status = this.CurrentStatus;
+      status.SelectedCompanyID = company.ID;
+      if (status.User) {
+        status.User.NoOfSubFleets = String(company.NoOfSubFleets);
+      }
+      status.NoOfGroups = company.NoOfGroups;
+      this.store();
+    });
   }
 
   /** The row's arrow: one level down, or straight to the detail of a single vehicle. */
   itemSelected(company: Company): void {
-    const status = this.CurrentStatus;
-    status.SelectedCompanyID = company.ID;
-    if (Number(company.NoOfVehicles) === 1) {
-      status.SelectedVehicleID = company.FirstVehicleID;
-      this.store();
-      void this.gotoVehicle(company.ID, 0, 0);
-    } else if (Number(company.NoOfSubFleets) > 1) {
-      this.store();
-      void this.nav.push(SubfleetlistPage, { companyId: company.ID });
-    } else if (Number(company.NoOfGroups) > 1) {
-      status.SelectedSubFleeID = company.FirstSubFleetID;
-      this.store();
-      void this.nav.push(GrouplistPage);
-    } else {
-      status.SelectedSubFleeID = company.FirstSubFleetID;
-      this.store();
-      this.pushVehicleList();
-    }
+    this.drillDown(company);
   }
 
   /** The car button: every vehicle of the user. */
   searchVehicle(): void {
-    const status = this.CurrentStatus;
-    status.SelectedCompanyID = 0;
-    status.SelectedSubFleeID = 0;
-    status.SelectedGroupID = 0;
-    status.SelectedVehicleID = 0;
-    this.store();
-    this.pushVehicleList();
+    this.pushVehicleList(() => {
+      Object.assign(this.CurrentStatus, {
+        SelectedCompanyID: 0,
+        SelectedSubFleeID: 0,
+        SelectedGroupID: 0,
+        SelectedVehicleID: 0,
+      });
+      this.store();
+    });
+  }
+
+  /** One level down by the company's counts; `first` is what the tap changed before that. */
+  private drillDown(company: Company, first?: () => void): void {
+    const select = (fields: Partial<CurrentStatus>) => (): void => {
+      first?.();
+      Object.assign(this.CurrentStatus, { SelectedCompanyID: company.ID, ...fields });
+      this.store();
+    };
+    const level = nextFleetLevel({
+      vehicles: company.NoOfVehicles,
+      subfleets: company.NoOfSubFleets,
+      groups: company.NoOfGroups,
+    });
+    switch (level) {
+      case 'vehicle':
+        this.gotoVehicle(company.ID, 0, 0, select({ SelectedVehicleID: company.FirstVehicleID }));
+        break;
+      case 'subfleets':
+        void this.fleetNav.openList('subfleets', { companyId: company.ID }, select({}));
+        break;
+      case 'groups':
+        void this.fleetNav.openList(
+          'groups',
+          undefined,
+          select({ SelectedSubFleeID: company.FirstSubFleetID }),
+        );
+        break;
+      default:
+        this.pushVehicleList(select({ SelectedSubFleeID: company.FirstSubFleetID }));
+    }
   }
 
   showMenu(): void {

@@ -4,8 +4,15 @@ import { IonNav, LoadingController, ModalController } from '@ionic/angular';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 
 import { STORAGE_KEYS } from '../../providers/storage-keys';
-import { Harness, setUpRequestLayer, settle } from '../../providers/track-data.testing';
-import { signedInUser, storedStatus } from '../../testing/fleet-fakes';
+import { Harness, setUpRequestLayer } from '../../providers/track-data.testing';
+import {
+  FakeNav,
+  LOADED_SCREENS,
+  attachNav,
+  settle,
+  signedInUser,
+  storedStatus,
+} from '../../testing/fleet-fakes';
 import { GrouplistPage } from '../grouplist/grouplist.page';
 import { SubfleetlistPage } from '../subfleetlist/subfleetlist.page';
 import { CompanylistPage } from './companylist.page';
@@ -26,12 +33,14 @@ describe('fleet node lists on the wire', () => {
   }
 
   beforeEach(() => {
-    push = vi.fn(async () => true);
+    const nav = new FakeNav();
+    push = nav.push;
     const overlay = { present: async () => undefined, dismiss: async () => true };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: IonNav, useValue: { push } },
+        { provide: IonNav, useValue: nav },
+        LOADED_SCREENS,
         { provide: LoadingController, useValue: { create: async () => overlay } },
         { provide: ModalController, useValue: { create: vi.fn() } },
       ],
@@ -42,6 +51,7 @@ describe('fleet node lists on the wire', () => {
       });
     }
     harness = setUpRequestLayer();
+    attachNav(nav);
     harness.loggedIn.UserID = 7;
     harness.loggedIn.MaxUnits = 50;
     harness.store.data.set(

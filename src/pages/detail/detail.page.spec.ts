@@ -1,12 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { vi } from 'vitest';
-
-import { ScreenNav } from '../../app/navigation/screen-nav';
 import { SummaryBlockComponent } from '../../components/summary-block/summary-block.component';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { Vehicle } from '../../providers/rows/fleet.rows';
 import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
+import { GraphicPage } from '../graphic/graphic.page';
 import { MapviewPage } from '../mapview/mapview.page';
 import { DetailPage } from './detail.page';
 import { readBatteries, wholeNumber } from './vehicle-record';
@@ -67,11 +65,7 @@ describe('DetailPage', () => {
     await settle();
   }
 
-  let screenPush: ReturnType<typeof vi.fn>;
-
   beforeEach(() => {
-    screenPush = vi.fn(async () => true);
-    TestBed.configureTestingModule({ providers: [{ provide: ScreenNav, useValue: { push: screenPush } }] });
     fakes = setUpFleetPage(DetailPage, [SummaryBlockComponent, FtDateTimePipe]);
     fakes.globalvars.stored = storedStatus({ SelectedVehicleID: '3', SelectedVehicleName: 'Other' });
     fakes.trackData.getResume.mockResolvedValue(TODAY);
@@ -105,6 +99,7 @@ describe('DetailPage', () => {
     expect(page.vehicle.Location).toBe('Ruta 5 km 3');
     expect(page.vehicle.IgnStatus).toBe('OFF');
     page.showMap();
+    await settle();
     expect(fakes.nav.push).toHaveBeenCalledWith(MapviewPage, { items: [page.vehicle], itemType: 'VEHICLE' });
   });
 
@@ -178,7 +173,8 @@ describe('DetailPage', () => {
     await settle();
     expect(has('.temperature-row')).toBe(true);
     (root().querySelector('.temperature-button') as HTMLElement).click();
-    expect(screenPush).toHaveBeenCalledWith('GraphicPage');
+    await settle();
+    expect(fakes.nav.push).toHaveBeenCalledWith(GraphicPage);
   });
 
   it.each([

@@ -9,15 +9,14 @@ import {
   IonLabel,
   IonList,
   IonListHeader,
-  IonNav,
   IonRow,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { ScreenNav } from '../../app/navigation/screen-nav';
-import { registerFleetIcons } from '../../components/fleet-icons';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import {
   RangeReplyGate,
@@ -32,7 +31,6 @@ import { Globalvars } from '../../providers/globalvars';
 import { FleetResume } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { TrackData } from '../../providers/track-data';
-import { MapviewPage } from '../mapview/mapview.page';
 import { DetailVehicle, isSet, readBatteries, vehicleOfReply } from './vehicle-record';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
@@ -41,7 +39,7 @@ import { ServerTextPipe } from '../../pipes/server-text.pipe';
   selector: 'page-detail',
   templateUrl: './detail.page.html',
   styleUrl: './detail.page.scss',
-  providers: [TrackData, Globalvars],
+  providers: [TrackData, Globalvars, FleetNavigator],
   imports: [
     IonHeader,
     IonToolbar,
@@ -65,8 +63,8 @@ import { ServerTextPipe } from '../../pipes/server-text.pipe';
 export class DetailPage implements OnInit {
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
-  private readonly nav = inject(IonNav);
-  private readonly screenNav = inject(ScreenNav);
+  private readonly fleetNav = inject(FleetNavigator);
+  private readonly screens = inject(ScreenNav);
 
   @Input() vehicle!: DetailVehicle;
   @Input() dataResume?: FleetResume | FailureResult | null;
@@ -77,10 +75,6 @@ export class DetailPage implements OnInit {
   hasTemp?: ReplyValue | boolean;
   readonly privateLabel = this.globalvars.privateLabel_default;
   private readonly gate = new RangeReplyGate();
-
-  constructor() {
-    registerFleetIcons();
-  }
 
   ngOnInit(): void {
     if (this.vehicle) {
@@ -144,11 +138,11 @@ export class DetailPage implements OnInit {
   }
 
   showMap(): void {
-    void this.nav.push(MapviewPage, { items: [this.vehicle], itemType: 'VEHICLE' });
+    void this.fleetNav.openMap([this.vehicle], 'VEHICLE');
   }
 
   showGraph(): void {
-    void this.screenNav.push('GraphicPage');
+    void this.screens.open('GraphicPage');
   }
 
   protected onRangeChange(range: SummaryRange): void {

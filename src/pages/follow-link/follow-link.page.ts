@@ -1,8 +1,6 @@
 import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { IonButton, IonDatetime, IonIcon, IonPopover, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { carSportOutline } from 'ionicons/icons';
 
 import { Vehicle } from '../../providers/rows/fleet.rows';
 import { DEFAULT_EXPIRY, MAX_EXPIRY, expiryChoice, pickerTime } from './expiry-choice';
@@ -35,7 +33,6 @@ export class FollowLinkPage {
     // Set here: as field values, these imported constants came out undefined in the unit-test build.
     this.time = DEFAULT_EXPIRY;
     this.maxTime = MAX_EXPIRY;
-    addIcons({ 'ico-min-car': carSportOutline });
   }
 
   /** "Share with": closes with the choice; at 00:00 nothing happens. */

@@ -15,8 +15,6 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { refreshOutline } from 'ionicons/icons';
 import { DateTime } from 'luxon';
 
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
@@ -86,10 +84,6 @@ export class GraphicPage implements OnDestroy {
   private chart: TemperatureChartView | null = null;
   private drawing = false;
   private destroyed = false;
-
-  constructor() {
-    addIcons({ refresh: refreshOutline });
-  }
 
   ionViewWillEnter(): void {
     void this.readStatusAndFetch();

@@ -14,13 +14,13 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { FleetSummary } from '../../components/summary-block/fleet-summary';
 import { SummaryBlockComponent } from '../../components/summary-block/summary-block.component';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Group } from '../../providers/rows/fleet.rows';
 import { TrackData } from '../../providers/track-data';
-import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 /** A group's vehicle count and summary. */
@@ -28,7 +28,7 @@ import { ServerTextPipe } from '../../pipes/server-text.pipe';
   selector: 'page-groupdetail',
   templateUrl: './groupdetail.page.html',
   styleUrl: '../../components/summary-block/fleet-summary.scss',
-  providers: [TrackData, Globalvars],
+  providers: [TrackData, Globalvars, FleetNavigator],
   imports: [
     IonHeader,
     IonToolbar,
@@ -63,9 +63,10 @@ export class GroupdetailPage extends FleetSummary<Group> {
 
   /** The vehicles row: the vehicle list of the group. */
   goToVehicles(): void {
-    this.CurrentStatus.SelectedGroupID = this.group?.ID ?? 0;
-    this.CurrentStatus.SelectedVehicleID = 0;
-    this.store();
-    void this.nav.push(VehiclelistPage);
+    void this.fleetNav.openList(
+      'vehicles',
+      undefined,
+      this.select({ SelectedGroupID: this.group?.ID ?? 0, SelectedVehicleID: 0 }),
+    );
   }
 }

@@ -110,7 +110,9 @@ describe('GrouplistPage', () => {
   it('the car button opens the whole subfleet, also after a group was opened', async () => {
     await open();
     page.itemSelected(group());
+    await settle();
     page.searchVehicle();
+    await settle();
     expect(fakes.globalvars.lastStored).toMatchObject({
       SelectedCompanyID: 0,
       SelectedSubFleeID: '44',
@@ -135,6 +137,7 @@ describe('GrouplistPage', () => {
   it('show all covers the selected subfleet', async () => {
     await open();
     page.ShowAllVehicles();
+    await settle();
     expect(fakes.trackData.getVehicleList).toHaveBeenCalledWith('7', '31', '44', 0, 1, '', 'CC-9', 0, 0);
   });
 });

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 
+import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
 import { FLEET_NODE_LIST_IMPORTS, NodeListView } from '../../components/fleet-node-list/fleet-node-list-view';
 import { CurrentStatus } from '../../providers/current-status';
@@ -7,14 +8,14 @@ import { Globalvars } from '../../providers/globalvars';
 import { Group } from '../../providers/rows/fleet.rows';
 import { LoadFailed } from '../../providers/rows/load-failed';
 import { TrackData } from '../../providers/track-data';
-import { GroupdetailPage } from '../groupdetail/groupdetail.page';
+import { nextFleetLevel } from '../../util/next-fleet-level';
 
 /** The groups of the subfleet selected in the browsing status. */
 @Component({
   selector: 'page-grouplist',
   templateUrl: '../../components/fleet-node-list/fleet-node-list.page.html',
   styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
-  providers: [TrackData, Globalvars],
+  providers: [TrackData, Globalvars, FleetNavigator],
   imports: FLEET_NODE_LIST_IMPORTS,
 })
 export class GrouplistPage extends FleetNodeList<Group> {
@@ -67,31 +68,30 @@ export class GrouplistPage extends FleetNodeList<Group> {
 
   /** The row's name: the group summary. */
   itemDetailSelected(group: Group): void {
-    this.CurrentStatus.SelectedGroupID = group.ID;
-    this.store();
-    void this.openSummary(group, 'group', GroupdetailPage, 'group');
+    this.openSummary(group, 'group', () => {
+      this.CurrentStatus.SelectedGroupID = group.ID;
+      this.store();
+    });
   }
 
   /** The row's arrow: the vehicle list, or the detail of a single vehicle. */
   itemSelected(group: Group): void {
-    this.CurrentStatus.SelectedGroupID = group.ID;
-    if (Number(group.NoOfVehicles) === 1) {
-      this.CurrentStatus.SelectedVehicleID = group.FirstVehicleID;
+    const select = (fields: Partial<CurrentStatus>) => (): void => {
+      Object.assign(this.CurrentStatus, { SelectedGroupID: group.ID, ...fields });
       this.store();
-      void this.gotoVehicle(0, 0, group.ID);
+    };
+    if (nextFleetLevel({ vehicles: group.NoOfVehicles }) === 'vehicle') {
+      this.gotoVehicle(0, 0, group.ID, select({ SelectedVehicleID: group.FirstVehicleID }));
     } else {
-      this.store();
-      this.pushVehicleList();
+      this.pushVehicleList(select({}));
     }
   }
 
   /** The car button: the vehicles of the whole subfleet. */
   searchVehicle(): void {
-    const status = this.CurrentStatus;
-    status.SelectedCompanyID = 0;
-    status.SelectedGroupID = 0;
-    status.SelectedVehicleID = 0;
-    this.store();
-    this.pushVehicleList();
+    this.pushVehicleList(() => {
+      Object.assign(this.CurrentStatus, { SelectedCompanyID: 0, SelectedGroupID: 0, SelectedVehicleID: 0 });
+      this.store();
+    });
   }
 }

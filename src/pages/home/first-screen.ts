@@ -1,8 +1,9 @@
 import { CurrentStatus } from '../../providers/current-status';
 import { User } from '../../providers/rows/account.rows';
+import { FleetLevel, nextFleetLevel } from '../../util/next-fleet-level';
 
 /** The first screens a sign-in can open. */
-export type FirstScreenKind = 'vehicle' | 'companies' | 'subfleets' | 'groups' | 'vehicles';
+export type FirstScreenKind = FleetLevel;
 
 export interface FirstScreen {
   kind: FirstScreenKind;
@@ -10,49 +11,36 @@ export interface FirstScreen {
   status: CurrentStatus;
 }
 
-/** A count of the sign-in reply, read plainly; one that does not parse fails every test on it. */
-function count(value: unknown): number {
-  return Number(value);
-}
-
 /**
- * The first screen for a signed-in user, by the first matching count of the reply, and the
- * status to store with it. Fields a row does not set keep what the given status holds.
+ * The first screen for a signed-in user, by the counts of the reply, and the status to store
+ * with it. Fields a row does not set keep what the given status holds.
  */
 export function chooseFirstScreen(user: User, status: CurrentStatus): FirstScreen {
   const base: CurrentStatus = { ...status, User: user };
-  if (count(user.NoOfVehicles) === 1) {
-    return {
-      kind: 'vehicle',
-      status: {
-        ...base,
-        SelectedCompanyID: user.FirstCompanyID,
-        SelectedSubFleeID: user.FirstSubFleetID,
-        SelectedGroupID: user.FirstGroupID,
-        SelectedVehicleID: user.FirstVehicleID,
-      },
-    };
-  }
-  if (count(user.NoOfCompanies) > 1) {
-    return { kind: 'companies', status: base };
-  }
-  if (count(user.NoOfSubFleets) > 1) {
-    return { kind: 'subfleets', status: { ...base, SelectedCompanyID: user.FirstCompanyID } };
-  }
-  if (count(user.NoOfGroups) > 1) {
-    return {
-      kind: 'groups',
-      status: { ...base, SelectedCompanyID: user.FirstCompanyID, SelectedSubFleeID: user.FirstSubFleetID },
-    };
-  }
-  return {
-    kind: 'vehicles',
-    status: {
-      ...base,
-      SelectedCompanyID: user.FirstCompanyID,
-      SelectedSubFleeID: user.FirstSubFleetID,
-      SelectedGroupID: user.FirstGroupID,
-      NoOfGroups: user.NoOfGroups,
-    },
+  const kind = nextFleetLevel({
+    vehicles: user.NoOfVehicles,
+    companies: user.NoOfCompanies,
+    subfleets: user.NoOfSubFleets,
+    groups: user.NoOfGroups,
+  });
+  const firstGroup: Partial<CurrentStatus> = {
+    SelectedCompanyID: user.FirstCompanyID,
+    SelectedSubFleeID: user.FirstSubFleetID,
+    SelectedGroupID: user.FirstGroupID,
   };
+  switch (kind) {
+    case 'vehicle':
+      return { kind, status: { ...base, ...firstGroup, SelectedVehicleID: user.FirstVehicleID } };
+    case 'companies':
+      return { kind, status: base };
+    case 'subfleets':
+      return { kind, status: { ...base, SelectedCompanyID: user.FirstCompanyID } };
+    case 'groups':
+      return {
+        kind,
+        status: { ...base, SelectedCompanyID: user.FirstCompanyID, SelectedSubFleeID: user.FirstSubFleetID },
+      };
+    case 'vehicles':
+      return { kind, status: { ...base, ...firstGroup, NoOfGroups: user.NoOfGroups } };
+  }
 }

@@ -15,10 +15,15 @@ interface AlertOptions {
 
 function setUp() {
   const alerts: AlertOptions[] = [];
+  /** Closes the n-th alert, as a tap on a button or beside it would. */
+  const closers: (() => void)[] = [];
   const alertCtrl = {
     create: vi.fn(async (options: AlertOptions) => {
       alerts.push(options);
-      return { present: vi.fn(async () => undefined) };
+      let close!: () => void;
+      const closed = new Promise<void>((resolve) => (close = resolve));
+      closers.push(close);
+      return { present: vi.fn(async () => undefined), onDidDismiss: () => closed };
     }),
   };
   const trackData = {
@@ -33,7 +38,7 @@ function setUp() {
       { provide: TranslateProvider, useValue: { Traductor: (key: string) => `t:${key}` } },
     ],
   });
-  return { recovery: TestBed.inject(PasswordRecovery), alerts, trackData };
+  return { recovery: TestBed.inject(PasswordRecovery), alerts, closers, trackData };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -99,5 +104,44 @@ describe('PasswordRecovery', () => {
     expect(lines).toEqual(['t:STR_RETRIEVE_PASS_FAILED']);
     expect(t.trackData.ForgotPassword).not.toHaveBeenCalled();
     expect(t.alerts).toHaveLength(1);
+  });
+
+  describe('repeated taps', () => {
+    const recoverButton = (t: ReturnType<typeof setUp>, n = 0) =>
+      t.alerts[n].buttons[1] as { handler: (data: unknown) => unknown };
+
+    it('open one prompt while it is open, and another once it was closed without sending', async () => {
+      const t = setUp();
+      await t.recovery.forgotpassword(() => undefined);
+      await t.recovery.forgotpassword(() => undefined);
+      expect(t.alerts).toHaveLength(1);
+      t.closers[0]();
+      await settle();
+      await t.recovery.forgotpassword(() => undefined);
+      expect(t.alerts).toHaveLength(2);
+    });
+
+    it('send one recovery for a double tap on Recover, and open no prompt until it has finished', async () => {
+      const t = setUp();
+      let answer!: (reply: unknown) => void;
+      t.trackData.ForgotPassword.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      await t.recovery.forgotpassword(() => undefined);
+      recoverButton(t).handler({ userDriver: 'a@b.co' });
+      recoverButton(t).handler({ userDriver: 'a@b.co' });
+      t.closers[0]();
+      await settle();
+      await t.recovery.forgotpassword(() => undefined);
+      expect(t.alerts).toHaveLength(1);
+      answer({ Result: 'OK' });
+      await settle();
+      expect(t.trackData.ForgotPassword).toHaveBeenCalledTimes(1);
+      // The prompt, then the outcome alert; a new tap now opens a new prompt.
+      await t.recovery.forgotpassword(() => undefined);
+      expect(t.alerts.map((a) => a.header)).toEqual([
+        't:STR_RECOVERY_TITLE_MSG',
+        't:STR_RECOVERY_TITLE_TRUE_MSG_SENT',
+        't:STR_RECOVERY_TITLE_MSG',
+      ]);
+    });
   });
 });

@@ -12,13 +12,44 @@ export class PasswordRecovery {
   private readonly trackData = inject(TrackData);
   private readonly translateProvider = inject(TranslateProvider);
   private readonly alertCtrl = inject(AlertController);
+  /** Set from the tap that opens the prompt until it is closed or its recovery has finished. */
+  private pending = false;
 
   /**
    * Opens the prompt for the account's address. `onFailureLine` receives the translated line to
-   * show under the form when the client list cannot be fetched.
+   * show under the form when the client list cannot be fetched. While a prompt is open or its
+   * recovery runs, further taps do nothing, so one recovery is sent.
    */
   async forgotpassword(onFailureLine: (line: string) => void): Promise<void> {
-    const prompt = await this.alertCtrl.create({
+    if (this.pending) {
+      return;
+    }
+    this.pending = true;
+    let sent = false;
+    try {
+      const prompt = await this.createPrompt((address) => {
+        if (sent) {
+          return;
+        }
+        sent = true;
+        void this.RecoveryUser(address)
+          .then((line) => line && onFailureLine(line))
+          .finally(() => (this.pending = false));
+      });
+      await prompt.present();
+      void prompt.onDidDismiss().then(() => {
+        if (!sent) {
+          this.pending = false;
+        }
+      });
+    } catch (err) {
+      console.log('The recovery prompt could not open:', err instanceof Error ? err.message : String(err));
+      this.pending = false;
+    }
+  }
+
+  private createPrompt(send: (address: string) => void): Promise<HTMLIonAlertElement> {
+    return this.alertCtrl.create({
       header: this.text('STR_RECOVERY_TITLE_MSG'),
       inputs: [{ name: 'userDriver', type: 'text', placeholder: this.text('STR_EMAIL') }],
       buttons: [
@@ -30,13 +61,12 @@ export class PasswordRecovery {
             if (address === '') {
               return false;
             }
-            void this.RecoveryUser(address).then((line) => line && onFailureLine(line));
+            send(address);
             return true;
           },
         },
       ],
     });
-    await prompt.present();
   }
 
   /**

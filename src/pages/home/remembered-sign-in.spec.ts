@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SETTINGS, AppSettings } from '../../app/app-settings';
+import { APP_SETTINGS, AppSettings } from '../../providers/app-settings';
 import { KEY_VALUE_STORE, KeyValueStore } from '../../platform/key-value-store';
 import { encipher } from '../../util/passphrase-cipher';
 import { RememberedSignIn } from './remembered-sign-in';

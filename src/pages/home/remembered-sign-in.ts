@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { APP_SETTINGS } from '../../app/app-settings';
+import { APP_SETTINGS } from '../../providers/app-settings';
 import { DeviceStorage } from '../../platform/device-storage';
 import { STORAGE_KEYS } from '../../providers/storage-keys';
 import { decipher } from '../../util/passphrase-cipher';

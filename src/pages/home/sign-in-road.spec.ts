@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonNav, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 
 import { failureResult } from '../../providers/api-reply';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
+import { LoggedIn } from '../../providers/logged-in';
 import { Settings, User } from '../../providers/rows/account.rows';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
+import { FakeNav, LOADED_SCREENS, attachNav, fakeToasts } from '../../testing/fleet-fakes';
 import { CompanylistPage } from '../companylist/companylist.page';
 import { DetailPage } from '../detail/detail.page';
 import { GrouplistPage } from '../grouplist/grouplist.page';
@@ -98,7 +100,12 @@ function setUp() {
     onDidDismiss: vi.fn(async () => ({ role: dismissRole })),
   };
   const alertCtrl = { create: vi.fn(async () => alert) };
-  const nav = { setRoot: vi.fn(async (page: unknown) => log('setRoot', true)(PAGE_NAMES.get(page))) };
+  const nav = new FakeNav();
+  nav.setRoot.mockImplementation(async (page: unknown) => {
+    log('setRoot')(PAGE_NAMES.get(page));
+    return nav.leave();
+  });
+  const toasts = fakeToasts();
   TestBed.configureTestingModule({
     providers: [
       SignInRoad,
@@ -107,9 +114,13 @@ function setUp() {
       { provide: TranslateProvider, useValue: { Traductor: (key: string) => `t:${key}` } },
       { provide: LoadingController, useValue: loadingCtrl },
       { provide: AlertController, useValue: alertCtrl },
-      { provide: IonNav, useValue: nav },
+      { provide: LoggedIn, useValue: { MaxUnits: 50 } },
+      { provide: ModalController, useValue: { create: vi.fn() } },
+      LOADED_SCREENS,
+      toasts.provider,
     ],
   });
+  attachNav(nav);
   return {
     road: TestBed.inject(SignInRoad),
     calls,
@@ -119,6 +130,7 @@ function setUp() {
     loadingCtrl,
     alertCtrl,
     nav,
+    toasts: toasts.toasts,
     setConsent: (value: string) => (consent = value),
     setDismissRole: (role: string | undefined) => (dismissRole = role),
   };
@@ -305,11 +317,11 @@ describe('SignInRoad', () => {
     });
 
     it.each([
-      ['a failed vehicle list', 0, SUMMARY],
-      ['an empty vehicle list', [], SUMMARY],
-      ['a null summary', [VEHICLE], null],
-      ['no summary', [VEHICLE], undefined],
-    ])('opens nothing after %s, with the overlay closed', async (_case, list, summary) => {
+      ['a failed vehicle list', 0, SUMMARY, 1],
+      ['an empty vehicle list', [], SUMMARY, 0],
+      ['a null summary', [VEHICLE], null, 1],
+      ['no summary', [VEHICLE], undefined, 1],
+    ])('opens nothing after %s, with the overlay closed', async (_case, list, summary, notices) => {
       const t = setUp();
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       t.trackData.authenticateUser.mockResolvedValueOnce(acceptedUser({ NoOfVehicles: '1' }));
@@ -318,6 +330,22 @@ describe('SignInRoad', () => {
       await expect(t.road.login(request())).resolves.toMatchObject({ kind: 'signed-in', opened: false });
       expect(t.nav.setRoot).not.toHaveBeenCalled();
       expect(t.loading.dismiss).toHaveBeenCalled();
+      expect(t.toasts).toHaveLength(notices);
+    });
+
+    it('the notice after a failed load tries the one vehicle again and sets its detail as root', async () => {
+      const t = setUp();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      t.trackData.authenticateUser.mockResolvedValueOnce(acceptedUser({ NoOfVehicles: '1' }));
+      t.trackData.getVehicleList.mockResolvedValueOnce(0);
+      await t.road.login(request());
+      t.toasts[0].tapButton();
+      await settle();
+      await settle();
+      expect(t.nav.setRoot).toHaveBeenCalledExactlyOnceWith(DetailPage, {
+        vehicle: VEHICLE,
+        dataResume: SUMMARY,
+      });
     });
   });
 

@@ -1,19 +1,17 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { AlertController, IonNav, LoadingController } from '@ionic/angular';
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular';
 
+import { FleetNavigator, LIST_SCREENS } from '../../app/navigation/fleet-navigator';
+import { ScreenNav } from '../../app/navigation/screen-nav';
 import { isFailureResult } from '../../providers/api-reply';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
+import { PUSH_CONSENT } from '../../providers/push-consent';
 import { Settings, SignInRefusal, User } from '../../providers/rows/account.rows';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { ResultApi, isResult } from '../../util/result-api';
-import { CompanylistPage } from '../companylist/companylist.page';
-import { DetailPage } from '../detail/detail.page';
-import { GrouplistPage } from '../grouplist/grouplist.page';
-import { SubfleetlistPage } from '../subfleetlist/subfleetlist.page';
-import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
-import { FirstScreenKind, chooseFirstScreen } from './first-screen';
+import { chooseFirstScreen } from './first-screen';
 import { globalCodeOf } from './global-code';
 
 /** What the sign-in page hands the road. */
@@ -40,13 +38,6 @@ const REFUSED_MESSAGE = 'STR_LOGIN_MSGERR_PASSW';
 /** The message of a sign-in that got no answer: a failure on the way, not a refusal. */
 const UNREACHED_MESSAGE = 'STR_LOGIN_CONNECTION_FAILED';
 
-const LIST_SCREENS: Record<Exclude<FirstScreenKind, 'vehicle'>, Type<unknown>> = {
-  companies: CompanylistPage,
-  subfleets: SubfleetlistPage,
-  groups: GrouplistPage,
-  vehicles: VehiclelistPage,
-};
-
 /** The road of one sign-in on the sign-in page, from the overlay to the first screen. */
 @Injectable()
 export class SignInRoad {
@@ -55,7 +46,8 @@ export class SignInRoad {
   private readonly translateProvider = inject(TranslateProvider);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly nav = inject(IonNav);
+  private readonly screens = inject(ScreenNav);
+  private readonly fleetNav = inject(FleetNavigator);
 
   /**
    * Signs in and opens the first screen. Never rejects: a refusal, a failure or an error on the
@@ -122,43 +114,24 @@ export class SignInRoad {
     if (role === 'confirm') {
       this.trackData.setToken(conncode, userId, 1);
     } else if (role === 'cancel') {
-      this.globalvars.setReceiveNotifications('false');
+      this.globalvars.setReceiveNotifications(PUSH_CONSENT.declined);
     }
   }
 
   /**
-   * The first screen of a user with one vehicle: its detail with today's summary. Resolves
-   * false when there is no vehicle or no summary to open.
+   * The first screen of a user with one vehicle: its detail with today's summary, as the root.
+   * Resolves false when there is no vehicle or no summary to open.
    */
-  async gotoVehicle(
+  gotoVehicle(
     userId: string,
     companyId: number | string,
     subfleetId: number | string,
     groupId: number | string,
     conncode: string,
   ): Promise<boolean> {
-    const list = await this.trackData.getVehicleList(
-      userId,
-      companyId,
-      subfleetId,
-      groupId,
-      1,
-      '',
-      conncode,
-      0,
-      0,
-    );
-    const vehicle = Array.isArray(list) ? list[0] : undefined;
-    if (!vehicle) {
-      console.log('No vehicle to open after sign-in.');
-      return false;
-    }
-    const summary = await this.trackData.getResume(vehicle.ID, 'vehicle', 'today', conncode);
-    if (summary === null || summary === undefined) {
-      return false;
-    }
-    await this.nav.setRoot(DetailPage, { vehicle, dataResume: summary });
-    return true;
+    return this.fleetNav.openFirstVehicle(userId, [companyId, subfleetId, groupId], conncode, {
+      asRoot: true,
+    });
   }
 
   /** The accepted sign-in's side steps, each issued without waiting; resolves the settings reply. */
@@ -188,7 +161,7 @@ export class SignInRoad {
   private async handleConsent(user: User, conncode: string): Promise<void> {
     try {
       const consent = await this.globalvars.getReceiveNotifications();
-      if (consent === 'none') {
+      if (consent === PUSH_CONSENT.none) {
         await this.showConfirmReceiveNotifications(
           this.text('STR_TITLE_CONFIRM_RECEIVE_NOTIFICATIONS'),
           this.text('STR_MESSSAGE_CONFIRM_RECEIVE_NOTIFICATIONS'),
@@ -225,7 +198,7 @@ export class SignInRoad {
         String(user.ConnectionCode),
       );
     }
-    await this.nav.setRoot(LIST_SCREENS[screen.kind]);
+    await this.screens.setRoot(LIST_SCREENS[screen.kind]);
     return true;
   }
 

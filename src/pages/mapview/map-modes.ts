@@ -1,4 +1,4 @@
-import type { MarkerIconTable } from '../../providers/marker-icon-table';
+import type { MarkerIconTable } from '../../util/marker-icon-table';
 import type { Vehicle } from '../../providers/rows/fleet.rows';
 import { createVehicleIcon } from '../../util/create-icon';
 import type { LatLngPair, MapItem, MapItemType, MarkerIconRecord } from './map-item';

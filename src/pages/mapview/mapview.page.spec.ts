@@ -3,7 +3,7 @@ import { PopoverController } from '@ionic/angular';
 import { FormsModule } from '@angular/forms';
 import { vi } from 'vitest';
 
-import { APP_SETTINGS } from '../../app/app-settings';
+import { APP_SETTINGS } from '../../providers/app-settings';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { ScreenNav } from '../../app/navigation/screen-nav';
 import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
@@ -95,7 +95,7 @@ describe('MapviewPage refresh timer', () => {
     await vi.advanceTimersByTimeAsync(300_000);
     expect(fakes.trackData.getVehicleList).toHaveBeenCalledTimes(2);
     expect(page.weRhere).toBe(false);
-    expect(page.tOut.armed).toBe(false);
+    expect(page.tOut.running).toBe(false);
   });
 
   it.each(['0', '', '4'])('never refreshes by itself with the code %j', async (code) => {
@@ -103,7 +103,7 @@ describe('MapviewPage refresh timer', () => {
     page.ShowElements(0);
     await vi.advanceTimersByTimeAsync(600_000);
     expect(fakes.trackData.getVehicleData).not.toHaveBeenCalled();
-    expect(page.tOut.armed).toBe(false);
+    expect(page.tOut.running).toBe(false);
   });
 
   it.each([
@@ -113,7 +113,7 @@ describe('MapviewPage refresh timer', () => {
   ] as const)('arms no timer for %s', (_case, items, mode) => {
     const { page } = setUp(items as MapItem[] | undefined, mode);
     page.ShowElements(0);
-    expect(page.tOut.armed).toBe(false);
+    expect(page.tOut.running).toBe(false);
   });
 
   it('refreshes one vehicle by its own request, the 60 s period running from the start of each refresh', async () => {
@@ -123,7 +123,7 @@ describe('MapviewPage refresh timer', () => {
     page.ShowElements(0);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(fakes.trackData.getVehicleData).toHaveBeenCalledWith('5', 'CC-9');
-    expect(page.tOut.armed).toBe(true);
+    expect(page.tOut.running).toBe(true);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(fakes.trackData.getVehicleData).toHaveBeenCalledTimes(2);
   });
@@ -230,7 +230,7 @@ describe('MapviewPage controls', () => {
     await page.presentPopover(new Event('click'));
     await settle();
     expect(fakes.trackData.getVehicleData).toHaveBeenCalledTimes(1);
-    expect(page.tOut.armed).toBe(false);
+    expect(page.tOut.running).toBe(false);
 
     popoverResult.data = { opt: 'show' };
     await page.presentPopover(new Event('click'));

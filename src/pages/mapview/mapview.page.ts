@@ -29,15 +29,14 @@ import {
   PopoverController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, search } from 'ionicons/icons';
 
-import { APP_SETTINGS } from '../../app/app-settings';
+import { APP_SETTINGS } from '../../providers/app-settings';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { ScreenNav } from '../../app/navigation/screen-nav';
 import { PopoverComponent, PopoverChoice } from '../../components/popover/popover.component';
 import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
 import { loadLeaflet } from '../../platform/leaflet-loader';
+import { injectPageTimer } from '../../platform/page-timer';
 import { isFailureResult } from '../../providers/api-reply';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
@@ -55,7 +54,6 @@ import type { MapItem, MapItemType, PanelRow } from './map-item';
 import { SINGLE_ITEM_ZOOM, positionOf, refreshPeriod } from './map-modes';
 import { MapScene, WindowContent, baseLayersOf } from './map-scene';
 import { searchRows } from './panel-search';
-import { RefreshTimer } from './refresh-timer';
 import { RefreshSequence, refreshedItems, requestVehicles } from './vehicle-refresh';
 
 type Panel = 'pnl_map' | 'pnl_data';
@@ -110,7 +108,7 @@ export class MapviewPage implements OnInit, OnDestroy {
   privateLabel = this.globalvars.privateLabel_default;
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
   weRhere = true;
-  readonly tOut = new RefreshTimer();
+  readonly tOut = injectPageTimer();
   showNames = false;
   textPopover = true;
   dtRange: 'map' | 'data' = 'map';
@@ -125,10 +123,6 @@ export class MapviewPage implements OnInit, OnDestroy {
   private destroyed = false;
   private lastView: ReturnType<MapScene['currentView']> = null;
   private readonly refreshes = new RefreshSequence();
-
-  constructor() {
-    addIcons({ 'ellipsis-vertical': ellipsisVertical, search });
-  }
 
   ngOnInit(): void {
     this.hiddenIcon = this.itemType !== 'VEHICLE';
@@ -193,7 +187,7 @@ export class MapviewPage implements OnInit, OnDestroy {
       this.drawItems();
     }
     if (this.weRhere && this.itemType !== 'TRIP' && this.items.length > 0) {
-      this.tOut.arm(refreshPeriod(this.loggedIn.timerRefresh), () => this.ShowElements(1));
+      this.tOut.after(refreshPeriod(this.loggedIn.timerRefresh), () => this.ShowElements(1));
     }
   }
 

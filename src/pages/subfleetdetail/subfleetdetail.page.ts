@@ -14,13 +14,13 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { FleetSummary } from '../../components/summary-block/fleet-summary';
 import { SummaryBlockComponent } from '../../components/summary-block/summary-block.component';
 import { Globalvars } from '../../providers/globalvars';
 import { Subfleet } from '../../providers/rows/fleet.rows';
 import { TrackData } from '../../providers/track-data';
-import { GrouplistPage } from '../grouplist/grouplist.page';
-import { VehiclelistPage } from '../vehiclelist/vehiclelist.page';
+import { nextFleetLevel } from '../../util/next-fleet-level';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 /** A subfleet's counts and summary; its links lead on to the subfleet's lists. */
@@ -28,7 +28,7 @@ import { ServerTextPipe } from '../../pipes/server-text.pipe';
   selector: 'page-subfleetdetail',
   templateUrl: './subfleetdetail.page.html',
   styleUrl: '../../components/summary-block/fleet-summary.scss',
-  providers: [TrackData, Globalvars],
+  providers: [TrackData, Globalvars, FleetNavigator],
   imports: [
     IonHeader,
     IonToolbar,
@@ -58,20 +58,21 @@ export class SubfleetdetailPage extends FleetSummary<Subfleet> {
 
   /** The name and the vehicles row: the vehicle list of the whole subfleet. */
   goToVehicles(): void {
-    const status = this.CurrentStatus;
-    status.SelectedSubFleeID = this.subfleet?.ID ?? 0;
-    status.SelectedGroupID = 0;
-    status.SelectedVehicleID = 0;
-    this.store();
-    void this.nav.push(VehiclelistPage);
+    void this.fleetNav.openList(
+      'vehicles',
+      undefined,
+      this.select({ SelectedSubFleeID: this.subfleet?.ID ?? 0, SelectedGroupID: 0, SelectedVehicleID: 0 }),
+    );
   }
 
   /** The groups row: the group list when the stored status counts more than one group. */
   goToGroups(): void {
-    if (Number(this.CurrentStatus.NoOfGroups) > 1) {
-      this.CurrentStatus.SelectedSubFleeID = this.subfleet?.ID ?? 0;
-      this.store();
-      void this.nav.push(GrouplistPage);
+    if (nextFleetLevel({ groups: this.CurrentStatus.NoOfGroups }) === 'groups') {
+      void this.fleetNav.openList(
+        'groups',
+        undefined,
+        this.select({ SelectedSubFleeID: this.subfleet?.ID ?? 0 }),
+      );
     } else {
       this.goToVehicles();
     }

@@ -188,6 +188,7 @@ describe('SubfleetlistPage', () => {
   it('show all covers the selected company', async () => {
     await open();
     page.ShowAllVehicles();
+    await settle();
     expect(fakes.trackData.getVehicleList).toHaveBeenCalledWith('7', '31', 0, 0, 1, '', 'CC-9', 0, 0);
   });
 

@@ -1,5 +1,6 @@
 import { Component, inject, Input } from '@angular/core';
 
+import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
 import { FLEET_NODE_LIST_IMPORTS, NodeListView } from '../../components/fleet-node-list/fleet-node-list-view';
 import { CurrentStatus } from '../../providers/current-status';
@@ -8,15 +9,14 @@ import { Subfleet } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { LoadFailed } from '../../providers/rows/load-failed';
 import { TrackData } from '../../providers/track-data';
-import { GrouplistPage } from '../grouplist/grouplist.page';
-import { SubfleetdetailPage } from '../subfleetdetail/subfleetdetail.page';
+import { nextFleetLevel } from '../../util/next-fleet-level';
 
 /** The subfleets of the company selected in the browsing status. */
 @Component({
   selector: 'page-subfleetlist',
   templateUrl: '../../components/fleet-node-list/fleet-node-list.page.html',
   styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
-  providers: [TrackData, Globalvars],
+  providers: [TrackData, Globalvars, FleetNavigator],
   imports: FLEET_NODE_LIST_IMPORTS,
 })
 export class SubfleetlistPage extends FleetNodeList<Subfleet> {
@@ -72,39 +72,41 @@ export class SubfleetlistPage extends FleetNodeList<Subfleet> {
 
   /** The row's name: the subfleet summary. */
   itemDetailSelected(subfleet: Subfleet): void {
-    this.CurrentStatus.SelectedSubFleeID = subfleet.ID;
-    this.CurrentStatus.NoOfGroups = subfleet.NoOfGroups;
-    this.store();
-    void this.openSummary(subfleet, 'subfleet', SubfleetdetailPage, 'subfleet');
+    this.openSummary(subfleet, 'subfleet', () => {
+      this.CurrentStatus.SelectedSubFleeID = subfleet.ID;
+      this.CurrentStatus.NoOfGroups = subfleet.NoOfGroups;
+      this.store();
+    });
   }
 
   /** The row's arrow: the group list, the vehicle list, or the detail of a single vehicle. */
   itemSelected(subfleet: Subfleet): void {
-    const status = this.CurrentStatus;
-    status.SelectedSubFleeID = subfleet.ID;
-    if (Number(subfleet.NoOfVehicles) === 1) {
-      status.SelectedVehicleID = subfleet.FirstVehicleID;
+    const select = (fields: Partial<CurrentStatus>) => (): void => {
+      Object.assign(this.CurrentStatus, { SelectedSubFleeID: subfleet.ID, ...fields });
       this.store();
-      void this.gotoVehicle(this.companyId, subfleet.ID, 0);
-    } else if (Number(subfleet.NoOfGroups) > 1) {
-      status.NoOfGroups = subfleet.NoOfGroups;
-      this.store();
-      void this.nav.push(GrouplistPage);
-    } else {
-      status.SelectedGroupID = 0;
-      status.NoOfGroups = 0;
-      this.store();
-      this.pushVehicleList();
+    };
+    switch (nextFleetLevel({ vehicles: subfleet.NoOfVehicles, groups: subfleet.NoOfGroups })) {
+      case 'vehicle':
+        this.gotoVehicle(
+          this.companyId,
+          subfleet.ID,
+          0,
+          select({ SelectedVehicleID: subfleet.FirstVehicleID }),
+        );
+        break;
+      case 'groups':
+        void this.fleetNav.openList('groups', undefined, select({ NoOfGroups: subfleet.NoOfGroups }));
+        break;
+      default:
+        this.pushVehicleList(select({ SelectedGroupID: 0, NoOfGroups: 0 }));
     }
   }
 
   /** The car button: the vehicles of the whole company. */
   searchVehicle(): void {
-    const status = this.CurrentStatus;
-    status.SelectedSubFleeID = 0;
-    status.SelectedGroupID = 0;
-    status.SelectedVehicleID = 0;
-    this.store();
-    this.pushVehicleList();
+    this.pushVehicleList(() => {
+      Object.assign(this.CurrentStatus, { SelectedSubFleeID: 0, SelectedGroupID: 0, SelectedVehicleID: 0 });
+      this.store();
+    });
   }
 }

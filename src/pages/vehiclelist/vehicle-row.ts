@@ -1,4 +1,4 @@
-import { MarkerIconTable } from '../../providers/marker-icon-table';
+import { MarkerIconTable } from '../../util/marker-icon-table';
 import { Vehicle } from '../../providers/rows/fleet.rows';
 import { createVehicleIcon } from '../../util/create-icon';
 

@@ -16,6 +16,8 @@ import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
 import { TrackData } from '../../providers/track-data';
 import { VehicleListQuery } from '../../providers/requests/fleet.requests';
 import { TranslateProvider } from '../../providers/translate.provider';
+import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { FakeNav, FakeToast, LOADED_SCREENS, attachNav, fakeToasts } from '../../testing/fleet-fakes';
 import { createVehicleIcon } from '../../util/create-icon';
 import { fixtureTable } from '../../util/create-icon.fixture';
 import { DetailPage } from '../detail/detail.page';
@@ -32,7 +34,8 @@ function deferred<T>() {
 }
 
 const flush = async () => {
-  for (let i = 0; i < 20; i++) {
+  // Enough turns for a hop: the active page, the screen's code, the overlay and the push.
+  for (let i = 0; i < 60; i++) {
     await Promise.resolve();
   }
 };
@@ -107,10 +110,11 @@ describe('VehiclelistPage', () => {
     getStatus: vi.fn(async () => structuredClone(stored)),
     setStatus: vi.fn(),
     getSettings: vi.fn(async () => ({ privateLabel: 'Acmé' })),
-    getCrrPrivateLabel: vi.fn(async () => 'Acme'),
+    privateLabelFolder: vi.fn(async () => 'Acme'),
   };
   const loggedIn = { iconsSvgJSON: fixtureTable(), MaxUnits: 500 };
-  const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
+  let nav: FakeNav;
+  let toasts: FakeToast[];
   const translate = {
     Traductor: (key: string) => `text of ${key}`,
     TraductorValor: (key: string, value: unknown) => `text of ${key} with ${value}`,
@@ -149,6 +153,9 @@ describe('VehiclelistPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    nav = new FakeNav();
+    const toastFake = fakeToasts();
+    toasts = toastFake.toasts;
     replies = [];
     requests = [];
     modals = [];
@@ -202,6 +209,8 @@ describe('VehiclelistPage', () => {
         { provide: LoggedIn, useValue: loggedIn },
         { provide: TranslateProvider, useValue: translate },
         { provide: IonNav, useValue: nav },
+        LOADED_SCREENS,
+        toastFake.provider,
         { provide: ModalController, useValue: modalCtrl },
         { provide: LoadingController, useValue: loadingCtrl },
       ],
@@ -220,9 +229,11 @@ describe('VehiclelistPage', () => {
         providers: [
           { provide: TrackData, useValue: trackData },
           { provide: Globalvars, useValue: globalvars },
+          FleetNavigator,
         ],
       },
     });
+    attachNav(nav);
   });
 
   describe('loading', () => {
@@ -299,6 +310,7 @@ describe('VehiclelistPage', () => {
       await open(page(1, 100, 150), { cmddoor: 0, cmdengine: 1, getComands: vi.fn() });
       void list.doInfinite(infinite().event);
       void list.ShowAllVehicles();
+      await flush();
       expect(request(0).slice(7, 9)).toEqual([0, 1]);
       expect(request(1).slice(7, 9)).toEqual([0, 1]);
       expect(request(2).slice(7, 9)).toEqual([0, 1]);
@@ -331,7 +343,7 @@ describe('VehiclelistPage', () => {
       list.ionViewWillEnter();
       await flush();
       fixture.detectChanges();
-      expect(globalvars.getCrrPrivateLabel).toHaveBeenCalledWith('Acmé');
+      expect(globalvars.privateLabelFolder).toHaveBeenCalled();
       expect(band()).toBe('assets/icon/Acme/battery-50.svg');
     });
   });
@@ -560,21 +572,24 @@ describe('VehiclelistPage', () => {
     it('a tap with an empty selection opens the map with that row alone', async () => {
       await open();
       list.itemMapSelected(row(4), 'tap');
+      await flush();
       expect(nav.push).toHaveBeenCalledWith(MapviewPage, { items: [row(4)], itemType: 'VEHICLE' });
       expect(list.selectedVehicles).toEqual([]);
     });
 
     it('opens one map for a double tap', async () => {
       await open();
-      const pushed = deferred<boolean>();
-      nav.push.mockReturnValueOnce(pushed.promise);
+      const opened = deferred<boolean>();
+      nav.push.mockReturnValueOnce(opened.promise);
       list.itemMapSelected(row(4), 'tap');
       list.itemMapSelected(row(4), 'tap');
       list.showVehicles();
-      pushed.resolve(true);
       await flush();
       expect(nav.push).toHaveBeenCalledTimes(1);
+      opened.resolve(true);
+      await flush();
       list.itemMapSelected(row(5), 'tap');
+      await flush();
       expect(nav.push).toHaveBeenCalledTimes(2);
     });
 
@@ -631,6 +646,7 @@ describe('VehiclelistPage', () => {
         'SELECTED 2/10',
       );
       list.showVehicles();
+      await flush();
       expect(nav.push).toHaveBeenCalledWith(MapviewPage, { items: [row(0), row(3)], itemType: 'VEHICLE' });
       expect(list.selectedVehicles).toHaveLength(2);
       list.unCheck();
@@ -648,6 +664,7 @@ describe('VehiclelistPage', () => {
       async (_how, count, limited) => {
         await open();
         void list.ShowAllVehicles();
+        await flush();
         expect(lastRequest()).toEqual(['41', '3', '9', '27', 1, '', 'CC-1', undefined, undefined]);
         const rows = page(1, 500, count);
         await answer(rows);
@@ -666,6 +683,7 @@ describe('VehiclelistPage', () => {
     it('opens nothing for a reply without rows', async () => {
       await open();
       void list.ShowAllVehicles();
+      await flush();
       await answer(0);
       expect(nav.push).not.toHaveBeenCalled();
       expect(modals).toEqual([]);
@@ -676,6 +694,7 @@ describe('VehiclelistPage', () => {
       stored = statusOf({ IsReport: true });
       await open();
       void list.ShowAllVehicles();
+      await flush();
       await answer(page(1, 3, 3));
       expect(nav.push).toHaveBeenCalledWith(MapviewPage, expect.objectContaining({ itemType: 'VEHICLE' }));
       expect(globalvars.setStatus).not.toHaveBeenCalled();
@@ -697,18 +716,25 @@ describe('VehiclelistPage', () => {
       ['the failure result', [{ Result: -1 }], true],
       ['null', null, false],
       ['no value', undefined, false],
-    ])('with %s as summary it opens the detail: %j', async (_name, resume, opens) => {
-      await open();
-      trackData.getResume.mockResolvedValue(resume);
-      await list.itemSelected(list.vehicles[0]);
-      expect(nav.push).toHaveBeenCalledTimes(opens ? 1 : 0);
-    });
+    ])(
+      'with %s as summary it opens the detail: %j, else the failure notice',
+      async (_name, resume, opens) => {
+        await open();
+        trackData.getResume.mockResolvedValue(resume);
+        await list.itemSelected(list.vehicles[0]);
+        expect(nav.push).toHaveBeenCalledTimes(opens ? 1 : 0);
+        expect(toasts).toHaveLength(opens ? 0 : 1);
+      },
+    );
 
     it('opens no detail when the summary comes after the page is destroyed', async () => {
       await open();
       const resume = deferred<unknown>();
       trackData.getResume.mockReturnValue(resume.promise);
       const opening = list.itemSelected(list.vehicles[0]);
+      await flush();
+      // A page is destroyed when it leaves the stack: a back, or a new root.
+      nav.leave();
       fixture.destroy();
       resume.resolve({ NoOFTrips: '0' });
       await opening;

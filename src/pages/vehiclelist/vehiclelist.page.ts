@@ -21,23 +21,21 @@ import {
   ViewWillLeave,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowUndo, arrowUp, search } from 'ionicons/icons';
 
+import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { ScreenNav } from '../../app/navigation/screen-nav';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
 import { LongPressDirective } from '../../platform/long-press.directive';
 import { LoggedIn } from '../../providers/logged-in';
-import { MarkerIconTable } from '../../providers/marker-icon-table';
+import { MarkerIconTable } from '../../util/marker-icon-table';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
-import { Vehicle } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { createIcon } from '../../util/create-icon';
-import { DetailPage } from '../detail/detail.page';
-import { MapviewPage } from '../mapview/mapview.page';
+import { MAX_SELECTED_VEHICLES } from '../../util/message-keys';
 import { showMaxVehiclesMessage } from '../modal-max-vehicles/show-max-vehicles';
 import { CommandFilters, VehicleListRequests, totalCountOf } from './vehicle-list-requests';
 import { CommandListReply, VehiclePicker } from './vehicle-picker';
@@ -49,7 +47,6 @@ import { PageReply, PagedSearch } from '../../components/paged-search/paged-sear
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { VehicleRow, batteryBand, hasUnitBattery, toVehicleRow } from './vehicle-row';
 import { indexOfVehicle, toggleVehicle } from './vehicle-selection';
-import { ALERT_MAX_UNITS, MAX_SELECTED_VEHICLES } from './vehiclelist.messages';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 /** Rows per page of the list. */
@@ -83,9 +80,7 @@ export type RowSignal = 'tap' | 'press';
     LongPressDirective,
     LoadFailedComponent,
   ],
-  // Deferred: the request layer imports the sign-in page, which imports this page, so
-  // `TrackData` may not be defined yet when this decorator runs.
-  providers: [TrackData, Globalvars],
+  providers: [TrackData, Globalvars, FleetNavigator],
 })
 export class VehiclelistPage
   extends PagedListPage<VehicleRow>
@@ -113,6 +108,8 @@ export class VehiclelistPage
   private readonly loggedIn = inject(LoggedIn);
   private readonly translate = inject(TranslateProvider);
   private readonly nav = inject(IonNav);
+  private readonly fleetNav = inject(FleetNavigator);
+  private readonly screens = inject(ScreenNav);
   private readonly modalCtrl = inject(ModalController);
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
   private readonly requests = new VehicleListRequests(this.trackData);
@@ -125,17 +122,9 @@ export class VehiclelistPage
     totalOf: totalCountOf,
     settled: (reply, current) => this.noteReply(reply, current),
   });
-  private openingDetail = false;
-  private pushing = false;
-  private destroyed = false;
 
   protected readonly batteryBand = batteryBand;
   protected readonly hasUnitBattery = hasUnitBattery;
-
-  constructor() {
-    super();
-    addIcons({ arrowUp, search, arrowUndo });
-  }
 
   ngOnInit(): void {
     void this.reloadScope();
@@ -143,7 +132,6 @@ export class VehiclelistPage
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.destroyed = true;
     this.loading.close();
   }
 
@@ -252,7 +240,7 @@ export class VehiclelistPage
       return;
     }
     if (signal === 'tap' && this.selectedVehicles.length === 0) {
-      this.openMap([row]);
+      void this.fleetNav.openMap([row], 'VEHICLE');
       return;
     }
     if (toggleVehicle(this.selectedVehicles, row) === 'full') {
@@ -266,18 +254,7 @@ export class VehiclelistPage
       await this.picker.pick(row, this.CurrentStatus, this.getComands);
       return;
     }
-    if (this.openingDetail) {
-      return;
-    }
-    this.openingDetail = true;
-    try {
-      const resume = await this.trackData.getResume(row.ID, 'vehicle', 'today', this.connectionCode);
-      if (resume !== null && resume !== undefined && !this.destroyed) {
-        await this.push(DetailPage, { vehicle: row, dataResume: resume });
-      }
-    } finally {
-      this.openingDetail = false;
-    }
+    await this.fleetNav.openDetail(row, this.connectionCode);
   }
 
   /** A unit that reports shows its last time; any other shows the contact message. */
@@ -294,22 +271,12 @@ export class VehiclelistPage
   }
 
   showVehicles(): void {
-    this.openMap([...this.selectedVehicles]);
+    void this.fleetNav.openMap([...this.selectedVehicles], 'VEHICLE');
   }
 
+  /** The scope's vehicles on the map, within the unit limit. */
   async ShowAllVehicles(): Promise<void> {
-    this.loading.open();
-    const reply = await this.requests.all(this.CurrentStatus, this.filters);
-    this.loading.close();
-    if (!Array.isArray(reply) || reply.length === 0 || this.destroyed) {
-      return;
-    }
-    const count = reply[0].count;
-    if (count !== undefined && count !== null && Number(count) <= this.loggedIn.MaxUnits) {
-      this.openMap(reply);
-    } else {
-      await this.maxVehiclesAlertTwo(reply);
-    }
+    await this.fleetNav.showVehiclesOnMap(() => this.requests.all(this.CurrentStatus, this.filters));
   }
 
   /** The selection-limit message; one at a time, however many long-press signals arrive. */
@@ -325,24 +292,13 @@ export class VehiclelistPage
     }
   }
 
-  /** The unit-limit message, then the map with the rows received. */
-  async maxVehiclesAlertTwo(rows: Vehicle[]): Promise<void> {
-    try {
-      await showMaxVehiclesMessage(
-        this.modalCtrl,
-        this.translate.TraductorValor(ALERT_MAX_UNITS, this.loggedIn.MaxUnits),
-      );
-    } finally {
-      this.openMap(rows);
-    }
-  }
-
   /** Opens a new vehicle list of the whole scope; nothing calls it. */
   searchVehicle(): void {
-    if (this.CurrentStatus) {
-      this.CurrentStatus.SelectedVehicleID = 0;
-    }
-    void this.nav.push(VehiclelistPage, {});
+    void this.screens.open('VehiclelistPage', {}, () => {
+      if (this.CurrentStatus) {
+        this.CurrentStatus.SelectedVehicleID = 0;
+      }
+    });
   }
 
   private get filters(): CommandFilters {
@@ -365,29 +321,6 @@ export class VehiclelistPage
   }
 
   private async resolvePrivateLabel(): Promise<void> {
-    try {
-      const settings = await this.globalvars.getSettings();
-      this.privateLabel = await this.globalvars.getCrrPrivateLabel(settings?.privateLabel);
-    } catch (error) {
-      console.log('Private label could not be resolved', error);
-      this.privateLabel = this.globalvars.privateLabel_default;
-    }
-  }
-
-  private openMap(items: (VehicleRow | Vehicle)[]): void {
-    void this.push(MapviewPage, { items, itemType: 'VEHICLE' });
-  }
-
-  /** Opens a page, ignoring taps that come while one is already being opened. */
-  private async push(page: typeof MapviewPage | typeof DetailPage, params: object): Promise<void> {
-    if (this.pushing) {
-      return;
-    }
-    this.pushing = true;
-    try {
-      await this.nav.push(page, params);
-    } finally {
-      this.pushing = false;
-    }
+    this.privateLabel = await this.globalvars.privateLabelFolder();
   }
 }

@@ -1,4 +1,4 @@
-import { base64OfText } from '../util/base64';
+import { base64OfText } from './base64';
 import {
   HEADINGS,
   Heading,

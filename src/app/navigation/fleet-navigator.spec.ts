@@ -1,0 +1,206 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, ModalController } from '@ionic/angular';
+
+import { failureResult } from '../../providers/api-reply';
+import { LoggedIn } from '../../providers/logged-in';
+import { TrackData } from '../../providers/track-data';
+import { TranslateProvider } from '../../providers/translate.provider';
+import {
+  FakeNav,
+  FakeOverlay,
+  FakeToast,
+  FakeTrackData,
+  LOADED_SCREENS,
+  attachNav,
+  deferred,
+  fakeToasts,
+  settle,
+} from '../../testing/fleet-fakes';
+import { FleetNavigator } from './fleet-navigator';
+import { ScreenNav } from './screen-nav';
+import { SCREENS } from './screens';
+
+describe('FleetNavigator', () => {
+  let fleetNav: FleetNavigator;
+  let trackData: FakeTrackData;
+  let nav: FakeNav;
+  let toasts: FakeToast[];
+  let modals: FakeOverlay[];
+  let loadings: FakeOverlay[];
+
+  /** The screen name of the n-th page pushed or set. */
+  async function opened(calls: unknown[][]): Promise<string[]> {
+    const names: string[] = [];
+    for (const [page] of calls) {
+      for (const [name, load] of Object.entries(SCREENS)) {
+        if ((await load()) === page) {
+          names.push(name);
+        }
+      }
+    }
+    return names;
+  }
+
+  beforeEach(() => {
+    trackData = new FakeTrackData();
+    nav = new FakeNav();
+    modals = [];
+    loadings = [];
+    const toastFake = fakeToasts();
+    toasts = toastFake.toasts;
+    const overlays = (list: FakeOverlay[]) => ({
+      create: vi.fn(async () => {
+        const overlay = new FakeOverlay();
+        list.push(overlay);
+        return overlay;
+      }),
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: TrackData, useValue: trackData },
+        { provide: LoggedIn, useValue: { MaxUnits: 50 } },
+        {
+          provide: TranslateProvider,
+          useValue: { Traductor: (k: string) => k, TraductorValor: (k: string) => k },
+        },
+        { provide: ModalController, useValue: overlays(modals) },
+        { provide: LoadingController, useValue: overlays(loadings) },
+        LOADED_SCREENS,
+        toastFake.provider,
+      ],
+    });
+    attachNav(nav);
+    fleetNav = TestBed.inject(FleetNavigator);
+  });
+
+  describe('openSummary', () => {
+    const target = { kind: 'subfleet' as const, row: { ID: '61', Name: 'North' }, conncode: 'C-7' };
+
+    it('asks for the node’s summary of today and pushes its page with the row and the summary', async () => {
+      trackData.getResume.mockResolvedValue({ NoOFTrips: '4' });
+      await fleetNav.openSummary(target);
+      expect(trackData.getResume).toHaveBeenCalledWith('61', 'subfleet', 'today', 'C-7');
+      expect(await opened(nav.push.mock.calls)).toEqual(['SubfleetdetailPage']);
+      expect(nav.push.mock.calls[0][1]).toEqual({ subfleet: target.row, dataResume: { NoOFTrips: '4' } });
+    });
+
+    it.each([
+      ['the failure result', failureResult()],
+      ['the failure result as text', [{ Result: '-1' }]],
+      ['no value', undefined],
+      ['null', null],
+      ['an empty list', []],
+    ])('opens no page after %s, and shows the failure notice', async (_case, reply) => {
+      trackData.getResume.mockResolvedValue(reply);
+      await fleetNav.openSummary(target);
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(toasts).toHaveLength(1);
+    });
+
+    it('runs the bookkeeping of the tap first, and not for a tap while another hop runs', async () => {
+      const reply = deferred<unknown>();
+      trackData.getResume.mockReturnValueOnce(reply.promise);
+      const first = vi.fn();
+      const second = vi.fn();
+      const hop = fleetNav.openSummary(target, first);
+      await settle();
+      await fleetNav.openSummary(target, second);
+      reply.resolve({ NoOFTrips: '4' });
+      await hop;
+      expect(first).toHaveBeenCalledOnce();
+      expect(second).not.toHaveBeenCalled();
+      expect(first.mock.invocationCallOrder[0]).toBeLessThan(trackData.getResume.mock.invocationCallOrder[0]);
+    });
+
+    it('a target found inside the hop: none opens nothing and asks for no summary', async () => {
+      await fleetNav.openSummary(async () => undefined);
+      expect(trackData.getResume).not.toHaveBeenCalled();
+      expect(toasts).toEqual([]);
+    });
+
+    it('a summary that lands after a root change opens nothing and shows no notice', async () => {
+      const reply = deferred<unknown>();
+      trackData.getResume.mockReturnValueOnce(reply.promise);
+      const hop = fleetNav.openSummary(target);
+      await settle();
+      await TestBed.inject(ScreenNav).setRoot('HomePage', { parmLogout: true });
+      reply.resolve(undefined);
+      await hop;
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(toasts).toEqual([]);
+    });
+  });
+
+  describe('openFirstVehicle', () => {
+    it.each([
+      [false, 'push'],
+      [true, 'setRoot'],
+    ] as const)(
+      'asRoot %s: the first vehicle of the scope, with today’s summary, by %s',
+      async (asRoot, how) => {
+        trackData.getVehicleList.mockResolvedValue([{ ID: '901' }, { ID: '902' }]);
+        trackData.getResume.mockResolvedValue(failureResult());
+        await expect(fleetNav.openFirstVehicle('42', [0, '6', '7'], 'C-7', { asRoot })).resolves.toBe(true);
+        expect(trackData.getVehicleList).toHaveBeenCalledWith('42', 0, '6', '7', 1, '', 'C-7', 0, 0);
+        expect(trackData.getResume).toHaveBeenCalledWith('901', 'vehicle', 'today', 'C-7');
+        // A failed summary still opens the detail, which asks again.
+        expect(await opened(nav[how].mock.calls)).toEqual(['DetailPage']);
+        expect(nav[how].mock.calls[0][1]).toEqual({ vehicle: { ID: '901' }, dataResume: failureResult() });
+      },
+    );
+
+    it.each([
+      ['a failed list', 0, 1],
+      ['an empty list', [], 0],
+    ])('%s opens nothing; only a failure shows the notice', async (_case, list, notices) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      trackData.getVehicleList.mockResolvedValue(list);
+      await expect(fleetNav.openFirstVehicle('42', [0, 0, '7'], 'C-7')).resolves.toBe(false);
+      expect(trackData.getResume).not.toHaveBeenCalled();
+      expect(toasts).toHaveLength(notices);
+    });
+  });
+
+  describe('showVehiclesOnMap', () => {
+    it.each([
+      ['within the limit', '50', false],
+      ['over the limit', '51', true],
+      ['without a count', undefined, true],
+      ['with a count that is no number', 'many', true],
+    ])(
+      '%s: the map opens with the rows, after the unit-limit message when needed',
+      async (_case, count, limited) => {
+        const rows = [{ ID: '1', count }, { ID: '2' }];
+        await fleetNav.showVehiclesOnMap(async () => rows as never);
+        expect(modals).toHaveLength(limited ? 1 : 0);
+        expect(nav.push.mock.calls).toEqual([[expect.anything(), { items: rows, itemType: 'VEHICLE' }]]);
+        expect(await opened(nav.push.mock.calls)).toEqual(['MapviewPage']);
+      },
+    );
+
+    it('a double tap sends one request, under one loading overlay that is closed', async () => {
+      const reply = deferred<never>();
+      const request = vi.fn(() => reply.promise);
+      const hop = fleetNav.showVehiclesOnMap(request);
+      await settle();
+      await fleetNav.showVehiclesOnMap(request);
+      reply.resolve([{ ID: '1', count: 1 }] as never);
+      await hop;
+      expect(request).toHaveBeenCalledOnce();
+      expect(loadings).toHaveLength(1);
+      await settle();
+      expect(loadings[0].dismiss).toHaveBeenCalled();
+      expect(nav.push).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ['a failure', 0],
+      ['no rows', []],
+    ])('%s opens nothing and leaves no overlay up', async (_case, reply) => {
+      await fleetNav.showVehiclesOnMap(async () => reply as never);
+      await settle();
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(loadings.every((l) => l.dismiss.mock.calls.length > 0)).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,111 @@
+import { inject } from '@angular/core';
+import { Observable, tap } from 'rxjs';
+
+import { TimeFormat } from '../util/time-format';
+import { withoutSecrets } from '../util/secret-redaction';
+import { Util } from '../util/util';
+import { APIValue, FailureResult } from './api-reply';
+import { LoggedIn } from './logged-in';
+import { rowListOf } from './requests/fleet.requests';
+import {
+  addCommentRequest,
+  alertsOf,
+  alertsRequest,
+  attendAlertRequest,
+  commentListOf,
+  commentsRequest,
+  poiListOf,
+  poisRequest,
+  positionsRequest,
+  stopListOf,
+  stopsRequest,
+  tempHistoryFields,
+  tripsRequest,
+} from './requests/report.requests';
+import {
+  AlertActionReply,
+  AlertComment,
+  Poi,
+  Stop,
+  TempReading,
+  Trip,
+  TripPosition,
+  UserAlert,
+} from './rows/report.rows';
+import { TranslateProvider } from './translate.provider';
+import { ZvApiProvider } from './zv-api.provider';
+
+type Id = APIValue;
+
+/**
+ * The report and alert requests: alerts and their comments, points of interest, trips, stops
+ * and temperature readings. Built inside its owner's injection context.
+ */
+export class ReportData {
+  private readonly zvApi = inject(ZvApiProvider);
+  private readonly loggedIn = inject(LoggedIn);
+  private readonly translate = inject(TranslateProvider);
+
+  /** A page of the user's alerts; no value unless the reply carried its rows with `DATA1`. */
+  async getUserAlerts(
+    userId: Id,
+    pageIndex: number,
+    searchText: string,
+    conncode: Id,
+  ): Promise<UserAlert[] | undefined> {
+    return alertsOf(await this.zvApi.MetodGet(alertsRequest(conncode, userId, pageIndex, searchText)));
+  }
+
+  /** A page of the user's points of interest, categories as texts; null for a failure or no rows. */
+  async getUserPOIs(userId: Id, pageIndex: number, searchText: string, conncode: Id): Promise<Poi[] | null> {
+    const reply = await this.zvApi.MetodGet(poisRequest(conncode, userId, pageIndex, searchText));
+    return poiListOf(reply, (key) => this.translate.Traductor(key));
+  }
+
+  /** A vehicle's trips of a day ("YYYY-MM-DD"); null for a failure or no rows. */
+  async getVehicleTrips(vehicleId: Id, day: string, conncode: Id): Promise<Trip[] | null> {
+    const request = tripsRequest(conncode, this.loggedIn.UserID, vehicleId, day);
+    return rowListOf<Trip>(await this.zvApi.MetodGet(request));
+  }
+
+  /** The positions of a trip, between its start and end; null for a failure or no rows. */
+  async getPositionList(trip: Trip, vehicleId: Id, conncode: Id): Promise<TripPosition[] | null> {
+    const from = Util.FormatDateTime(trip.StartTime, TimeFormat.TIME_SQL_H24);
+    const to = Util.FormatDateTime(trip.EndTime, TimeFormat.TIME_SQL_H24);
+    return rowListOf<TripPosition>(
+      await this.zvApi.MetodGet(positionsRequest(conncode, vehicleId, from, to)),
+    );
+  }
+
+  /** A vehicle's stops of a day, times as "YYYY-MM-DD HH:MM"; null for a failure or no rows. */
+  async getVehicleStops(vehicleId: Id, day: string, conncode: Id): Promise<Stop[] | null> {
+    return stopListOf(await this.zvApi.MetodGet(stopsRequest(conncode, vehicleId, day)));
+  }
+
+  /** A vehicle's temperature readings of a day, once; a transport failure is an error of the stream. */
+  getTempHistory(vehicleId: Id, day: string, conncode: Id): Observable<TempReading[] | undefined> {
+    return this.zvApi
+      .MetodDirect<TempReading[] | undefined>(tempHistoryFields(vehicleId, day, conncode))
+      .pipe(tap((data) => console.log('getTempHistory', withoutSecrets(data))));
+  }
+
+  /** An alert's comments; null when the back end answers "-1" or "NOK". */
+  async getCommentsList(alertId: Id, conncode: Id): Promise<AlertComment[] | null> {
+    return commentListOf(await this.zvApi.MetodGet(commentsRequest(conncode, alertId)));
+  }
+
+  /** Adds a comment to an alert; `result` "OK" of the reply is success. */
+  addComment(
+    userId: Id,
+    alertId: Id,
+    notes: string,
+    conncode: Id,
+  ): Promise<AlertActionReply | FailureResult> {
+    return this.zvApi.MetodGet<AlertActionReply>(addCommentRequest(conncode, userId, alertId, notes));
+  }
+
+  /** Marks an alert as attended; `result` "OK" of the reply is success. */
+  attendAlert(userId: Id, alertId: Id, conncode: Id): Promise<AlertActionReply | FailureResult> {
+    return this.zvApi.MetodGet<AlertActionReply>(attendAlertRequest(conncode, userId, alertId));
+  }
+}
