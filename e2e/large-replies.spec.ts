@@ -60,12 +60,15 @@ test('a vehicle list reply of 5,000 rows shows every row in order, and the list 
   await expect(vehicleNames).toHaveCount(ROWS, { timeout: 30_000 });
   expect(await textsOf(vehicleNames)).toEqual(names);
 
-  // The last row is as live as the first: its "Info" opens its detail.
+  // The last row is as live as the first: a long press selects it.
   const last = list.locator('.vehicle').last();
   await last.scrollIntoViewIfNeeded();
-  await last.getByRole('button', { name: 'Info' }).click();
-  await expect(top(page, 'page-detail').locator('ion-title')).toHaveText(names.at(-1)!);
-  await top(page, 'page-detail').locator('ion-back-button').click();
+  await last.locator('.vehicle-main').hover();
+  await page.mouse.down();
+  await page.waitForTimeout(650);
+  await page.mouse.up();
+  await expect(list.locator('.vehicle.selected .vehicle-name')).toHaveText([names.at(-1)!]);
+  await expect(list.locator('.selection-count')).toHaveText('Selected 1/10');
 
   // The 5,000 rows reach the total of 150, so the end of the list asks for no page 2.
   await scrollToEnd(list);
