@@ -186,9 +186,12 @@ test.describe('vehicles on the map', () => {
     });
     const lists = await apiCalls(page, 'GetUserVehicles');
 
-    await page.clock.fastForward(29_000);
+    // The clock runs on in real time until paused here, so the timer was armed up to a few real
+    // seconds earlier: no refresh well before 30 s, one by 30 s.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.fastForward(25_000);
     expect(await apiCalls(page, 'GetUserVehicles')).toBe(lists);
-    await page.clock.fastForward(1_000);
+    await page.clock.fastForward(5_000);
     await expect.poll(() => apiCalls(page, 'GetUserVehicles')).toBe(lists + 1);
     await expect
       .poll(() => markers(page).evaluateAll((icons) => icons.map((i) => (i as HTMLElement).style.transform)))
@@ -196,6 +199,8 @@ test.describe('vehicles on the map', () => {
     await expect(markers(page)).toHaveCount(3);
     await expect(mapPage(page).locator('.leaflet-marker-pane img[data-first]')).toHaveCount(3);
     await page.unroute(`${backendUrl}/MaraduneVrelAPI.ashx?*`);
+    // The page transition needs the clock running.
+    await page.clock.resume();
 
     await mapPage(page).locator('ion-back-button').click();
     await expect(page.locator('page-mapview')).toHaveCount(0);
