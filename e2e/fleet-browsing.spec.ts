@@ -9,7 +9,7 @@ function top(page: Page, selector: string): Locator {
 }
 
 function rowNamed(list: Locator, name: string): Locator {
-  return list.locator('ion-item').filter({ hasText: name });
+  return list.locator('.node-row').filter({ hasText: name });
 }
 
 async function fleetRequests(page: Page, method: string): Promise<LoggedRequest[]> {
@@ -70,7 +70,7 @@ test.describe('first screens', () => {
       await signInAs(page, email);
       const list = top(page, selector);
       await expect(list.locator('ion-title')).toHaveText(title);
-      await expect(list.locator('ion-item').first()).toBeVisible();
+      await expect(list.locator('.node-row').first()).toBeVisible();
       await expect(list.getByText('Number of Vehicles:').first()).toBeVisible();
       await expect(list.locator('ion-back-button')).toBeHidden();
       await expect(list.locator('ion-menu-button')).toBeVisible();
@@ -119,7 +119,7 @@ test('drilling down from a company to a vehicle’s detail and back, each page s
 
   const subfleets = top(page, 'page-subfleetlist');
   await expect(subfleets.locator('ion-title')).toHaveText('Subfleets');
-  await expect(subfleets.locator('ion-item')).toHaveCount(4);
+  await expect(subfleets.locator('.node-row')).toHaveCount(4);
   await expect(rowNamed(subfleets, 'Flota Sur')).toBeVisible();
   await shot(page, 'subfleet-list');
   const subfleetRequest = (await fleetRequests(page, 'GetUserSubFleets')).at(-1);
@@ -142,7 +142,7 @@ test('drilling down from a company to a vehicle’s detail and back, each page s
   await rowNamed(subfleets, 'Flota Sur').locator('.drill-down').click();
   const groups = top(page, 'page-grouplist');
   await expect(groups.locator('ion-title')).toHaveText('Groups');
-  await expect(groups.locator('ion-item')).toHaveCount(2);
+  await expect(groups.locator('.node-row')).toHaveCount(2);
   await expect(rowNamed(groups, 'Reparto Loja')).toBeVisible();
   await expect(rowNamed(groups, 'Reparto Loja')).toContainText('Number of Vehicles: 1');
   await shot(page, 'group-list');
@@ -157,10 +157,10 @@ test('drilling down from a company to a vehicle’s detail and back, each page s
   expect(hop?.json).toMatchObject({ companyid: 0, subfleetid: 0, groupid: '304', pageindex: 1 });
 
   await detail.locator('ion-back-button').click();
-  await expect(top(page, 'page-grouplist').locator('ion-item')).toHaveCount(2);
+  await expect(top(page, 'page-grouplist').locator('.node-row')).toHaveCount(2);
   await expect(rowNamed(top(page, 'page-grouplist'), 'Reparto Cuenca')).toBeVisible();
   await top(page, 'page-grouplist').locator('ion-back-button').click();
-  await expect(top(page, 'page-subfleetlist').locator('ion-item')).toHaveCount(4);
+  await expect(top(page, 'page-subfleetlist').locator('.node-row')).toHaveCount(4);
   await top(page, 'page-subfleetlist').locator('ion-back-button').click();
   await expect(rowNamed(top(page, 'page-companylist'), 'Taxi Único')).toBeVisible();
   expect(errors).toEqual([]);
@@ -247,7 +247,7 @@ test.describe('a failed list load', () => {
       await signInAs(page, email);
       const list = top(page, selector);
       await expect(list.getByRole('alert')).toHaveText(/Could not load\. Check your connection\./);
-      await expect(list.locator('ion-item')).toHaveCount(0);
+      await expect(list.locator('.node-row')).toHaveCount(0);
       await noSpinnerAndNoRawKeys(page);
       await shot(page, `${selector}-failed`);
       await list.getByRole('button', { name: 'Try again' }).click();
@@ -278,7 +278,7 @@ test('an empty search shows the empty list, without the failure line, and asks f
 }) => {
   await signInAs(page, 'company0@quorvane.test');
   const companies = top(page, 'page-companylist');
-  await expect(companies.locator('ion-item')).toHaveCount(10);
+  await expect(companies.locator('.node-row')).toHaveCount(10);
   // Scrolled down, the list's emptying scrolls it up, which is what set the infinite scroll off.
   const scrollToEnd = () =>
     companies
@@ -287,14 +287,14 @@ test('an empty search shows the empty list, without the failure line, and asks f
         (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
       );
   await scrollToEnd();
-  await expect(companies.locator('ion-item')).toHaveCount(13);
+  await expect(companies.locator('.node-row')).toHaveCount(13);
   await scrollToEnd();
   await companies.locator('.search-button').click();
   await companies.locator('ion-searchbar input').fill('no such company');
   await expect
     .poll(async () => (await fleetRequests(page, 'GetUserCompanies')).at(-1)?.json?.['searchtext'])
     .toBe('no such company');
-  await expect(companies.locator('ion-item')).toHaveCount(0);
+  await expect(companies.locator('.node-row')).toHaveCount(0);
   await noSpinnerAndNoRawKeys(page);
   await scrollToEnd();
   await page.waitForTimeout(500);
@@ -309,9 +309,9 @@ test('an empty search shows the empty list, without the failure line, and asks f
 test('a global user’s company list pages to its end, and a search replaces the rows', async ({ page }) => {
   await signInAs(page, 'company0@quorvane.test');
   const companies = top(page, 'page-companylist');
-  await expect(companies.locator('ion-item')).toHaveCount(10);
+  await expect(companies.locator('.node-row')).toHaveCount(10);
   for (let i = 0; i < 2; i++) {
-    await companies.locator('ion-item').last().scrollIntoViewIfNeeded();
+    await companies.locator('.node-row').last().scrollIntoViewIfNeeded();
     await companies
       .locator('ion-content')
       .evaluate((content) =>
@@ -319,7 +319,7 @@ test('a global user’s company list pages to its end, and a search replaces the
       );
     await page.waitForTimeout(300);
   }
-  await expect(companies.locator('ion-item')).toHaveCount(13);
+  await expect(companies.locator('.node-row')).toHaveCount(13);
   await expect
     .poll(async () => (await fleetRequests(page, 'GetUserCompanies')).map((r) => r.json?.['pageindex']))
     .toEqual([1, 2]);
@@ -327,8 +327,8 @@ test('a global user’s company list pages to its end, and a search replaces the
 
   await companies.locator('.search-button').click();
   await companies.locator('ion-searchbar input').fill('taxi');
-  await expect(companies.locator('ion-item')).toHaveCount(1);
-  await expect(companies.locator('ion-item')).toContainText('Taxi Único');
+  await expect(companies.locator('.node-row')).toHaveCount(1);
+  await expect(companies.locator('.node-row')).toContainText('Taxi Único');
   const searches = (await fleetRequests(page, 'GetUserCompanies')).filter(
     (r) => r.json?.['searchtext'] === 'taxi',
   );
@@ -337,7 +337,7 @@ test('a global user’s company list pages to its end, and a search replaces the
   await shot(page, 'company-list-search');
   const before = (await fleetRequests(page, 'GetUserCompanies')).length;
   await companies.locator('ion-searchbar .searchbar-cancel-button').click();
-  await expect(companies.locator('ion-item')).toHaveCount(10);
+  await expect(companies.locator('.node-row')).toHaveCount(10);
   // The bar clears its text after the cancel; that must not load the list a second time.
   await page.waitForTimeout(500);
   const afterCancel = (await fleetRequests(page, 'GetUserCompanies')).slice(before);
@@ -345,7 +345,7 @@ test('a global user’s company list pages to its end, and a search replaces the
   await expect(companies.locator('ion-searchbar')).toHaveCount(0);
   await companies.locator('ion-fab-button').click();
   await expect(companies.locator('ion-fab-button')).toHaveCount(0);
-  await expect(companies.locator('ion-item')).toHaveCount(10);
+  await expect(companies.locator('.node-row')).toHaveCount(10);
 });
 
 test.describe('subfleet and group summaries', () => {

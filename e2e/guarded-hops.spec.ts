@@ -11,7 +11,7 @@ function top(page: Page, selector: string): Locator {
 }
 
 function companyRow(page: Page, name: string): Locator {
-  return top(page, 'page-companylist').locator('ion-item').filter({ hasText: name });
+  return top(page, 'page-companylist').locator('.node-row').filter({ hasText: name });
 }
 
 async function sentMethods(page: Page, method: string): Promise<LoggedRequest[]> {
@@ -78,10 +78,10 @@ test.describe('a reply that lands after a sign-out or a back opens nothing', () 
     await onCompanyList(page);
     await companyRow(page, 'Transportes Andinos S.A.').locator('.drill-down').click();
     const subfleets = top(page, 'page-subfleetlist');
-    await expect(subfleets.locator('ion-item').first()).toBeVisible();
+    await expect(subfleets.locator('.node-row').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     await scriptReply(page.request, { kind: 'delay', ms: 3000, method: 'GetFleetResume' });
-    await subfleets.locator('ion-item').filter({ hasText: 'Flota Norte' }).locator('.node-name').click();
+    await subfleets.locator('.node-row').filter({ hasText: 'Flota Norte' }).locator('.node-name').click();
     await expect.poll(async () => (await sentMethods(page, 'GetFleetResume')).length).toBe(1);
     await subfleets.locator('ion-back-button').click();
     await expect(top(page, 'page-companylist')).toBeVisible();

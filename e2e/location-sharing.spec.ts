@@ -5,7 +5,7 @@ import { signInAs } from './support/fleet-sign-in';
 
 const mapPage = (page: Page) => page.locator('page-mapview:not(.ion-page-hidden)');
 const picker = (page: Page) => page.locator('page-follow-link');
-const vehicleRows = (page: Page) => page.locator('page-vehiclelist ion-item.vehicle');
+const vehicleRows = (page: Page) => page.locator('page-vehiclelist .vehicle');
 
 /** Replaces the Web Share API with one that records what it is handed. */
 async function recordShares(page: Page): Promise<void> {

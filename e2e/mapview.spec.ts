@@ -12,7 +12,7 @@ const labels = (page: Page) => mapPage(page).locator('.leaflet-marker-pane .name
 const windows = (page: Page) => mapPage(page).locator('.leaflet-popup');
 const panelRows = (page: Page) => mapPage(page).locator('.data-panel ion-item.panel-row');
 const vehicleList = (page: Page) => page.locator('page-vehiclelist');
-const vehicleRows = (page: Page) => vehicleList(page).locator('ion-item.vehicle');
+const vehicleRows = (page: Page) => vehicleList(page).locator('.vehicle');
 
 async function apiCalls(page: Page, method: string): Promise<number> {
   return (await requestLog(page.request)).filter((entry) => entry.apiMethod === method).length;

@@ -72,20 +72,14 @@ test('the temperature chart leads back to the detail', async ({ page }) => {
 
 test('the detail leaves the row it was opened from as the back end sent it', async ({ page }) => {
   await signInAs(page, 'vehicles@quorvane.test');
-  const row = topPage(page, 'page-vehiclelist')
-    .locator('ion-item.vehicle')
-    .filter({ hasText: '12.6v' })
-    .first();
+  const row = topPage(page, 'page-vehiclelist').locator('.vehicle').filter({ hasText: '12.6v' }).first();
   const name = (await row.locator('.vehicle-name').textContent())!.trim();
   await row.getByRole('button', { name: 'Info' }).click();
   await expect(
     topPage(page, 'page-detail').locator('.unit-battery-row, .unit-battery-cell').first(),
   ).toContainText('12v');
   await titleBar(page, 'page-detail').getByRole('button', { name: 'Back' }).click();
-  const again = topPage(page, 'page-vehiclelist')
-    .locator('ion-item.vehicle')
-    .filter({ hasText: name })
-    .first();
+  const again = topPage(page, 'page-vehiclelist').locator('.vehicle').filter({ hasText: name }).first();
   await expect(again).toContainText('12.6v');
 });
 

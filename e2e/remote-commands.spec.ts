@@ -14,10 +14,10 @@ const commands = async (page: Page): Promise<LoggedRequest[]> =>
 /** Picks the first vehicle that the picker offers and waits for the command block. */
 async function pickFirstVehicle(page: Page): Promise<string> {
   await commandPage(page).locator('ion-button.select-vehicle').click();
-  const row = page.locator('page-vehiclelist ion-item.vehicle').first();
+  const row = page.locator('page-vehiclelist .vehicle').first();
   await expect(row).toBeVisible();
   const name = (await row.locator('h2, .vehicle-name').first().textContent())?.trim() ?? '';
-  await row.locator('ion-button.info').click();
+  await row.locator('button.info').click();
   await expect(page.locator('page-vehiclelist')).toHaveCount(0);
   await expect(commandPage(page).getByPlaceholder('Please Enter Your Password')).toBeVisible();
   return name;
@@ -136,7 +136,7 @@ test.describe('remote commands in Spanish', () => {
       commandPage(page).getByText('Enviar comando para Bloquear/Desbloquear las puertas.'),
     ).toBeVisible();
     await commandPage(page).locator('ion-button.select-vehicle').click();
-    await page.locator('page-vehiclelist ion-item.vehicle ion-button.info').first().click();
+    await page.locator('page-vehiclelist .vehicle button.info').first().click();
     await expect(commandPage(page).getByPlaceholder('Por favor, introduzca su contraseña')).toBeVisible();
     await expect(commandButtons(page)).toHaveText(['Desbloqueo', 'Bloqueo']);
     await commandButtons(page).and(page.locator(':not([disabled])')).click();

@@ -37,7 +37,7 @@ test.beforeEach(async ({ page }) => {
 test('vehicle names show without bidi controls, each apart, and a long one wraps', async ({ page }) => {
   await renameRows(page, 'GetUserVehicles', [DISGUISED, LONG]);
   await signInAs(page, 'vehicles@quorvane.test');
-  const rows = topPage(page, 'page-vehiclelist').locator('ion-item.vehicle');
+  const rows = topPage(page, 'page-vehiclelist').locator('.vehicle');
   const disguised = rows.nth(0).locator('.vehicle-name');
   await expect(disguised).toHaveText('elcihev-live');
   await expect(disguised.locator('bdi')).toHaveCount(1);
@@ -55,7 +55,7 @@ test('company names show without bidi controls on the list and the summary; a lo
 }) => {
   await renameRows(page, 'GetUserCompanies', [DISGUISED, LONG]);
   await signInAs(page, 'demo@quorvane.test');
-  const rows = topPage(page, 'page-companylist').locator('ion-item');
+  const rows = topPage(page, 'page-companylist').locator('.node-row');
   await expect(rows.nth(0).locator('.node-name')).toHaveText('elcihev-live');
   const drillDown = rows.nth(1).locator('.drill-down');
   await expect(drillDown).toBeVisible();

@@ -8,9 +8,9 @@ const tableBody = (page: Page) => chartPage(page).locator('table.readings tbody'
 
 /** Opens the detail of the first listed vehicle that has temperature sensors, then its chart. */
 async function openChart(page: Page): Promise<void> {
-  const rows = page.locator('page-vehiclelist ion-item.vehicle');
+  const rows = page.locator('page-vehiclelist .vehicle');
   for (let index = 0; index < 10; index++) {
-    await rows.nth(index).locator('ion-button.info').click();
+    await rows.nth(index).locator('button.info').click();
     const detail = page.locator('page-detail');
     await expect(detail.locator('.location-row')).toBeVisible();
     // The row shows once the detail has fetched the vehicle again.

@@ -7,7 +7,7 @@ const USER = 'vehicles@quorvane.test';
 const PASSWORD = 'demo1234';
 
 const list = (page: Page) => page.locator('page-vehiclelist');
-const rows = (page: Page) => list(page).locator('ion-item.vehicle');
+const rows = (page: Page) => list(page).locator('.vehicle');
 const vehicleRequests = async (page: Page): Promise<LoggedRequest[]> =>
   (await requestLog(page.request)).filter((entry) => entry.apiMethod === 'GetUserVehicles');
 
@@ -165,7 +165,7 @@ test.describe('vehicle list', () => {
       await rows(page).nth(i).locator('.vehicle-name').click();
     }
     await expect(list(page).getByText('Selected 10/10')).toBeVisible();
-    await expect(list(page).locator('ion-item.vehicle.selected')).toHaveCount(10);
+    await expect(list(page).locator('.vehicle.selected')).toHaveCount(10);
     await page.screenshot({ path: 'test-results/vehiclelist-selection.png' });
 
     await rows(page).nth(10).locator('.vehicle-name').click();
@@ -174,7 +174,7 @@ test.describe('vehicle list', () => {
     await page.screenshot({ path: 'test-results/vehiclelist-limit.png', animations: 'disabled' });
     await message.getByRole('button', { name: 'Ok' }).click();
     await expect(message).toHaveCount(0);
-    await expect(list(page).locator('ion-item.vehicle.selected')).toHaveCount(10);
+    await expect(list(page).locator('.vehicle.selected')).toHaveCount(10);
   });
 
   test('show all warns of the unit limit, then opens the map with the vehicles received', async ({

@@ -31,9 +31,9 @@ export interface PagedSearchOptions<Row> {
  * Its loader comes from the request layer's list loads (`loadNodeRows`, `loadVehicleRows`, or
  * one like them), which resolve `LOAD_FAILED` for a request that went unanswered. A page that
  * extends `PagedListPage` gets the field names, leave, destroy and "try again" wired; it binds
- * its template to `rows`, `barOpen`, `searchTerm`, `showUndo`, `failed` (show `<load-failed
- * (retry)="retryLoad()">`) and `canLoadMore` (the infinite scroll's `[disabled]`, negated),
- * and its taps to:
+ * its template to `rows` (through `drawnRows.of(...)`), `barOpen`, `searchTerm`, `showUndo`,
+ * `failed` (show `<load-failed (retry)="retryLoad()">`) and `canLoadMore` (the infinite
+ * scroll's `[disabled]`, negated), and its taps to:
  * - `start()` when the view has loaded, and after its own resets (undo, go to top);
  * - `toggleSearch()` for the magnifier and the bar's cancel; `input(text)` for the bar's text;
  * - `next(event)` for the infinite scroll; `retry()` for the "try again" button;

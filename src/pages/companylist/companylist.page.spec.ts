@@ -133,7 +133,7 @@ describe('CompanylistPage', () => {
       fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(3));
       await open();
       const rowOf = (name: string) =>
-        [...root.querySelectorAll('ion-item')].find((row) => row.textContent?.includes(name));
+        [...root.querySelectorAll('.node-row')].find((row) => row.textContent?.includes(name));
       const third = rowOf('Company 3');
       fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(1, 3));
       page.toggleSearch();

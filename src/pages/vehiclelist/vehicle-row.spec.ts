@@ -73,4 +73,22 @@ describe('toVehicleRow', () => {
     expect(row.imagenIcon).toMatch(/^data:image\/svg\+xml;base64,/);
     expect(vehicle.batterylevel).toBe(' 64 %');
   });
+
+  it('composes the marker when it is first read, and once', () => {
+    let tableReads = 0;
+    const table = new Proxy(fixtureTable(), {
+      get: (target, key, receiver) => {
+        tableReads += 1;
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    const row = toVehicleRow({ ID: '7', Name: 'Truck', Heading: 'N' } as unknown as Vehicle, table);
+    expect(tableReads).toBe(0);
+    const marker = row.imagenIcon;
+    expect(tableReads).toBeGreaterThan(0);
+    const readsForOne = tableReads;
+    expect(row.imagenIcon).toBe(marker);
+    expect({ ...row }.imagenIcon).toBe(marker);
+    expect(tableReads).toBe(readsForOne);
+  });
 });

@@ -12,13 +12,17 @@ export interface VehicleRow extends Omit<Vehicle, 'batterylevel'> {
 /** The pictures of the device-battery bands, by file name under the label's icon folder. */
 export type BatteryBand = 'battery-0' | 'battery-25' | 'battery-50' | 'battery-75' | 'battery-100';
 
-/** A copy of a back-end row with its marker and its battery level read. */
+/**
+ * A copy of a back-end row with its battery level read and its marker. The marker is composed
+ * when first read, so a long reply composes only the markers of the rows drawn.
+ */
 export function toVehicleRow(vehicle: Vehicle, iconsSvgJSON: MarkerIconTable | []): VehicleRow {
-  return {
-    ...vehicle,
-    imagenIcon: createVehicleIcon(vehicle, iconsSvgJSON),
-    batterylevel: wholeNumber(vehicle.batterylevel),
-  };
+  let marker: string | undefined;
+  return Object.defineProperty(
+    { ...vehicle, batterylevel: wholeNumber(vehicle.batterylevel) },
+    'imagenIcon',
+    { enumerable: true, get: () => (marker ??= createVehicleIcon(vehicle, iconsSvgJSON)) },
+  ) as VehicleRow;
 }
 
 /**

@@ -376,6 +376,32 @@ describe('VehiclelistPage', () => {
       expect(rowOf('Unit 2')).toBe(second);
     });
 
+    it('puts a reply far larger than a page into the screen a slice per frame, every row in order', async () => {
+      const frames: (() => void)[] = [];
+      vi.stubGlobal('requestAnimationFrame', (work: () => void) => frames.push(work));
+      try {
+        const reply = page(1, 450, 450);
+        await open(reply);
+        const drawnIds = () =>
+          [...fixture.nativeElement.querySelectorAll('.vehicle .vehicle-name')].map(
+            (n: Element) => n.textContent,
+          );
+        const scroll = () => fixture.nativeElement.querySelector('ion-infinite-scroll');
+        expect(drawnIds().length).toBeLessThan(reply.length);
+        // No next page is asked for from the end of rows that are still going in.
+        expect(scroll().disabled).toBe(true);
+        while (frames.length > 0) {
+          frames.shift()!();
+          await new Promise((done) => setTimeout(done));
+          fixture.detectChanges();
+        }
+        expect(drawnIds()).toEqual(reply.map((v) => v.Name));
+        expect(requests).toHaveLength(1);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it.each([['-1'], ['n/a']])('shows no device battery for the level %j', async (batterylevel) => {
       await open([vehicle(1, { batterylevel })]);
       expect(fixture.nativeElement.querySelector('.device-battery')).toBeNull();

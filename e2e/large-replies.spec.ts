@@ -1,0 +1,112 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+
+import { requestLog, resetBackend } from './support/backend';
+import { signInAs } from './support/fleet-sign-in';
+
+const ROWS = 5000;
+
+function top(page: Page, selector: string): Locator {
+  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
+}
+
+/**
+ * Answers the first request of `method` with its real rows repeated up to 5,000, each with its
+ * own ID and a numbered name; later requests get the real replies.
+ */
+async function oneLargeReply(page: Page, method: string): Promise<string[]> {
+  const names: string[] = [];
+  let answered = false;
+  await page.route(
+    (url) => url.search.includes(method),
+    async (route) => {
+      const response = await route.fetch();
+      if (answered) {
+        await route.fulfill({ response });
+        return;
+      }
+      answered = true;
+      const body = (await response.json()) as { MaraduneVrelAPI: { DATA: Record<string, unknown>[] } };
+      const real = body.MaraduneVrelAPI.DATA;
+      body.MaraduneVrelAPI.DATA = Array.from({ length: ROWS }, (_, i) => {
+        const name = `Row ${String(i).padStart(4, '0')}`;
+        names.push(name);
+        return { ...real[i % real.length], ID: String(900_000 + i), Name: name };
+      });
+      await route.fulfill({ response, json: body });
+    },
+  );
+  return names;
+}
+
+const textsOf = (rows: Locator) => rows.evaluateAll((all) => all.map((row) => row.textContent?.trim()));
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page.request);
+});
+
+test('a vehicle list reply of 5,000 rows shows every row in order, and the list still works', async ({
+  page,
+}) => {
+  const names = await oneLargeReply(page, 'GetUserVehicles');
+  await signInAs(page, 'vehicles@quorvane.test');
+  const list = top(page, 'page-vehiclelist');
+  const vehicleNames = list.locator('.vehicle .vehicle-name');
+  await expect(vehicleNames).toHaveCount(ROWS, { timeout: 30_000 });
+  expect(await textsOf(vehicleNames)).toEqual(names);
+
+  // The last row is as live as the first: a long press selects it.
+  const last = list.locator('.vehicle').last();
+  await last.scrollIntoViewIfNeeded();
+  await last.locator('.vehicle-main').hover();
+  await page.mouse.down();
+  await page.waitForTimeout(650);
+  await page.mouse.up();
+  await expect(list.locator('.vehicle.selected .vehicle-name')).toHaveText([names.at(-1)!]);
+  await expect(list.locator('.selection-count')).toHaveText('Selected 1/10');
+
+  // The 5,000 rows reach the total of 150, so the end of the list asks for no page 2.
+  await scrollToEnd(list);
+  await page.waitForTimeout(500);
+  const pages = (await requestLog(page.request)).filter((r) => r.apiMethod === 'GetUserVehicles');
+  expect(pages.map((r) => r.json?.['pageindex'])).toEqual([1]);
+
+  // A search replaces the rows with its own.
+  await list.locator('.open-search').click();
+  await list.locator('ion-searchbar input').fill('1027');
+  await expect(vehicleNames).toHaveCount(1);
+  await expect(vehicleNames).toContainText('1027');
+});
+
+test('a company list reply of 5,000 rows shows every row in order, then pages on and searches', async ({
+  page,
+}) => {
+  const names = await oneLargeReply(page, 'GetUserCompanies');
+  await signInAs(page, 'company0@quorvane.test');
+  const companies = top(page, 'page-companylist');
+  const rowNames = companies.locator('.node-row .node-name');
+  await expect(rowNames).toHaveCount(ROWS, { timeout: 30_000 });
+  expect(await textsOf(rowNames)).toEqual(names);
+
+  // Its end loads page 2, whose rows follow the 5,000.
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(companies);
+        return rowNames.count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(ROWS + 3);
+  expect((await textsOf(rowNames)).slice(0, ROWS)).toEqual(names);
+
+  await companies.locator('.search-button').click();
+  await companies.locator('ion-searchbar input').fill('taxi');
+  await expect(rowNames).toHaveCount(1);
+  await expect(rowNames).toHaveText('Taxi Único');
+});
