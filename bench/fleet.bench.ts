@@ -77,7 +77,7 @@ async function timeTap(page: Page, tapSelector: string, done: Done): Promise<num
         const observer = new MutationObserver(() => {
           const holds =
             'rowsUnder' in done
-              ? document.querySelectorAll(`${done.rowsUnder} ion-item`).length > 0
+              ? document.querySelectorAll(`${done.rowsUnder} .node-row`).length > 0
               : (document.querySelector<HTMLElement>(done.textOf)?.innerText ?? done.changedFrom) !==
                 done.changedFrom;
           if (holds) {
@@ -105,7 +105,7 @@ export async function runFleetBench(runs = 15): Promise<FleetBenchFigures> {
     const page = await newPhonePage(app.browser, app.appUrl);
     await fillSignIn(page, 'demo@quorvane.test');
     await page.getByRole('button', { name: /sign in/i }).click();
-    const companyRow = page.locator(`page-companylist ion-item`).filter({ hasText: COMPANY });
+    const companyRow = page.locator(`page-companylist .node-row`).filter({ hasText: COMPANY });
     await companyRow.waitFor();
     await companyRow.evaluate((row) => row.setAttribute('data-bench', 'company'));
 

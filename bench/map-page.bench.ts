@@ -22,7 +22,7 @@ export async function runMapPageBench(cycles = 50, warmUp = 5): Promise<MapPageB
     await page.getByPlaceholder('Username').fill('vehicles@quorvane.test');
     await page.getByPlaceholder('Password').fill('demo1234');
     await page.getByRole('button', { name: /sign in/i }).click();
-    const firstRow = page.locator('page-vehiclelist ion-item.vehicle .vehicle-name').first();
+    const firstRow = page.locator('page-vehiclelist .vehicle .vehicle-name').first();
     await firstRow.waitFor();
     const cdp = await page.context().newCDPSession(page);
     const heap = async (): Promise<number> => {

@@ -10,6 +10,7 @@ import { printFleetBench, runFleetBench } from './fleet.bench';
 import { Benchmark, printFigures } from './harness';
 import { runHeapBench } from './heap.bench';
 import { runInitialDownloadBench } from './initial-download.bench';
+import { printLargeReplyBench, runLargeReplyBench } from './large-reply.bench';
 import { printMapPageBench, runMapPageBench } from './map-page.bench';
 import { markerBenchmark } from './marker.bench';
 import { REPLY_DELAY_MS, runSignInBench } from './signin.bench';
@@ -66,6 +67,8 @@ async function main(): Promise<void> {
       `  CPU ${rows.cpuSlowdown}x   reply -> drawn ${formatSpread(rows.replyToDrawn)}   longest task ${formatSpread(rows.longestTask)}`,
     );
   }
+
+  printLargeReplyBench(await runLargeReplyBench());
 
   const heap = await runHeapBench();
   console.log(`\nHeap after vehicle list -> detail -> back, after forced garbage collection`);

@@ -16,7 +16,7 @@ interface RoadUser {
 }
 
 export const ROAD_USERS: RoadUser[] = [
-  { label: 'company-list user', username: 'demo@quorvane.test', rows: `page-companylist${TOP} ion-item` },
+  { label: 'company-list user', username: 'demo@quorvane.test', rows: `page-companylist${TOP} .node-row` },
   {
     label: 'vehicle-list user',
     username: 'vehicles@quorvane.test',
