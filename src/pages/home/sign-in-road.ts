@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { FleetNavigator, LIST_SCREENS } from '../../app/navigation/fleet-navigator';
 import { ScreenNav } from '../../app/navigation/screen-nav';
