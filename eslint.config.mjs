@@ -3,7 +3,7 @@ import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['www/**', '.angular/**', 'node_modules/**', 'test-results/**', 'out-tsc/**'] },
+  { ignores: ['www/**', '.angular/**', 'node_modules/**', 'test-results/**', 'out-tsc/**', 'bench/bare-app/www/**', 'bench/bare-app/.angular/**'] },
   {
     files: ['**/*.ts'],
     extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],

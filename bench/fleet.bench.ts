@@ -1,14 +1,11 @@
 // Fleet browsing timings in Chromium against the stand-in back end on loopback: a company tap
 // until the subfleet rows are drawn, and a summary range tap until its rows change, each against
 // the bare round trip of the same request measured in the same run.
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { pathToFileURL } from 'node:url';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { startBackend } from '../fake-backend/server';
+import { TOP, fillSignIn, newPhonePage, spread, startAppUnderTest } from './app-under-test';
 
 export interface FleetBenchFigures {
   /** Milliseconds, medians of `runs` taps. */
@@ -22,35 +19,7 @@ export interface FleetBenchFigures {
 const COMPANY = 'Transportes Andinos S.A.';
 
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForUrl(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) {
-        return;
-      }
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
+  return spread(values).median;
 }
 
 interface LogEntry {
@@ -108,7 +77,7 @@ async function timeTap(page: Page, tapSelector: string, done: Done): Promise<num
         const observer = new MutationObserver(() => {
           const holds =
             'rowsUnder' in done
-              ? document.querySelectorAll(`${done.rowsUnder} ion-item`).length > 0
+              ? document.querySelectorAll(`${done.rowsUnder} .node-row`).length > 0
               : (document.querySelector<HTMLElement>(done.textOf)?.innerText ?? done.changedFrom) !==
                 done.changedFrom;
           if (holds) {
@@ -128,59 +97,15 @@ async function timeTap(page: Page, tapSelector: string, done: Done): Promise<num
   );
 }
 
-const TOP = '.ion-page:not(.ion-page-hidden)';
-
-/** The built app served beside an in-process stand-in back end, and a Chromium to drive it. */
-export interface BuiltApp {
-  appUrl: string;
-  backendUrl: string;
-  browser: Browser;
-  close(): Promise<void>;
-}
-
-/** Starts the built app (`www/`, from `npx ng build`) against a fresh stand-in back end. */
-export async function startBuiltApp(benchmark: string): Promise<BuiltApp> {
-  if (!existsSync('www/index.html')) {
-    throw new Error(`The ${benchmark} benchmark runs the built app: run \`npx ng build\` first.`);
-  }
-  const backend = await startBackend({ port: 0 });
-  const appPort = await freePort();
-  // One process (no npx wrapper), so that killing it stops the server.
-  const app = spawn(process.execPath, ['--import', 'tsx', 'e2e/static-server.ts'], {
-    env: { ...process.env, APP_PORT: String(appPort), BACKEND_URL: backend.url },
-    stdio: 'ignore',
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-  });
-  const close = async () => {
-    await browser.close();
-    app.kill('SIGTERM');
-    await backend.close();
-  };
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  await waitForUrl(`${appUrl}/index.html`).catch(async (error: unknown) => {
-    await close();
-    throw error;
-  });
-  return { appUrl, backendUrl: backend.url, browser, close };
-}
-
 /** Runs the fleet timings; needs the app built into `www/` (`npx ng build`). */
 export async function runFleetBench(runs = 15): Promise<FleetBenchFigures> {
-  const { appUrl, backendUrl, browser, close } = await startBuiltApp('fleet');
+  const app = await startAppUnderTest();
+  const backend = { url: app.backendUrl };
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    await page.goto(appUrl);
-    await page.getByPlaceholder('Username').fill('demo@quorvane.test');
-    await page.getByPlaceholder('Password').fill('demo1234');
+    const page = await newPhonePage(app.browser, app.appUrl);
+    await fillSignIn(page, 'demo@quorvane.test');
     await page.getByRole('button', { name: /sign in/i }).click();
-    const alert = page.locator('ion-alert');
-    await alert.waitFor({ state: 'visible', timeout: 5000 }).then(
-      () => alert.getByRole('button', { name: 'Cancel' }).click(),
-      () => undefined,
-    );
-    const companyRow = page.locator(`page-companylist ion-item`).filter({ hasText: COMPANY });
+    const companyRow = page.locator(`page-companylist .node-row`).filter({ hasText: COMPANY });
     await companyRow.waitFor();
     await companyRow.evaluate((row) => row.setAttribute('data-bench', 'company'));
 
@@ -195,8 +120,8 @@ export async function runFleetBench(runs = 15): Promise<FleetBenchFigures> {
     }
     const subfleetRoundTrip = await roundTrip(
       page,
-      backendUrl,
-      await lastRequest(backendUrl, 'GetUserSubFleets'),
+      backend.url,
+      await lastRequest(backend.url, 'GetUserSubFleets'),
       runs * 2,
     );
 
@@ -222,8 +147,8 @@ export async function runFleetBench(runs = 15): Promise<FleetBenchFigures> {
     }
     const resumeRoundTrip = await roundTrip(
       page,
-      backendUrl,
-      await lastRequest(backendUrl, 'GetFleetResume'),
+      backend.url,
+      await lastRequest(backend.url, 'GetFleetResume'),
       runs * 2,
     );
     return {
@@ -234,7 +159,7 @@ export async function runFleetBench(runs = 15): Promise<FleetBenchFigures> {
       runs,
     };
   } finally {
-    await close();
+    await app.close();
   }
 }
 

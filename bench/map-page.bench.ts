@@ -1,6 +1,6 @@
 // The map page in the built app: 50 open and close cycles of a one-vehicle map, with the JS
 // heap after garbage collection before and after, and whether any refresh timer outlives them.
-import { startBuiltApp } from './fleet.bench';
+import { TOP, startAppUnderTest } from './app-under-test';
 
 export interface MapPageBenchFigures {
   cycles: number;
@@ -11,11 +11,9 @@ export interface MapPageBenchFigures {
   refreshesAfterClose: number;
 }
 
-const TOP = '.ion-page:not(.ion-page-hidden)';
-
 /** Runs the cycles; needs the app built into `www/`. */
 export async function runMapPageBench(cycles = 50, warmUp = 5): Promise<MapPageBenchFigures> {
-  const { appUrl, backendUrl, browser, close } = await startBuiltApp('map page');
+  const { appUrl, backendUrl, browser, close } = await startAppUnderTest();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     await page.clock.install();
@@ -24,7 +22,7 @@ export async function runMapPageBench(cycles = 50, warmUp = 5): Promise<MapPageB
     await page.getByPlaceholder('Username').fill('vehicles@quorvane.test');
     await page.getByPlaceholder('Password').fill('demo1234');
     await page.getByRole('button', { name: /sign in/i }).click();
-    const firstRow = page.locator('page-vehiclelist ion-item.vehicle .vehicle-name').first();
+    const firstRow = page.locator('page-vehiclelist .vehicle .vehicle-name').first();
     await firstRow.waitFor();
     const cdp = await page.context().newCDPSession(page);
     const heap = async (): Promise<number> => {

@@ -5,7 +5,7 @@ import type { MapItem, MapItemType } from '../src/pages/mapview/map-item';
 import { MapScene } from '../src/pages/mapview/map-scene';
 import { plainInfoWindow, vehicleInfoWindow } from '../src/pages/mapview/info-window';
 import type { LeafletLib } from '../src/platform/leaflet-loader';
-import { buildMarkerIconTable } from '../src/providers/marker-icon-table';
+import { buildMarkerIconTable } from '../src/util/marker-icon-table';
 import { mixedFleet } from './fleet.fixture';
 import { Benchmark, Figure } from './harness';
 

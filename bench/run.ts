@@ -1,14 +1,20 @@
 // `npm run bench`: prints the figures of every benchmark, in Node and in Chromium. A benchmark
 // reports; it never fails on a timing. To add one, export a `Benchmark` from a `*.bench.ts`
-// file and list it below.
+// file and list it below, or add a browser run to `main`.
 import { fileURLToPath } from 'node:url';
 
+import { formatSpread } from './app-under-test';
 import { runInChromium } from './browser';
 import { installDomGlobals } from './dom-globals';
-import { Benchmark, printFigures } from './harness';
 import { printFleetBench, runFleetBench } from './fleet.bench';
+import { Benchmark, printFigures } from './harness';
+import { runHeapBench } from './heap.bench';
+import { runInitialDownloadBench } from './initial-download.bench';
+import { printLargeReplyBench, runLargeReplyBench } from './large-reply.bench';
 import { printMapPageBench, runMapPageBench } from './map-page.bench';
 import { markerBenchmark } from './marker.bench';
+import { REPLY_DELAY_MS, runSignInBench } from './signin.bench';
+import { runVehicleRowsBench } from './vehicle-rows.bench';
 
 // A benchmark without `inNode` runs in Chromium only (the map needs a laid-out page); its
 // module is not even loaded in Node.
@@ -33,7 +39,44 @@ async function main(): Promise<void> {
       printFigures(`${name} — Chromium`, inBrowser);
     }
   }
-  // The fleet screens, timed in the built app against the stand-in back end.
+
+  // Builds www/ afresh, so that every browser figure below is of this very build.
+  console.log('\nInitial download (production build, estimated transfer)');
+  const download = runInitialDownloadBench();
+  console.log(`  this app   ${download.app.transferKb.toFixed(1).padStart(7)} kB   raw ${download.app.raw}`);
+  console.log(
+    `  bare app   ${download.bare.transferKb.toFixed(1).padStart(7)} kB   raw ${download.bare.raw}`,
+  );
+  console.log(`  ratio      ${(download.app.transferKb / download.bare.transferKb).toFixed(2)}`);
+
+  console.log(`\nSign-in tap -> first screen drawn, every reply held ${REPLY_DELAY_MS} ms (15 runs)`);
+  for (const road of await runSignInBench()) {
+    console.log(`  ${road.label}`);
+    console.log(`    tap -> drawn          ${formatSpread(road.tapToDrawn)}`);
+    console.log(
+      `    serial round trips    ${formatSpread(road.serialRoundTrips)}   (${road.requests.join(', ')})`,
+    );
+    console.log(
+      `    ratio                 ${(road.tapToDrawn.median / road.serialRoundTrips.median).toFixed(2)}`,
+    );
+  }
+
+  console.log('\nVehicle list: list reply -> 100 rows drawn (go to top, 15 runs)');
+  for (const rows of await runVehicleRowsBench()) {
+    console.log(
+      `  CPU ${rows.cpuSlowdown}x   reply -> drawn ${formatSpread(rows.replyToDrawn)}   longest task ${formatSpread(rows.longestTask)}`,
+    );
+  }
+
+  printLargeReplyBench(await runLargeReplyBench());
+
+  const heap = await runHeapBench();
+  console.log(`\nHeap after vehicle list -> detail -> back, after forced garbage collection`);
+  console.log(`  after the first cycle   ${heap.afterFirstMb.toFixed(2)} MB`);
+  console.log(`  after ${heap.cycles} cycles        ${heap.afterLastMb.toFixed(2)} MB`);
+
+  // The fleet screens, timed in the built app against the stand-in back end on loopback.
+  console.log('');
   printFleetBench(await runFleetBench());
   printMapPageBench(await runMapPageBench());
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { isNativeShell } from './native-shell';

@@ -1,6 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeAll, vi } from 'vitest';
 

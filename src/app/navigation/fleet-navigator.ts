@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { showMaxVehiclesMessage } from '../../pages/modal-max-vehicles/show-max-vehicles';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { TranslateProvider } from '../../providers/translate.provider';
 import { STR_LOAD_FAILED, STR_TRY_AGAIN } from '../../util/message-keys';

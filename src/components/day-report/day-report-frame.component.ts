@@ -1,5 +1,9 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton, IonItem, IonItemDivider, IonLabel, IonThumbnail } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';

@@ -1,5 +1,6 @@
 import { Directive, Input, OnInit, inject } from '@angular/core';
-import { IonNav, ViewWillEnter } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import type { ViewWillEnter } from '@ionic/angular';
 
 import { ScreenNav } from '../../app/navigation/screen-nav';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';

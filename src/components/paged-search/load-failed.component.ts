@@ -1,5 +1,5 @@
 import { Component, output } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The line under a list whose load failed, with the button that tries again. */

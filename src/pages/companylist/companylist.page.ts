@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';

@@ -1,5 +1,9 @@
 import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
-import { IonButton, IonDatetime, IonIcon, IonPopover, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Vehicle } from '../../providers/rows/fleet.rows';

@@ -156,9 +156,12 @@ describe('SignInRoad', () => {
     const t = setUp();
     await t.road.login(request({ remember: true }));
     await settle();
-    expect(t.calls).toEqual([
-      'overlay',
+    // The client list goes out at the tap, while the overlay animates in, and the overlay
+    // comes down beside the first screen, not before it.
+    expect(t.calls).toContain('overlay closed');
+    expect(t.calls.filter((c) => c !== 'overlay closed')).toEqual([
       'clientList ["demo@quorvane.test"]',
+      'overlay',
       'authenticate ["demo@quorvane.test","p/&%\\"ñ x","G-1"]',
       'registerSession ["C-7","42"]',
       'readConsent',
@@ -172,7 +175,6 @@ describe('SignInRoad', () => {
       'getSettings ["42","C-7"]',
       'setToken ["C-7","42",1,true]',
       `setSettings [${JSON.stringify(NEW_SETTINGS)}]`,
-      'overlay closed',
       'setStatus 42',
       'setRoot ["CompanylistPage"]',
     ]);
@@ -284,7 +286,7 @@ describe('SignInRoad', () => {
       },
     );
 
-    it('opens the one vehicle with its summary, after closing the overlay', async () => {
+    it('opens the one vehicle with its summary', async () => {
       const t = setUp();
       const user = acceptedUser({ NoOfVehicles: '1', NoOfCompanies: '3' });
       t.trackData.authenticateUser.mockResolvedValueOnce(user);
@@ -300,9 +302,19 @@ describe('SignInRoad', () => {
       expect(t.trackData.getVehicleList).toHaveBeenCalledWith('42', 0, '6', '7', 1, '', 'C-7', 0, 0);
       expect(t.trackData.getResume).toHaveBeenCalledWith('501', 'vehicle', 'today', 'C-7');
       expect(t.nav.setRoot).toHaveBeenCalledWith(DetailPage, { vehicle: VEHICLE, dataResume: SUMMARY });
-      expect(t.calls.indexOf('overlay closed')).toBeLessThan(
-        t.calls.findIndex((c) => c.startsWith('getVehicleList')),
-      );
+    });
+
+    it('neither the first request nor the first screen waits for the overlay to animate', async () => {
+      const t = setUp();
+      let presented!: () => void;
+      t.loading.present.mockReturnValueOnce(new Promise<number>((resolve) => (presented = () => resolve(0))));
+      await t.road.login(request());
+      expect(t.trackData.Get_Service_Provider).toHaveBeenCalled();
+      expect(t.calls).toContain('setRoot ["CompanylistPage"]');
+      expect(t.loading.dismiss).not.toHaveBeenCalled();
+      presented();
+      await settle();
+      expect(t.loading.dismiss).toHaveBeenCalledTimes(1);
     });
 
     it('opens the detail with the failure result when only the summary failed', async () => {

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { FleetNavigator, LIST_SCREENS } from '../../app/navigation/fleet-navigator';
 import { ScreenNav } from '../../app/navigation/screen-nav';
+import { LoadingOverlay } from '../../components/loading-overlay';
 import { isFailureResult } from '../../providers/api-reply';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
@@ -54,8 +56,9 @@ export class SignInRoad {
    * way resolves the refused outcome, and the overlay is always closed.
    */
   async login(request: SignInRequest): Promise<SignInOutcome> {
-    const loading = await this.loadingCtrl.create({ showBackdrop: request.backdrop });
-    await loading.present();
+    // The overlay animates in and out beside the requests: the road waits only for the back end.
+    const loading = new LoadingOverlay(this.loadingCtrl);
+    loading.open(request.backdrop);
     let user: User;
     try {
       const provider = await this.trackData.Get_Service_Provider(request.username);
@@ -65,30 +68,30 @@ export class SignInRoad {
         globalCodeOf(provider),
       );
       if (isFailureResult(reply)) {
-        await loading.dismiss();
+        loading.close();
         return { kind: 'refused', message: UNREACHED_MESSAGE };
       }
       if (!isResult(reply?.Result, ResultApi.OK)) {
-        await loading.dismiss();
+        loading.close();
         return { kind: 'refused', message: refusalMessage(reply) };
       }
       user = reply as User;
     } catch (err) {
       // No answer from the back end was read, so nothing says the password is wrong.
       console.log('Sign-in failed:', describe(err));
-      await loading.dismiss();
+      loading.close();
       return { kind: 'refused', message: UNREACHED_MESSAGE };
     }
     const status: CurrentStatus = { ...request.status, User: user };
     let settings = request.settings;
     try {
       settings = this.settingsStep(await this.startSession(user, request), request.settings);
-      await loading.dismiss();
+      loading.close();
       const opened = await this.openFirstScreen(user, status);
       return { kind: 'signed-in', opened, status, settings };
     } catch (err) {
       console.log('The first screen could not be opened:', describe(err));
-      await loading.dismiss().catch(() => undefined);
+      loading.close();
       return { kind: 'signed-in', opened: false, status, settings };
     }
   }

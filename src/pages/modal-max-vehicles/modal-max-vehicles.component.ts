@@ -1,5 +1,6 @@
 import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
-import { IonButton, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** A message, already translated, in a box over the dimmed page, with an acknowledge button. */
