@@ -53,7 +53,26 @@ const SHOTS: Shot[] = [
     locale: 'es-ES',
     show: async (page) => {
       await signIn(page, 'vehicles@quorvane.test', PASSWORD);
-      await topPage(page, 'page-vehiclelist').locator('ion-item.vehicle').first().waitFor();
+      await topPage(page, 'page-vehiclelist').locator('.vehicle').first().waitFor();
+    },
+  },
+  {
+    name: 'vehicle-map',
+    locale: 'en-US',
+    show: async (page) => {
+      await signIn(page, 'vehicles@quorvane.test', PASSWORD);
+      await topPage(page, 'page-vehiclelist').locator('.vehicle .vehicle-name').first().click();
+      await topPage(page, 'page-mapview').locator('.leaflet-marker-icon').first().waitFor();
+    },
+  },
+  {
+    name: 'alerts',
+    locale: 'en-US',
+    show: async (page) => {
+      await signIn(page, 'demo@quorvane.test', PASSWORD);
+      await openSideMenu(page);
+      await page.locator('ion-menu').getByText('Alerts').click();
+      await topPage(page, 'page-alertlist').locator('ion-item.alert').first().waitFor();
     },
   },
   {
