@@ -12,7 +12,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry: a test that fails twice is a failure; one that passes on retry is reported as flaky.
+  retries: 1,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {

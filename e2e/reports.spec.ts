@@ -30,7 +30,7 @@ async function deviceToday(page: Page): Promise<string> {
 async function pickFirstVehicle(page: Page, menu: Locator): Promise<string> {
   await menu.locator('.unit-row').click();
   const picker = top(page, 'page-vehiclelist');
-  const first = picker.locator('ion-item.vehicle').first();
+  const first = picker.locator('.vehicle').first();
   await expect(first).toBeVisible();
   const name = (await first.locator('.vehicle-name').textContent())?.trim() ?? '';
   await first.locator('.vehicle-main').click();
