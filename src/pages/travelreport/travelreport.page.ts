@@ -1,19 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { DayReportFrameComponent } from '../../components/day-report/day-report-frame.component';
+import { DAY_REPORT_IMPORTS } from '../../components/day-report/day-report-imports';
 import { DayReport } from '../../components/day-report/day-report';
-import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
-import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { Globalvars } from '../../providers/globalvars';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { Trip } from '../../providers/rows/report.rows';
@@ -25,21 +14,7 @@ import { TrackData } from '../../providers/track-data';
   templateUrl: './travelreport.page.html',
   styleUrl: './travelreport.page.scss',
   providers: [TrackData, Globalvars],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonButton,
-    DayReportFrameComponent,
-    TranslatePipe,
-    ServerTextPipe,
-    FtDateTimePipe,
-  ],
+  imports: [...DAY_REPORT_IMPORTS, IonButton],
 })
 export class TravelreportPage extends DayReport<Trip> {
   protected readonly trackData = inject(TrackData);

@@ -1,17 +1,6 @@
 import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type {
@@ -20,7 +9,6 @@ import type {
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { ScreenNav } from '../../app/navigation/screen-nav';
@@ -39,15 +27,13 @@ import { MAX_SELECTED_VEHICLES } from '../../util/message-keys';
 import { showMaxVehiclesMessage } from '../modal-max-vehicles/show-max-vehicles';
 import { CommandFilters, VehicleListRequests, totalCountOf } from './vehicle-list-requests';
 import { CommandListReply, VehiclePicker } from './vehicle-picker';
+import { FLEET_NODE_LIST_IMPORTS } from '../../components/fleet-node-list/fleet-node-list-view';
 import { LoadingOverlay } from '../../components/loading-overlay';
-import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
-import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
 import { PagedListPage } from '../../components/paged-search/paged-list-page';
 import { PageReply, PagedSearch } from '../../components/paged-search/paged-search';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { VehicleRow, batteryBand, hasUnitBattery, toVehicleRow } from './vehicle-row';
 import { indexOfVehicle, toggleVehicle } from './vehicle-selection';
-import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
 /** Rows per page of the list. */
 export const VEHICLE_PAGE_SIZE = 100;
@@ -59,27 +45,7 @@ export type RowSignal = 'tap' | 'press';
   selector: 'page-vehiclelist',
   templateUrl: './vehiclelist.page.html',
   styleUrl: './vehiclelist.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    NavButtonsComponent,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFab,
-    IonFabButton,
-    TranslatePipe,
-    ServerTextPipe,
-    ImgBase64Pipe,
-    FtDateTimePipe,
-    LongPressDirective,
-    LoadFailedComponent,
-  ],
+  imports: [...FLEET_NODE_LIST_IMPORTS, ImgBase64Pipe, FtDateTimePipe, LongPressDirective],
   providers: [TrackData, Globalvars, FleetNavigator],
 })
 export class VehiclelistPage
