@@ -1,11 +1,11 @@
 // Starting the built app and the stand-in back end for the benchmarks that drive Chromium.
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { startAppServer } from '../e2e/support/app-server';
 import { startBackend } from '../fake-backend/server';
+import { chromiumPath } from '../scripts/chromium';
 
 /** Median and the 10th/90th percentiles of samples. */
 export interface Spread {
@@ -24,32 +24,6 @@ export function spread(values: readonly number[]): Spread {
 export function formatSpread(s: Spread, unit = 'ms', digits = 1): string {
   const f = (v: number) => v.toFixed(digits);
   return `${f(s.median).padStart(8)} ${unit} (p10 ${f(s.p10)}, p90 ${f(s.p90)})`;
-}
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-export async function waitForUrl(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) {
-        return;
-      }
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 export interface AppUnderTest {
@@ -76,25 +50,16 @@ export async function startAppUnderTest(
   }
   const backend = await startBackend({ port: 0 });
   const front = await appBackend(backend.url);
-  const appPort = await freePort();
-  // One process (no npx wrapper), so that killing it stops the server.
-  const app = spawn(process.execPath, ['--import', 'tsx', 'e2e/static-server.ts'], {
-    env: { ...process.env, APP_PORT: String(appPort), BACKEND_URL: front.url },
-    stdio: 'ignore',
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-    args: ['--js-flags=--expose-gc'],
-  });
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  await waitForUrl(`${appUrl}/index.html`);
+  const app = await startAppServer({ root: 'www', port: 0, backend: front.url });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--js-flags=--expose-gc'] });
+  const appUrl = app.url;
   return {
     appUrl,
     backendUrl: backend.url,
     browser,
     close: async () => {
       await browser.close();
-      app.kill('SIGTERM');
+      await app.close();
       await front.close();
       await backend.close();
     },

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import ts from 'typescript';
 
+import { chromiumPath } from '../scripts/chromium';
 import { Figure } from './harness';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -15,7 +16,7 @@ const ORIGIN = 'http://bench.invalid';
  * the fly, and calls `run` of the named export. Resolves null when Chromium cannot be started.
  */
 export async function runInChromium(modulePath: string, exportName: string): Promise<Figure[] | null> {
-  const executablePath = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
+  const executablePath = chromiumPath();
   const browser = await chromium.launch({ executablePath }).catch((error: unknown) => {
     console.log(`\n(Chromium not started, browser figures skipped: ${String(error).split('\n')[0]})`);
     return null;

@@ -4,13 +4,9 @@ import { LoggedRequest, requestLog, resetBackend } from './support/backend';
 import { PASSWORD } from './support/fleet-sign-in';
 import { openSideMenu, tapMenuEntry } from './support/side-menu';
 import { signIn } from './support/sign-in';
+import { topPage } from './support/top-page';
 
 const DEMO = 'demo@quorvane.test';
-
-/** The page on top of the root navigation. */
-function topPage(page: Page, selector: string) {
-  return page.locator(`ion-nav > ${selector}.ion-page:not(.ion-page-hidden)`);
-}
 
 async function openFromMenu(page: Page, entry: string, selector: string) {
   await openSideMenu(page);

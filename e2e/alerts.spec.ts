@@ -9,9 +9,9 @@ import {
   requestsOf,
   scrollToEnd,
   shot,
-  top,
   watchForErrors,
 } from './support/pushed-pages';
+import { topPage } from './support/top-page';
 
 const ALERTS = 'page-alertlist';
 const DETAIL = 'page-alertdetail';
@@ -22,7 +22,7 @@ test.beforeEach(async ({ page }) => {
   errors = watchForErrors(page);
   await resetBackend(page.request);
   await signInAs(page, 'demo@quorvane.test');
-  await expect(top(page, 'page-companylist')).toBeVisible();
+  await expect(topPage(page, 'page-companylist')).toBeVisible();
 });
 
 test.afterEach(() => {
@@ -48,7 +48,7 @@ test('lists 10 alerts, 20 after a scroll, and page 1 again on return from the de
   ]);
 
   await first.locator('.alert-detail').click();
-  const detail = top(page, DETAIL);
+  const detail = topPage(page, DETAIL);
   await expect(detail.locator('ion-title')).toHaveText('Details event');
   await goBack(page, detail);
   await expect(list.locator('ion-item.alert')).toHaveCount(10);
@@ -60,7 +60,7 @@ test('shows an alert in its detail with a map, and "Attend Alert" sends nothing'
   const first = list.locator('ion-item.alert').first();
   const unit = (await first.locator('.alert-unit').textContent())?.trim() ?? '';
   await first.locator('.alert-detail').click();
-  const detail = top(page, DETAIL);
+  const detail = topPage(page, DETAIL);
   await expect(detail).toContainText(unit);
   await expect(detail).toContainText('Location: ');
   await expect(detail.locator('.leaflet-marker-icon')).toHaveCount(1);
@@ -79,7 +79,7 @@ test('shows an alert in its detail with a map, and "Attend Alert" sends nothing'
 test('opens the map with one alert from its picture, once for a double tap', async ({ page }) => {
   const list = await openFromMenu(page, 'Alerts', ALERTS);
   await list.locator('ion-item.alert .alert-picture').first().dblclick();
-  const map = top(page, 'page-mapview');
+  const map = topPage(page, 'page-mapview');
   await expect(map).toBeVisible();
   await expect(page.locator('page-mapview')).toHaveCount(1);
   await expect(map.locator('.leaflet-marker-pane img.leaflet-marker-icon')).toHaveCount(1);
@@ -98,7 +98,7 @@ test('speaks Spanish on a Spanish device', async ({ browser }) => {
   await expect(list.locator('ion-item.alert').first()).toContainText('Desde: ');
   await shot(page, 'alerts-es-list');
   await list.locator('.alert-detail').first().click();
-  const detail = top(page, DETAIL);
+  const detail = topPage(page, DETAIL);
   await expect(detail.locator('ion-title')).toHaveText('Detalles del evento');
   await expect(detail.getByRole('button', { name: 'Atender alerta' })).toBeVisible();
   await expect(detail).toContainText('Ubicación: ');

@@ -2,11 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 
 import { LoggedRequest, requestLog, resetBackend, scriptReply } from './support/backend';
 import { signInAs } from './support/fleet-sign-in';
-
-/** The page on top of the root navigation (the pages under it stay in the DOM, hidden). */
-function top(page: Page, selector: string): Locator {
-  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
-}
+import { topPage } from './support/top-page';
 
 function rowNamed(list: Locator, name: string): Locator {
   return list.locator('.node-row').filter({ hasText: name });
@@ -68,7 +64,7 @@ test.describe('first screens', () => {
     test(`${email} opens the ${title} list with its own nodes`, async ({ page }) => {
       const errors = watchForErrors(page);
       await signInAs(page, email);
-      const list = top(page, selector);
+      const list = topPage(page, selector);
       await expect(list.locator('ion-title')).toHaveText(title);
       await expect(list.locator('.node-row').first()).toBeVisible();
       await expect(list.getByText('Number of Vehicles:').first()).toBeVisible();
@@ -86,7 +82,7 @@ test.describe('first screens', () => {
 
   test('vehicles@quorvane.test opens the vehicle list', async ({ page }) => {
     await signInAs(page, 'vehicles@quorvane.test');
-    await expect(top(page, 'page-vehiclelist')).toBeAttached();
+    await expect(topPage(page, 'page-vehiclelist')).toBeAttached();
     await noSpinnerAndNoRawKeys(page);
     await shot(page, 'first-screen-vehicles');
   });
@@ -96,7 +92,7 @@ test.describe('first screens', () => {
   }) => {
     const errors = watchForErrors(page);
     await signInAs(page, 'single@quorvane.test');
-    const detail = top(page, 'page-detail');
+    const detail = topPage(page, 'page-detail');
     await expect(detail.getByText('Location', { exact: true })).toBeVisible();
     await expect(detail.locator('ion-menu-button')).toBeVisible();
     await expect(detail.locator('ion-back-button')).toBeHidden();
@@ -113,11 +109,11 @@ test('drilling down from a company to a vehicle’s detail and back, each page s
   const errors = watchForErrors(page);
   await signInAs(page, 'demo@quorvane.test');
 
-  const companies = top(page, 'page-companylist');
+  const companies = topPage(page, 'page-companylist');
   await expect(rowNamed(companies, 'Transportes Andinos S.A.')).toBeVisible();
   await rowNamed(companies, 'Transportes Andinos S.A.').locator('.drill-down').click();
 
-  const subfleets = top(page, 'page-subfleetlist');
+  const subfleets = topPage(page, 'page-subfleetlist');
   await expect(subfleets.locator('ion-title')).toHaveText('Subfleets');
   await expect(subfleets.locator('.node-row')).toHaveCount(4);
   await expect(rowNamed(subfleets, 'Flota Sur')).toBeVisible();
@@ -140,7 +136,7 @@ test('drilling down from a company to a vehicle’s detail and back, each page s
   });
 
   await rowNamed(subfleets, 'Flota Sur').locator('.drill-down').click();
-  const groups = top(page, 'page-grouplist');
+  const groups = topPage(page, 'page-grouplist');
   await expect(groups.locator('ion-title')).toHaveText('Groups');
   await expect(groups.locator('.node-row')).toHaveCount(2);
   await expect(rowNamed(groups, 'Reparto Loja')).toBeVisible();
@@ -148,7 +144,7 @@ test('drilling down from a company to a vehicle’s detail and back, each page s
   await shot(page, 'group-list');
 
   await rowNamed(groups, 'Reparto Loja').locator('.drill-down').click();
-  const detail = top(page, 'page-detail');
+  const detail = topPage(page, 'page-detail');
   await expect(detail.getByText('Location', { exact: true })).toBeVisible();
   await expect(detail.locator('.driver-name')).not.toBeEmpty();
   await noSpinnerAndNoRawKeys(page);
@@ -157,12 +153,12 @@ test('drilling down from a company to a vehicle’s detail and back, each page s
   expect(hop?.json).toMatchObject({ companyid: 0, subfleetid: 0, groupid: '304', pageindex: 1 });
 
   await detail.locator('ion-back-button').click();
-  await expect(top(page, 'page-grouplist').locator('.node-row')).toHaveCount(2);
-  await expect(rowNamed(top(page, 'page-grouplist'), 'Reparto Cuenca')).toBeVisible();
-  await top(page, 'page-grouplist').locator('ion-back-button').click();
-  await expect(top(page, 'page-subfleetlist').locator('.node-row')).toHaveCount(4);
-  await top(page, 'page-subfleetlist').locator('ion-back-button').click();
-  await expect(rowNamed(top(page, 'page-companylist'), 'Taxi Único')).toBeVisible();
+  await expect(topPage(page, 'page-grouplist').locator('.node-row')).toHaveCount(2);
+  await expect(rowNamed(topPage(page, 'page-grouplist'), 'Reparto Cuenca')).toBeVisible();
+  await topPage(page, 'page-grouplist').locator('ion-back-button').click();
+  await expect(topPage(page, 'page-subfleetlist').locator('.node-row')).toHaveCount(4);
+  await topPage(page, 'page-subfleetlist').locator('ion-back-button').click();
+  await expect(rowNamed(topPage(page, 'page-companylist'), 'Taxi Único')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -171,10 +167,10 @@ test('a company summary shows each of the three ranges, and a failed fetch keeps
 }) => {
   const errors = watchForErrors(page);
   await signInAs(page, 'demo@quorvane.test');
-  const companies = top(page, 'page-companylist');
+  const companies = topPage(page, 'page-companylist');
   await rowNamed(companies, 'Transportes Andinos S.A.').locator('.node-name').click();
 
-  const summary = top(page, 'page-companydetail');
+  const summary = topPage(page, 'page-companydetail');
   await expect(summary.locator('ion-title')).toHaveText('Companie');
   await expect(summary.getByText('Transportes Andinos S.A.')).toBeVisible();
   const trips = summary.locator('summary-block ion-item').first().locator('ion-badge');
@@ -245,7 +241,7 @@ test.describe('a failed list load', () => {
     test(`${method} failing shows the failure line, and "Try again" loads the list`, async ({ page }) => {
       await scriptReply(page.request, { ...kind, method });
       await signInAs(page, email);
-      const list = top(page, selector);
+      const list = topPage(page, selector);
       await expect(list.getByRole('alert')).toHaveText(/Could not load\. Check your connection\./);
       await expect(list.locator('.node-row')).toHaveCount(0);
       await noSpinnerAndNoRawKeys(page);
@@ -265,7 +261,7 @@ test.describe('a failed list load', () => {
     test('shows the failure line and its button in Spanish', async ({ page }) => {
       await scriptReply(page.request, { kind: 'error500', method: 'GetUserCompanies' });
       await signInAs(page, 'demo@quorvane.test');
-      const list = top(page, 'page-companylist');
+      const list = topPage(page, 'page-companylist');
       await expect(list.getByRole('alert')).toContainText('No se pudo cargar. Revise su conexión.');
       await expect(list.getByRole('button', { name: 'Reintentar' })).toBeVisible();
       await shot(page, 'company-list-failed-es');
@@ -277,7 +273,7 @@ test('an empty search shows the empty list, without the failure line, and asks f
   page,
 }) => {
   await signInAs(page, 'company0@quorvane.test');
-  const companies = top(page, 'page-companylist');
+  const companies = topPage(page, 'page-companylist');
   await expect(companies.locator('.node-row')).toHaveCount(10);
   // Scrolled down, the list's emptying scrolls it up, which is what set the infinite scroll off.
   const scrollToEnd = () =>
@@ -308,7 +304,7 @@ test('an empty search shows the empty list, without the failure line, and asks f
 
 test('a global user’s company list pages to its end, and a search replaces the rows', async ({ page }) => {
   await signInAs(page, 'company0@quorvane.test');
-  const companies = top(page, 'page-companylist');
+  const companies = topPage(page, 'page-companylist');
   await expect(companies.locator('.node-row')).toHaveCount(10);
   for (let i = 0; i < 2; i++) {
     await companies.locator('.node-row').last().scrollIntoViewIfNeeded();
@@ -370,8 +366,8 @@ test.describe('subfleet and group summaries', () => {
     test(`the ${grouptype} summary fetches today on entry and leads on to its list`, async ({ page }) => {
       const errors = watchForErrors(page);
       await signInAs(page, email);
-      await rowNamed(top(page, list), name).locator('.node-name').click();
-      const shown = top(page, summary);
+      await rowNamed(topPage(page, list), name).locator('.node-name').click();
+      const shown = topPage(page, summary);
       await expect(shown.locator('ion-title')).toHaveText(title);
       await expect(shown.getByText(name)).toBeVisible();
       await expect
@@ -381,7 +377,7 @@ test.describe('subfleet and group summaries', () => {
       await noSpinnerAndNoRawKeys(page);
       await shot(page, `${grouptype}-summary`);
       await shown.locator('.count-vehicles').click();
-      await expect(top(page, 'page-vehiclelist')).toBeAttached();
+      await expect(topPage(page, 'page-vehiclelist')).toBeAttached();
       expect(errors).toEqual([]);
     });
   }

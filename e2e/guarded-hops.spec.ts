@@ -4,14 +4,10 @@ import { LoggedRequest, requestLog, resetBackend, scriptReply } from './support/
 import { signInAs } from './support/fleet-sign-in';
 import { openSideMenu, tapMenuEntry } from './support/side-menu';
 import { storeDeviceValue } from './support/sign-in';
-
-/** The page on top of the root navigation (the pages under it stay in the DOM, hidden). */
-function top(page: Page, selector: string): Locator {
-  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
-}
+import { topPage } from './support/top-page';
 
 function companyRow(page: Page, name: string): Locator {
-  return top(page, 'page-companylist').locator('.node-row').filter({ hasText: name });
+  return topPage(page, 'page-companylist').locator('.node-row').filter({ hasText: name });
 }
 
 async function sentMethods(page: Page, method: string): Promise<LoggedRequest[]> {
@@ -69,7 +65,7 @@ test.describe('a reply that lands after a sign-out or a back opens nothing', () 
       await signOut(page);
       await page.waitForTimeout(4000);
       await expect(page.locator(opens)).toHaveCount(0);
-      await expect(top(page, 'page-home')).toBeVisible();
+      await expect(topPage(page, 'page-home')).toBeVisible();
       await expect(page.locator('ion-toast')).toHaveCount(0);
     });
   }
@@ -77,17 +73,17 @@ test.describe('a reply that lands after a sign-out or a back opens nothing', () 
   test('a subfleet name, then back: the company list stays on top', async ({ page }) => {
     await onCompanyList(page);
     await companyRow(page, 'Transportes Andinos S.A.').locator('.drill-down').click();
-    const subfleets = top(page, 'page-subfleetlist');
+    const subfleets = topPage(page, 'page-subfleetlist');
     await expect(subfleets.locator('.node-row').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     await scriptReply(page.request, { kind: 'delay', ms: 3000, method: 'GetFleetResume' });
     await subfleets.locator('.node-row').filter({ hasText: 'Flota Norte' }).locator('.node-name').click();
     await expect.poll(async () => (await sentMethods(page, 'GetFleetResume')).length).toBe(1);
     await subfleets.locator('ion-back-button').click();
-    await expect(top(page, 'page-companylist')).toBeVisible();
+    await expect(topPage(page, 'page-companylist')).toBeVisible();
     await page.waitForTimeout(4000);
     await expect(page.locator('page-subfleetdetail')).toHaveCount(0);
-    await expect(top(page, 'page-companylist')).toBeVisible();
+    await expect(topPage(page, 'page-companylist')).toBeVisible();
   });
 });
 
@@ -99,7 +95,7 @@ test.describe('repeated taps act once', () => {
     await name.click();
     await name.dispatchEvent('click');
     await name.dispatchEvent('click');
-    await expect(top(page, 'page-companydetail')).toBeVisible();
+    await expect(topPage(page, 'page-companydetail')).toBeVisible();
     await page.waitForTimeout(1500);
     await expect(page.locator('page-companydetail')).toHaveCount(1);
     expect(await sentMethods(page, 'GetFleetResume')).toHaveLength(1);
@@ -116,7 +112,7 @@ test.describe('repeated taps act once', () => {
     await entry.dispatchEvent('click');
     await entry.dispatchEvent('click');
     await entry.dispatchEvent('click');
-    await expect(top(page, 'page-companydetail')).toBeVisible();
+    await expect(topPage(page, 'page-companydetail')).toBeVisible();
     await page.waitForTimeout(1500);
     await expect(page.locator('page-companydetail')).toHaveCount(1);
     expect(await sentMethods(page, 'GetUserCompanies')).toHaveLength(1);
@@ -178,9 +174,9 @@ test.describe('a failed summary opens no page and offers to try again', () => {
       await page.waitForTimeout(400);
       await page.screenshot({ path: `test-results/load-failed-${locale}.png` });
       await toast.getByRole('button', { name: button }).click();
-      await expect(top(page, 'page-companydetail')).toBeVisible();
+      await expect(topPage(page, 'page-companydetail')).toBeVisible();
       await expect(
-        top(page, 'page-companydetail').locator('summary-block ion-badge').first(),
+        topPage(page, 'page-companydetail').locator('summary-block ion-badge').first(),
       ).not.toBeEmpty();
       expect(await sentMethods(page, 'GetFleetResume')).toHaveLength(2);
       await context.close();

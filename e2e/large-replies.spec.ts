@@ -2,12 +2,9 @@ import { Locator, Page, expect, test } from '@playwright/test';
 
 import { requestLog, resetBackend } from './support/backend';
 import { signInAs } from './support/fleet-sign-in';
+import { topPage } from './support/top-page';
 
 const ROWS = 5000;
-
-function top(page: Page, selector: string): Locator {
-  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
-}
 
 /**
  * Answers the first request of `method` with its real rows repeated up to 5,000, each with its
@@ -55,7 +52,7 @@ test('a vehicle list reply of 5,000 rows shows every row in order, and the list 
 }) => {
   const names = await oneLargeReply(page, 'GetUserVehicles');
   await signInAs(page, 'vehicles@quorvane.test');
-  const list = top(page, 'page-vehiclelist');
+  const list = topPage(page, 'page-vehiclelist');
   const vehicleNames = list.locator('.vehicle .vehicle-name');
   await expect(vehicleNames).toHaveCount(ROWS, { timeout: 30_000 });
   expect(await textsOf(vehicleNames)).toEqual(names);
@@ -88,7 +85,7 @@ test('a company list reply of 5,000 rows shows every row in order, then pages on
 }) => {
   const names = await oneLargeReply(page, 'GetUserCompanies');
   await signInAs(page, 'company0@quorvane.test');
-  const companies = top(page, 'page-companylist');
+  const companies = topPage(page, 'page-companylist');
   const rowNames = companies.locator('.node-row .node-name');
   await expect(rowNames).toHaveCount(ROWS, { timeout: 30_000 });
   expect(await textsOf(rowNames)).toEqual(names);

@@ -9,9 +9,9 @@ import {
   requestsOf,
   scrollToEnd,
   shot,
-  top,
   watchForErrors,
 } from './support/pushed-pages';
+import { topPage } from './support/top-page';
 
 const POIS = 'page-poilist';
 
@@ -24,7 +24,7 @@ test.beforeEach(async ({ page }) => {
   errors = watchForErrors(page);
   await resetBackend(page.request);
   await signInAs(page, 'demo@quorvane.test');
-  await expect(top(page, 'page-companylist')).toBeVisible();
+  await expect(topPage(page, 'page-companylist')).toBeVisible();
 });
 
 test.afterEach(() => {
@@ -90,7 +90,7 @@ test('opens a point on the map and keeps the list as it was on return', async ({
   const list = await openFromMenu(page, 'Points of interest', POIS);
   await expect(list.locator('ion-item.poi')).toHaveCount(10);
   await list.locator('ion-item.poi').filter({ hasText: 'Gasolinera Los Shyris' }).click();
-  const map = top(page, 'page-mapview');
+  const map = topPage(page, 'page-mapview');
   await expect(map).toBeVisible();
   await expect(map.locator('.leaflet-marker-pane img.leaflet-marker-icon')).toHaveCount(1);
   await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(1);

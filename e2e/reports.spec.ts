@@ -9,9 +9,9 @@ import {
   openFromMenu,
   requestsOf,
   shot,
-  top,
   watchForErrors,
 } from './support/pushed-pages';
+import { topPage } from './support/top-page';
 
 const MENU = 'page-reports';
 
@@ -29,7 +29,7 @@ async function deviceToday(page: Page): Promise<string> {
 /** Picks the first vehicle in the vehicle list opened from the menu's vehicle row. */
 async function pickFirstVehicle(page: Page, menu: Locator): Promise<string> {
   await menu.locator('.unit-row').click();
-  const picker = top(page, 'page-vehiclelist');
+  const picker = topPage(page, 'page-vehiclelist');
   const first = picker.locator('.vehicle').first();
   await expect(first).toBeVisible();
   const name = (await first.locator('.vehicle-name').textContent())?.trim() ?? '';
@@ -43,7 +43,7 @@ test.beforeEach(async ({ page }) => {
   errors = watchForErrors(page);
   await resetBackend(page.request);
   await signInAs(page, 'vehicles@quorvane.test');
-  await expect(top(page, 'page-vehiclelist')).toBeVisible();
+  await expect(topPage(page, 'page-vehiclelist')).toBeVisible();
 });
 
 test.afterEach(() => {
@@ -76,7 +76,7 @@ test('opens the trips and stops of the picked unit for the device day, and the r
   await shot(page, 'reports-menu-picked');
 
   await menu.getByRole('button', { name: 'Travel Report' }).click();
-  const trips = top(page, 'page-travelreport');
+  const trips = topPage(page, 'page-travelreport');
   await expect(trips.locator('ion-title')).toHaveText('Trips');
   await expect(trips.locator('ion-item.trip').first()).toBeVisible();
   const count = await trips.locator('ion-item.trip').count();
@@ -89,7 +89,7 @@ test('opens the trips and stops of the picked unit for the device day, and the r
   await shot(page, 'reports-trips');
 
   await trips.locator('.trip-start').first().dblclick();
-  const map = top(page, 'page-mapview');
+  const map = topPage(page, 'page-mapview');
   await expect(map).toBeVisible();
   await expect(page.locator('page-mapview')).toHaveCount(1);
   await expect(map.locator('.leaflet-overlay-pane path').first()).toBeVisible();
@@ -101,14 +101,14 @@ test('opens the trips and stops of the picked unit for the device day, and the r
 
   await goBack(page, trips);
   await menu.getByRole('button', { name: 'Stop Report' }).click();
-  const stops = top(page, 'page-stopreport');
+  const stops = topPage(page, 'page-stopreport');
   await expect(stops.locator('ion-title')).toHaveText('Stops');
   await expect(stops.locator('ion-item.stop').first()).toBeVisible();
   const [stopDay] = await requestsOf(page, 'GetDayStopReport');
   expect(stopDay.json).toMatchObject({ day: today, pagesize: 10000 });
   await shot(page, 'reports-stops');
   await stops.locator('.stop-picture').first().click();
-  const stopMap = top(page, 'page-mapview');
+  const stopMap = topPage(page, 'page-mapview');
   await expect(stopMap.locator('.leaflet-marker-pane img.leaflet-marker-icon')).toHaveCount(1);
   await shot(page, 'reports-stop-map');
 });
@@ -125,7 +125,7 @@ test('sends the day confirmed in the picker', async ({ page }) => {
   await picker.getByRole('button', { name: 'Ok' }).click();
   await expect(menu.locator('.day-text')).toContainText(` 15 ${year}`);
   await menu.getByRole('button', { name: 'Travel Report' }).click();
-  await expect(top(page, 'page-travelreport').locator('.report-day')).toHaveText(`15/${month}/${year}`);
+  await expect(topPage(page, 'page-travelreport').locator('.report-day')).toHaveText(`15/${month}/${year}`);
   const [request] = await requestsOf(page, 'GetTripReport');
   expect(request.json).toMatchObject({ date: `${year}-${month}-15` });
 });
@@ -135,13 +135,13 @@ test('shows the notice for a day without trips, whose "Go back" closes the repor
   await pickFirstVehicle(page, menu);
   await scriptReply(page.request, { kind: 'emptyData', method: 'GetTripReport' });
   await menu.getByRole('button', { name: 'Travel Report' }).click();
-  const trips = top(page, 'page-travelreport');
+  const trips = topPage(page, 'page-travelreport');
   await expect(trips).toContainText('We are sorry, there are currently no travel reports for this unit');
   await expect(trips.locator('.report-header')).toHaveCount(0);
   await shot(page, 'reports-no-trips');
   await trips.getByRole('button', { name: 'Go back' }).click();
   await expect(trips).toHaveCount(0);
-  await expect(top(page, MENU)).toBeVisible();
+  await expect(topPage(page, MENU)).toBeVisible();
 });
 
 test('leaving the menu stores a status without a unit', async ({ page }) => {
@@ -172,7 +172,7 @@ test('speaks Spanish on a Spanish device', async ({ browser }) => {
   await pickFirstVehicle(page, menu);
   await scriptReply(page.request, { kind: 'emptyData', method: 'GetDayStopReport' });
   await menu.getByRole('button', { name: 'Reporte de Paradas' }).click();
-  const stops = top(page, 'page-stopreport');
+  const stops = topPage(page, 'page-stopreport');
   await expect(stops.locator('ion-title')).toHaveText('Paradas');
   await expect(stops).toContainText('Lo sentimos, actualmente no hay reportes de paradas para esta unidad');
   await expect(stops.getByRole('button', { name: 'Volver' })).toBeVisible();

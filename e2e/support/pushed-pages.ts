@@ -3,17 +3,13 @@ import { Locator, Page, expect } from '@playwright/test';
 
 import { LoggedRequest, requestLog } from './backend';
 import { openSideMenu, tapMenuEntry } from './side-menu';
-
-/** The page on top of the root navigation (the pages under it stay in the DOM, hidden). */
-export function top(page: Page, selector: string): Locator {
-  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
-}
+import { topPage } from './top-page';
 
 /** Opens a side-menu entry from the first screen and waits for its page. */
 export async function openFromMenu(page: Page, label: string, selector: string): Promise<Locator> {
   await openSideMenu(page);
   await tapMenuEntry(page, label);
-  const pushed = top(page, selector);
+  const pushed = topPage(page, selector);
   await expect(pushed).toBeVisible();
   return pushed;
 }
