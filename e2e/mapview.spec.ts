@@ -142,7 +142,8 @@ test.describe('vehicles on the map', () => {
     await window.getByRole('button', { name: 'INFO' }).dblclick();
     await expect(page.locator('page-detail')).toBeVisible();
     await expect(page.locator('page-detail ion-title')).toHaveText(name);
-    expect(await apiCalls(page, 'GetFleetResume')).toBe(before + 1);
+    // One summary for the double tap's hop, then the detail's own fetch when it is shown.
+    await expect.poll(() => apiCalls(page, 'GetFleetResume')).toBe(before + 2);
     await expect(page.locator('page-detail')).toHaveCount(1);
 
     // The detail's location row opens that vehicle's map in turn.
