@@ -1,5 +1,6 @@
 // The initial download: the build's initial chunks (raw and estimated transfer), beside a bare
-// Ionic + Angular app (bench/bare-app) built in the same run with the same versions.
+// Ionic + Angular app (bench/bare-app) built in the same run with the same versions and settings
+// (the chunk optimizer of `npm run build` included).
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -12,6 +13,9 @@ export interface DownloadFigures {
   app: InitialSize;
   bare: InitialSize;
 }
+
+/** What `npm run build` sets: fewer, larger initial chunks, which compress better together. */
+const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 const NG = fileURLToPath(new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url));
 
@@ -26,7 +30,7 @@ function initialSize(cwd: string): InitialSize {
   const output = execFileSync(process.execPath, [NG, 'build'], {
     cwd,
     encoding: 'utf8',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
+    env: { ...process.env, ...BUILD_ENV, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const line = output

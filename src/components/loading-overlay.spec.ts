@@ -7,7 +7,7 @@ describe('LoadingOverlay', () => {
   function controller(presented: Promise<void>) {
     const overlay = { present: vi.fn(() => presented), dismiss: vi.fn(async () => true) };
     const ctrl = { create: vi.fn(async () => overlay) };
-    return { overlay, ctrl, loading: new LoadingOverlay(ctrl as unknown as LoadingController) };
+    return { overlay, ctrl, loading: new LoadingOverlay(async () => ctrl as unknown as LoadingController) };
   }
 
   it('an overlay closed before it was presented is dismissed once presented, not left up', async () => {
@@ -25,11 +25,11 @@ describe('LoadingOverlay', () => {
     const { ctrl, loading } = controller(Promise.resolve());
     loading.open(false);
     loading.open();
-    expect(ctrl.create).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(ctrl.create).toHaveBeenCalledTimes(1));
     expect(ctrl.create).toHaveBeenCalledWith({ showBackdrop: false });
     loading.close();
     loading.open();
-    expect(ctrl.create).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(ctrl.create).toHaveBeenCalledTimes(2));
   });
 
   it('closing without an open overlay does nothing', () => {

@@ -1,4 +1,4 @@
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 
 /**
  * The one loading overlay of a page. Closing waits for the overlay to be presented, so an
@@ -7,15 +7,16 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 export class LoadingOverlay {
   private current?: Promise<HTMLIonLoadingElement | undefined>;
 
-  constructor(private readonly ctrl: LoadingController) {}
+  /** `ctrl` resolves the controller, which may still be loading. */
+  constructor(private readonly ctrl: () => Promise<LoadingController>) {}
 
   /** Opens the overlay unless one is open already. */
   open(showBackdrop = true): void {
     if (this.current) {
       return;
     }
-    this.current = this.ctrl
-      .create({ showBackdrop })
+    this.current = this.ctrl()
+      .then((ctrl) => ctrl.create({ showBackdrop }))
       .then(async (overlay) => {
         await overlay.present();
         return overlay;

@@ -56,6 +56,21 @@ describe('DeviceStorage', () => {
     expect(await afterWrites(Promise.all([first, second, third]))).toEqual([1, 2, null]);
   });
 
+  it('keeps the place of a write whose value is still being made (a password being enciphered)', async () => {
+    let finish: (value: string) => void = () => undefined;
+    void storage.set('password', new Promise<string>((resolve) => (finish = resolve)));
+    const whileMade = storage.get('password');
+    void storage.set('rememberuser', true);
+    void storage.set('password', 'later');
+    const afterLater = storage.get('password');
+    finish('U2FsdGVkX1cipher');
+    expect(await afterWrites(Promise.all([whileMade, afterLater, storage.get('rememberuser')]))).toEqual([
+      'U2FsdGVkX1cipher',
+      'later',
+      true,
+    ]);
+  });
+
   it.each([['{not json'], ['undefined'], ['']])(
     'reads the invalid JSON %j as absent and logs it',
     async (raw) => {

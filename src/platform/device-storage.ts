@@ -29,8 +29,12 @@ export class DeviceStorage {
     });
   }
 
+  /**
+   * Stores a value, or the value a promise resolves: the write takes its place in the order when
+   * it is issued, and later operations wait for it.
+   */
   set(key: string, value: unknown): Promise<void> {
-    return this.enqueue(() => this.store.set(key, JSON.stringify(value ?? null)));
+    return this.enqueue(async () => this.store.set(key, JSON.stringify((await value) ?? null)));
   }
 
   remove(key: string): Promise<void> {

@@ -4,7 +4,7 @@ import { DeviceStorage } from '../platform/device-storage';
 import { Events } from '../platform/events';
 import { decipher, encipher } from '../util/passphrase-cipher';
 import { withoutSecrets } from '../util/secret-redaction';
-import { Util } from '../util/util';
+import { ROOT_DIRECTORY, realPrivateLabel } from '../util/private-label';
 import { FailureResult } from './api-reply';
 import { APP_SETTINGS } from './app-settings';
 import { CurrentStatus, defaultCurrentStatus } from './current-status';
@@ -103,7 +103,7 @@ export class Globalvars {
     ]);
     return {
       username: typeof username === 'string' ? username : '',
-      password: password === null ? '' : this.decipherOrEmpty(password, STORAGE_KEYS.password),
+      password: password === null ? '' : await this.decipherOrEmpty(password, STORAGE_KEYS.password),
     };
   }
 
@@ -127,10 +127,13 @@ export class Globalvars {
   setSessionIn<K extends keyof SessionIn>(member: K, value: SessionIn[K]): void {
     this.value[member] = value;
     const stored: Partial<SessionIn> = { ...this.value };
-    if (typeof stored.password === 'string') {
-      stored.password = encipher(stored.password, this.cryptoKey);
-    }
-    this.store(this.config, stored);
+    const password = stored.password;
+    this.store(
+      this.config,
+      typeof password === 'string'
+        ? encipher(password, this.cryptoKey).then((cipherText) => ({ ...stored, password: cipherText }))
+        : stored,
+    );
   }
 
   /**
@@ -154,7 +157,7 @@ export class Globalvars {
     }
     const record: Partial<SessionIn> = { ...stored };
     if ('password' in record) {
-      record.password = this.decipherOrEmpty(record.password, this.config);
+      record.password = await this.decipherOrEmpty(record.password, this.config);
       if (record.session === true && record.password === '') {
         console.log(`${this.config}: no password to sign in with; the automatic sign-in is off.`);
         record.session = false;
@@ -179,7 +182,7 @@ export class Globalvars {
 
   /** Resolves the private-label folder to use: the label without accents when its folder exists, else "Default". */
   getCrrPrivateLabel(label: string | null | undefined): Promise<string> {
-    return Util.getRealPrivateLabel(this.directoryOfImages, label, this.privateLabel_default);
+    return realPrivateLabel(ROOT_DIRECTORY, this.directoryOfImages, label, this.privateLabel_default);
   }
 
   /**
@@ -230,7 +233,10 @@ export class Globalvars {
     return this.timerRefresh;
   }
 
-  /** Stores without waiting; the storage keeps the order, and a failed store is only logged. */
+  /**
+   * Stores without waiting; the storage keeps the order (a value still being enciphered holds its
+   * place), and a failed store is only logged.
+   */
   private store(key: string, value: unknown): void {
     this.storage.set(key, value).catch((error: unknown) => console.log(`Storing "${key}" failed`, error));
   }
@@ -245,8 +251,8 @@ export class Globalvars {
     }
   }
 
-  private decipherOrEmpty(cipherText: unknown, key: string): string {
-    const text = decipher(cipherText, this.cryptoKey);
+  private async decipherOrEmpty(cipherText: unknown, key: string): Promise<string> {
+    const text = await decipher(cipherText, this.cryptoKey);
     if (text === null) {
       console.log(`The password stored under "${key}" cannot be deciphered; read as none.`);
       return '';

@@ -3,7 +3,6 @@ import { Observable, tap } from 'rxjs';
 
 import { TimeFormat } from '../util/time-format';
 import { withoutSecrets } from '../util/secret-redaction';
-import { Util } from '../util/util';
 import { APIValue, FailureResult } from './api-reply';
 import { LoggedIn } from './logged-in';
 import { rowListOf } from './requests/fleet.requests';
@@ -90,8 +89,10 @@ export class ReportData {
 
   /** The positions of a trip, between its start and end; null for a failure or no rows. */
   async getPositionList(trip: Trip, vehicleId: Id, conncode: Id): Promise<TripPosition[] | null> {
-    const from = Util.FormatDateTime(trip.StartTime, TimeFormat.TIME_SQL_H24);
-    const to = Util.FormatDateTime(trip.EndTime, TimeFormat.TIME_SQL_H24);
+    // The date library loads with the trip report, not with the sign-in.
+    const { formatDateTime } = await import('../util/date-format');
+    const from = formatDateTime(trip.StartTime, TimeFormat.TIME_SQL_H24);
+    const to = formatDateTime(trip.EndTime, TimeFormat.TIME_SQL_H24);
     return rowListOf<TripPosition>(
       await this.zvApi.MetodGet(positionsRequest(conncode, vehicleId, from, to)),
     );

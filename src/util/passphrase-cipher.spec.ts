@@ -7,15 +7,18 @@ const THROWS_ON_DECIPHER =
   'U2FsdGVkX1+GRLN8SIRIlXVFMkPwX4AzjtNpHdqe5bwI1uhCNRM3tcxUWXwFNokfYSqSjpR+cBi4wVtx5djIEQ==';
 
 describe('passphrase cipher', () => {
-  it.each([['S3cr/t 50%&'], ['contraseña ñandú 😀'], ['']])('round-trips %j as salted base64', (text) => {
-    const cipherText = encipher(text, 'right-key');
-    expect(cipherText).toMatch(/^U2FsdGVkX1/);
-    expect(cipherText).not.toContain(text || '\u0000');
-    expect(decipher(cipherText, 'right-key')).toBe(text);
-  });
+  it.each([['S3cr/t 50%&'], ['contraseña ñandú 😀'], ['']])(
+    'round-trips %j as salted base64',
+    async (text) => {
+      const cipherText = await encipher(text, 'right-key');
+      expect(cipherText).toMatch(/^U2FsdGVkX1/);
+      expect(cipherText).not.toContain(text || '\u0000');
+      await expect(decipher(cipherText, 'right-key')).resolves.toBe(text);
+    },
+  );
 
-  it('salts every cipher text', () => {
-    expect(encipher('same', 'k')).not.toBe(encipher('same', 'k'));
+  it('salts every cipher text', async () => {
+    expect(await encipher('same', 'k')).not.toBe(await encipher('same', 'k'));
   });
 
   it.each([
@@ -26,12 +29,16 @@ describe('passphrase cipher', () => {
     ['the empty text', ''],
     ['a value that is no text', 42],
     ['null', null],
-  ])('gives null for %s', (_case, cipherText) => {
-    expect(decipher(cipherText, 'wrong-key')).toBeNull();
+  ])('gives null for %s', async (_case, cipherText) => {
+    await expect(decipher(cipherText, 'wrong-key')).resolves.toBeNull();
   });
 
-  it('deciphers the fixtures with their own passphrase', () => {
-    expect(decipher(DECIPHERS_TO_NOTHING, 'right-key')).toBe('Secreto ñ 2027 long password here');
-    expect(decipher(THROWS_ON_DECIPHER, 'right-key')).toBe('Secreto ñ 2027 long password here');
+  it('deciphers the fixtures with their own passphrase', async () => {
+    await expect(decipher(DECIPHERS_TO_NOTHING, 'right-key')).resolves.toBe(
+      'Secreto ñ 2027 long password here',
+    );
+    await expect(decipher(THROWS_ON_DECIPHER, 'right-key')).resolves.toBe(
+      'Secreto ñ 2027 long password here',
+    );
   });
 });

@@ -1,6 +1,5 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 
-import { FolderExists } from '../platform/folder-exists';
 import { formatDateTime } from './date-format';
 import { stripDiacritics } from './diacritics';
 import { EMAIL_PATTERN } from './email-pattern';
@@ -11,8 +10,10 @@ import {
   MONTHS_SHORT_ES,
   legacyFormatDateTime,
 } from './legacy-date-format';
+import { PASSWORD_INPUT } from './password-input';
 import { PasswordCheck, checkPassword } from './password-rules';
 import { PhoneParts, formatPhone, joinPhone } from './phone-format';
+import { FolderTest, ROOT_DIRECTORY, checkDir, realPrivateLabel, setFolderTest } from './private-label';
 import { timeBetween, timeElapsed, zoneLabel } from './time-span';
 
 export { ResultApi, isResult } from './result-api';
@@ -20,24 +21,17 @@ export { TimeFormat } from './time-format';
 export * from './type-codes';
 export type { PasswordCheck } from './password-rules';
 export type { PhoneParts } from './phone-format';
-
-/** The folder test that the private-label lookup relies on. */
-export type FolderTest = Pick<FolderExists, 'exists'>;
-
-/** A folder name that cannot climb out of its directory or cut the probe's address short. */
-function isPlainFolderName(name: string): boolean {
-  return name !== '.' && name !== '..' && !/[/\\?#]/.test(name);
-}
+export type { FolderTest } from './private-label';
 
 /** Shared functions and constants of the app; never instantiated. */
 export class Util {
   /** The installed app's root, against which folder paths such as "www/assets/images/" resolve. */
-  static readonly ROOT_DIRECTORY: string = typeof document === 'undefined' ? '' : document.baseURI;
+  static readonly ROOT_DIRECTORY: string = ROOT_DIRECTORY;
 
   /** The start type of every show-password field; its eye button switches it with "text". */
-  static readonly TypeInput = 'password';
+  static readonly TypeInput: string = PASSWORD_INPUT.hiddenType;
   /** The start icon of a show-password field's eye button; it switches with "ico-eye". */
-  static readonly IconInput = 'ico-no-eye';
+  static readonly IconInput: string = PASSWORD_INPUT.hiddenIcon;
 
   /** Validates the sign-in form's user name. */
   static readonly ExrglEmail = EMAIL_PATTERN;
@@ -63,11 +57,9 @@ export class Util {
   /** The last answer of `ValidarPassword`. */
   static Passwarry: PasswordCheck[] = [];
 
-  private static folderTest: FolderTest = new FolderExists();
-
   /** Replaces the folder test (tests, or a start-up that shares its own instance). */
   static setFolderTest(test: FolderTest): void {
-    Util.folderTest = test;
+    setFolderTest(test);
   }
 
   /** The text without accents: "Árbol" gives "Arbol", "ñandú" gives "nandu". */
@@ -76,43 +68,20 @@ export class Util {
   }
 
   /** Whether the folder `dir + name` exists in the installed app; every failure counts as absent. */
-  static async checkDir(dir: string, name: string): Promise<boolean> {
-    const path = `${dir}${name}`;
-    console.log('Validando en ROOT_DIRECTORY: ', Util.ROOT_DIRECTORY);
-    console.log('Directory: ', path);
-    try {
-      if (await Util.folderTest.exists(path)) {
-        console.log('Directory exists');
-        return true;
-      }
-    } catch {
-      // A failed test means the folder cannot be used, exactly like a missing one.
-    }
-    console.log("Directory doesn't exist");
-    return false;
+  static checkDir(dir: string, name: string): Promise<boolean> {
+    return checkDir(Util.ROOT_DIRECTORY, dir, name);
   }
 
   /**
    * The private-label folder to use: the label without accents when such a folder exists under
    * `dir`, else `defaultFolder`. Never rejects.
    */
-  static async getRealPrivateLabel(
+  static getRealPrivateLabel(
     dir: string,
     folder: string | null | undefined,
     defaultFolder: string,
   ): Promise<string> {
-    if (!folder) {
-      return defaultFolder;
-    }
-    const name = stripDiacritics(folder);
-    if (!isPlainFolderName(name)) {
-      return defaultFolder;
-    }
-    try {
-      return (await Util.checkDir(dir, name)) ? name : defaultFolder;
-    } catch {
-      return defaultFolder;
-    }
+    return realPrivateLabel(Util.ROOT_DIRECTORY, dir, folder, defaultFolder);
   }
 
   /**

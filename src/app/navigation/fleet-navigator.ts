@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { showMaxVehiclesMessage } from '../../pages/modal-max-vehicles/show-max-vehicles';
+import { OverlayControllers } from '../../platform/overlay-controllers';
 import { FailureResult, isFailureResult } from '../../providers/api-reply';
 import { LoggedIn } from '../../providers/logged-in';
 import type { FleetResume, Vehicle } from '../../providers/rows/fleet.rows';
@@ -69,7 +69,7 @@ export class FleetNavigator {
   private readonly loggedIn = inject(LoggedIn);
   private readonly translate = inject(TranslateProvider);
   private readonly modalCtrl = inject(ModalController);
-  private readonly loading = new LoadingOverlay(inject(LoadingController));
+  private readonly loading = new LoadingOverlay(inject(OverlayControllers).loading);
 
   /**
    * Requests the vehicle's summary for today and opens its detail. A summary that failed still

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 
+import { OverlayControllers } from '../../platform/overlay-controllers';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { STR_LOAD_FAILED, STR_TRY_AGAIN } from '../../util/message-keys';
 
@@ -13,20 +13,23 @@ export const NOTICE_MS = 6000;
  */
 @Injectable({ providedIn: 'root' })
 export class LoadFailureNotice {
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateProvider);
   private shown: Promise<HTMLIonToastElement | undefined> = Promise.resolve(undefined);
 
   /** Shows the notice; its button runs `retry`. Never rejects. */
   show(retry: () => unknown): Promise<void> {
     this.dismiss();
-    this.shown = this.toastCtrl
-      .create({
-        message: this.text(STR_LOAD_FAILED),
-        duration: NOTICE_MS,
-        position: 'bottom',
-        buttons: [{ text: this.text(STR_TRY_AGAIN), handler: () => void retry() }],
-      })
+    this.shown = this.overlays
+      .toast()
+      .then((ctrl) =>
+        ctrl.create({
+          message: this.text(STR_LOAD_FAILED),
+          duration: NOTICE_MS,
+          position: 'bottom',
+          buttons: [{ text: this.text(STR_TRY_AGAIN), handler: () => void retry() }],
+        }),
+      )
       .then(async (toast) => {
         await toast.present();
         return toast;

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 
+import { onDemand } from '../../platform/on-demand-import';
 import { LoadFailureNotice } from './load-failure-notice';
 import { SCREENS, ScreenLoader, ScreenName } from './screens';
 
@@ -10,6 +11,12 @@ export type NavStack = Pick<IonNav, 'push' | 'setRoot' | 'getActive'>;
 export const SCREEN_TABLE = new InjectionToken<Record<ScreenName, ScreenLoader>>('SCREEN_TABLE', {
   providedIn: 'root',
   factory: () => SCREENS,
+});
+
+/** Registers the icons of the screens beyond the sign-in, once, with the first of them. */
+export const SCREEN_ICONS = new InjectionToken<() => Promise<void>>('SCREEN_ICONS', {
+  providedIn: 'root',
+  factory: () => onDemand(() => import('../screen-icons').then((icons) => icons.registerScreenIcons())),
 });
 
 /** Opens a screen from inside a hop; resolves false when the hop is no longer allowed to. */
@@ -35,6 +42,7 @@ export type HopWork = (open: HopOpen, setRoot: HopOpen, failed: HopFailed) => Pr
 @Injectable({ providedIn: 'root' })
 export class ScreenNav {
   private readonly table = inject(SCREEN_TABLE);
+  private readonly screenIcons = inject(SCREEN_ICONS);
   private readonly notice = inject(LoadFailureNotice);
   private nav: NavStack | null = null;
   private hopping = false;
@@ -48,7 +56,7 @@ export class ScreenNav {
 
   /** The screen's class, loading its code when needed. */
   load(name: ScreenName): Promise<Type<unknown>> {
-    return this.table[name]();
+    return Promise.all([this.table[name](), this.screenIcons()]).then(([page]) => page);
   }
 
   /** Pushes a screen with the given inputs, unguarded; taps go through `open` or `hop`. */

@@ -1,7 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { FleetNavigator, SummaryKind, VehicleScope } from '../../app/navigation/fleet-navigator';
+import { OverlayControllers } from '../../platform/overlay-controllers';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
@@ -32,7 +32,7 @@ export interface NodeRow {
 export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<Row> implements OnInit {
   protected readonly globalvars = inject(Globalvars);
   protected readonly fleetNav = inject(FleetNavigator);
-  protected readonly loading = new LoadingOverlay(inject(LoadingController));
+  protected readonly loading = new LoadingOverlay(inject(OverlayControllers).loading);
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
   privateLabel?: string;

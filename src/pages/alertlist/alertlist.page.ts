@@ -13,10 +13,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { OverlayControllers } from '../../platform/overlay-controllers';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { ScreenNav } from '../../app/navigation/screen-nav';
 import { LoadingOverlay } from '../../components/loading-overlay';
@@ -64,7 +64,7 @@ export class AlertlistPage extends PagedListPage<UserAlert> implements ViewWillE
   private readonly globalvars = inject(Globalvars);
   private readonly navigator = inject(FleetNavigator);
   private readonly screens = inject(ScreenNav);
-  protected readonly loading = new LoadingOverlay(inject(LoadingController));
+  protected readonly loading = new LoadingOverlay(inject(OverlayControllers).loading);
   protected readonly list = new PagedSearch<UserAlert>({
     load: (pageIndex) => this.trackData.loadAlertRows(this.userId, pageIndex, this.conncode),
     pageSize: LIST_PAGE_SIZE,

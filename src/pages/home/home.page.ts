@@ -16,7 +16,8 @@ import { Globalvars } from '../../providers/globalvars';
 import { Settings } from '../../providers/rows/account.rows';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { chooseAppLanguage } from '../../util/app-language';
-import { Util } from '../../util/util';
+import { EMAIL_PATTERN } from '../../util/email-pattern';
+import { PASSWORD_INPUT } from '../../util/password-input';
 import { PasswordRecovery } from './password-recovery';
 import { RememberedSignIn } from './remembered-sign-in';
 import { SignInRoad } from './sign-in-road';
@@ -68,13 +69,13 @@ export class HomePage implements OnInit, ViewWillEnter {
   readonly LoginForm = new FormGroup({
     email: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.email, Validators.pattern(Util.ExrglEmail)],
+      validators: [Validators.required, Validators.email, Validators.pattern(EMAIL_PATTERN)],
     }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
   chkRemember = false;
-  TypeInput: string = Util.TypeInput;
-  IconInput: string = Util.IconInput;
+  TypeInput: string = PASSWORD_INPUT.hiddenType;
+  IconInput: string = PASSWORD_INPUT.hiddenIcon;
   mensage_login_invalid: string | undefined;
   ret_password_message = '';
   readonly privateLabel: string = this.globalvars.privateLabel_default;

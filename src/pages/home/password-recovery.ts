@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 
+import { OverlayControllers } from '../../platform/overlay-controllers';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { ResultApi, isResult } from '../../util/result-api';
@@ -11,7 +11,7 @@ import { globalCodeOf } from './global-code';
 export class PasswordRecovery {
   private readonly trackData = inject(TrackData);
   private readonly translateProvider = inject(TranslateProvider);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   /** Set from the tap that opens the prompt until it is closed or its recovery has finished. */
   private pending = false;
 
@@ -48,8 +48,8 @@ export class PasswordRecovery {
     }
   }
 
-  private createPrompt(send: (address: string) => void): Promise<HTMLIonAlertElement> {
-    return this.alertCtrl.create({
+  private async createPrompt(send: (address: string) => void): Promise<HTMLIonAlertElement> {
+    return (await this.overlays.alert()).create({
       header: this.text('STR_RECOVERY_TITLE_MSG'),
       inputs: [{ name: 'userDriver', type: 'text', placeholder: this.text('STR_EMAIL') }],
       buttons: [
@@ -99,7 +99,7 @@ export class PasswordRecovery {
 
   /** An alert with one untranslated "ok" button. */
   async ShowAlert(title: string, message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: title, message, buttons: ['ok'] });
+    const alert = await (await this.overlays.alert()).create({ header: title, message, buttons: ['ok'] });
     await alert.present();
   }
 

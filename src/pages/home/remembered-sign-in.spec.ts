@@ -26,10 +26,11 @@ class FakeStore implements KeyValueStore {
   }
 }
 
-function setUp(stored: Record<string, unknown>, failing: string[] = []) {
+/** `stored` may hold a cipher text still being made. */
+async function setUp(stored: Record<string, unknown>, failing: string[] = []) {
   const store = new FakeStore();
   for (const [key, value] of Object.entries(stored)) {
-    store.data.set(key, JSON.stringify(value));
+    store.data.set(key, JSON.stringify(await value));
   }
   failing.forEach((key) => store.failing.add(key));
   TestBed.configureTestingModule({
@@ -97,6 +98,6 @@ describe('RememberedSignIn', () => {
       { username: 'a@b.co', password: 'pw', remember: false },
     ],
   ])('%s', async (_case, stored, failing, expected) => {
-    await expect(setUp(stored, failing).read()).resolves.toEqual(expected);
+    await expect((await setUp(stored, failing)).read()).resolves.toEqual(expected);
   });
 });

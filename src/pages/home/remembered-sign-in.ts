@@ -33,7 +33,7 @@ export class RememberedSignIn {
     if (cipherText.value === null || cipherText.value === undefined || cipherText.value === '') {
       return { username: name.value, remember: false };
     }
-    const password = decipher(cipherText.value, this.passphrase);
+    const password = await decipher(cipherText.value, this.passphrase);
     if (password === null) {
       console.log('The remembered password cannot be deciphered.');
     }

@@ -156,12 +156,12 @@ describe('SignInRoad', () => {
     const t = setUp();
     await t.road.login(request({ remember: true }));
     await settle();
-    // The client list goes out at the tap, while the overlay animates in, and the overlay
-    // comes down beside the first screen, not before it.
-    expect(t.calls).toContain('overlay closed');
-    expect(t.calls.filter((c) => c !== 'overlay closed')).toEqual([
+    // The client list goes out at the tap, while the overlay (its code loaded on demand) comes
+    // in, and the overlay comes down beside the first screen, not before it.
+    expect(t.calls.indexOf('overlay')).toBeGreaterThan(-1);
+    expect(t.calls.indexOf('overlay')).toBeLessThan(t.calls.indexOf('overlay closed'));
+    expect(t.calls.filter((c) => c !== 'overlay closed' && c !== 'overlay')).toEqual([
       'clientList ["demo@quorvane.test"]',
-      'overlay',
       'authenticate ["demo@quorvane.test","p/&%\\"ñ x","G-1"]',
       'registerSession ["C-7","42"]',
       'readConsent',

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { FleetNavigator, LIST_SCREENS } from '../../app/navigation/fleet-navigator';
 import { ScreenNav } from '../../app/navigation/screen-nav';
 import { LoadingOverlay } from '../../components/loading-overlay';
+import { OverlayControllers } from '../../platform/overlay-controllers';
 import { isFailureResult } from '../../providers/api-reply';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
@@ -46,8 +45,7 @@ export class SignInRoad {
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
   private readonly translateProvider = inject(TranslateProvider);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly screens = inject(ScreenNav);
   private readonly fleetNav = inject(FleetNavigator);
 
@@ -57,7 +55,7 @@ export class SignInRoad {
    */
   async login(request: SignInRequest): Promise<SignInOutcome> {
     // The overlay animates in and out beside the requests: the road waits only for the back end.
-    const loading = new LoadingOverlay(this.loadingCtrl);
+    const loading = new LoadingOverlay(this.overlays.loading);
     loading.open(request.backdrop);
     let user: User;
     try {
@@ -103,7 +101,9 @@ export class SignInRoad {
     conncode: string,
     userId: string,
   ): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: title,
       message,
       buttons: [

@@ -1,4 +1,4 @@
-import { loadLeaflet } from '../../platform/leaflet-loader';
+import { leafletLibrary } from '../../platform/leaflet-loader';
 import { fixtureTable } from '../../util/create-icon.fixture';
 import { DrawingContext, drawMode, drawPoints } from './map-drawing';
 import type { MapItem, MapItemType } from './map-item';
@@ -7,7 +7,7 @@ import { MapScene } from './map-scene';
 const TILE = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 
 async function sceneOnPage(): Promise<{ scene: MapScene; container: HTMLElement }> {
-  const L = await loadLeaflet();
+  const L = await leafletLibrary();
   const container = document.createElement('div');
   document.body.append(container);
   return { scene: new MapScene(L, container, { road: TILE, satellite: TILE, hybrid: TILE }), container };

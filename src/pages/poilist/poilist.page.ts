@@ -14,10 +14,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { OverlayControllers } from '../../platform/overlay-controllers';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
@@ -62,7 +62,7 @@ export class PoilistPage extends PagedListPage<Poi> implements OnInit, ViewWillE
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
   private readonly navigator = inject(FleetNavigator);
-  protected readonly loading = new LoadingOverlay(inject(LoadingController));
+  protected readonly loading = new LoadingOverlay(inject(OverlayControllers).loading);
   protected readonly list = new PagedSearch<Poi>({
     load: (pageIndex, searchText) =>
       this.trackData.loadPoiRows(this.userId, pageIndex, searchText, this.conncode),

@@ -1,7 +1,6 @@
 import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type {
   InfiniteScrollCustomEvent,
@@ -10,6 +9,7 @@ import type {
   ViewWillLeave,
 } from '@ionic/angular';
 
+import { OverlayControllers } from '../../platform/overlay-controllers';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { ScreenNav } from '../../app/navigation/screen-nav';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
@@ -77,7 +77,7 @@ export class VehiclelistPage
   private readonly fleetNav = inject(FleetNavigator);
   private readonly screens = inject(ScreenNav);
   private readonly modalCtrl = inject(ModalController);
-  protected readonly loading = new LoadingOverlay(inject(LoadingController));
+  protected readonly loading = new LoadingOverlay(inject(OverlayControllers).loading);
   private readonly requests = new VehicleListRequests(this.trackData);
   private readonly picker = new VehiclePicker(this.globalvars, this.trackData, this.nav);
   protected readonly list = new PagedSearch<VehicleRow>({

@@ -1,0 +1,30 @@
+// Set up for every unit test: what the app loads on demand is at hand at once, so a test waits
+// for its own steps and never for a module to be fetched.
+import { Injector, Provider, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { registerAppIcons } from '../app/app-icons';
+import { SCREEN_ICONS } from '../app/navigation/screen-nav';
+import { registerScreenIcons } from '../app/screen-icons';
+import { OverlayControllers } from '../platform/overlay-controllers';
+
+registerAppIcons();
+registerScreenIcons();
+
+const providers: Provider[] = [
+  { provide: SCREEN_ICONS, useValue: async () => undefined },
+  {
+    provide: OverlayControllers,
+    // A test's own controller fakes, provided beside these, are what the injector gives.
+    useFactory: (injector = inject(Injector)) => ({
+      alert: async () => injector.get(AlertController),
+      loading: async () => injector.get(LoadingController),
+      toast: async () => injector.get(ToastController),
+    }),
+  },
+];
+
+beforeEach(() => TestBed.configureTestingModule({ providers }));
