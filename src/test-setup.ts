@@ -1,20 +1,22 @@
-// Set up for every unit test: what the app loads on demand is at hand at once, so a test waits
-// for its own steps and never for a module to be fetched.
 import { Injector, Provider, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { registerAppIcons } from '../app/app-icons';
-import { SCREEN_ICONS } from '../app/navigation/screen-nav';
-import { registerScreenIcons } from '../app/screen-icons';
-import { OverlayControllers } from '../platform/overlay-controllers';
+import { registerAppIcons } from './app/app-icons';
+import { SCREEN_ICONS } from './app/navigation/screen-nav';
+import { registerScreenIcons } from './app/screen-icons';
+import { OverlayControllers } from './platform/overlay-controllers';
 
+// The app registers its icons at start-up and with its first screen; page tests render icons
+// without either.
 registerAppIcons();
 registerScreenIcons();
 
-const providers: Provider[] = [
+// What the app loads on demand is at hand at once, so a test waits for its own steps and never
+// for a module to be fetched.
+const onDemandAtOnce: Provider[] = [
   { provide: SCREEN_ICONS, useValue: async () => undefined },
   {
     provide: OverlayControllers,
@@ -27,4 +29,4 @@ const providers: Provider[] = [
   },
 ];
 
-beforeEach(() => TestBed.configureTestingModule({ providers }));
+beforeEach(() => TestBed.configureTestingModule({ providers: onDemandAtOnce }));
