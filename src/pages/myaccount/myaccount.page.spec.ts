@@ -3,7 +3,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
-import { registerAppIcons } from '../../app/app-icons';
 import { FAILURE_RESULT } from '../../providers/api-reply';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
@@ -56,8 +55,6 @@ describe('MyaccountPage', () => {
   function fill(page: MyaccountPage, oldPassword: string, newPassword: string, repeat = newPassword): void {
     page.passwords = [oldPassword, newPassword, repeat];
   }
-
-  beforeAll(() => registerAppIcons());
 
   beforeEach(() => {
     vi.clearAllMocks();
