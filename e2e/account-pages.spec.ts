@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 
 import { LoggedRequest, requestLog, resetBackend, scriptReply } from './support/backend';
 import { PASSWORD } from './support/fleet-sign-in';
@@ -162,6 +162,32 @@ for (const locale of ['en', 'es'] as const) {
     await context.close();
   });
 }
+
+test('the sign-in form and the account and information pages keep a margin on either side', async ({
+  page,
+}) => {
+  const width = page.viewportSize()!.width;
+  const expectMargins = async (shown: Locator) => {
+    const box = (await shown.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(16);
+    expect(box.x + box.width).toBeLessThanOrEqual(width - 16);
+  };
+  await page.goto('/');
+  await expectMargins(page.locator('page-home ion-item').first());
+  await signIn(page, DEMO, PASSWORD);
+  for (const [entry, selector, text] of [
+    ['About', 'page-about', '.about-paragraph'],
+    ['Road Assistance', 'page-assistance', '.call-text'],
+    ['Report Theft', 'page-reporttheft', '.call-text'],
+    ['My Account', 'page-myaccount', '.password-message'],
+  ] as const) {
+    await openFromMenu(page, entry, selector);
+    await expect(topPage(page, selector).locator(text).first()).toBeAttached();
+    await expectMargins(topPage(page, selector).locator(text).first());
+    await backButton(page, selector).click();
+    await expect(topPage(page, selector)).toHaveCount(0);
+  }
+});
 
 test('a password change sends both passwords encoded, shows the success text and logs no password', async ({
   page,
