@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { requestLog, resetBackend, scriptReply } from './support/backend';
+import { pickCalendarDay } from './support/calendar';
 import { signInAs } from './support/fleet-sign-in';
 
 const chartPage = (page: Page) => page.locator('page-graphic');
@@ -42,19 +43,13 @@ function canvasDrawn(page: Page): Promise<boolean> {
 async function chooseDayLastMonth(page: Page): Promise<Date> {
   await chartPage(page).locator('ion-button.report-date').click();
   const picker = page.locator('ion-modal.report-date-modal ion-datetime');
-  await expect(picker).toBeVisible();
+  await expect(picker).toHaveClass(/datetime-ready/);
   await picker.getByRole('button', { name: 'Previous month' }).click();
   const now = new Date();
   const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 15);
   const monthName = earlier.toLocaleString('en-US', { month: 'long' });
-  // The months slide: wait until the earlier one is the one shown, its day wholly in view.
   await expect(picker.locator('.calendar-month-year')).toContainText(monthName);
-  const day = picker.locator(
-    `.calendar-day[data-year="${earlier.getFullYear()}"][data-month="${earlier.getMonth() + 1}"][data-day="15"]`,
-  );
-  await expect(day).toBeInViewport({ ratio: 1 });
-  await day.click();
-  await expect(day).toHaveClass(/calendar-day-active/);
+  await pickCalendarDay(picker, { year: earlier.getFullYear(), month: earlier.getMonth() + 1, day: 15 });
   await picker.getByRole('button', { name: 'Ok' }).click();
   await expect(page.locator('ion-modal.report-date-modal')).toBeHidden();
   return earlier;
