@@ -107,6 +107,51 @@ test.describe('in Spanish', () => {
   });
 });
 
+/** The CSS animations running on the sign-in page. */
+function entryAnimations(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('page-home'))
+        .filter((a) => a.playState === 'running').length,
+  );
+}
+
+test.describe('the entry animations', () => {
+  test('under reduced motion do not run: the form takes input and signs in at once', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/');
+    await expect(userNameField(page)).toBeVisible();
+    expect(await entryAnimations(page)).toBe(0);
+    await expect(signInButton(page)).toBeInViewport();
+    await expect(signInButton(page)).toHaveCSS('opacity', '1');
+    await signIn(page, DEMO, PASSWORD);
+    await expect(page.locator('page-companylist')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('focusing the password field while the form flies in keeps "SIGN IN" on screen', async ({ page }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => document.querySelectorAll('page-home .entrance').length === 1);
+    // Held where the content has landed and the form is still far below its place.
+    await page.evaluate(() =>
+      document.getAnimations().forEach((animation) => {
+        animation.pause();
+        animation.currentTime = 1000;
+      }),
+    );
+    await passwordField(page).focus();
+    await expect(signInButton(page)).toBeInViewport();
+    await page.screenshot({ path: 'test-results/sign-in-mid-animation.png' });
+    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.play()));
+    await passwordField(page).fill(PASSWORD);
+    await userNameField(page).fill(DEMO);
+    await expect(signInButton(page)).toBeInViewport();
+  });
+});
+
 test('the form checks its fields before anything is sent', async ({ page, request }) => {
   await page.goto('/');
   await signInButton(page).click();

@@ -233,6 +233,30 @@ describe('HomePage', () => {
     });
   });
 
+  describe('entry animations', () => {
+    function systemMotion(reduced: boolean | 'unknown'): void {
+      const matchMedia =
+        reduced === 'unknown'
+          ? undefined
+          : (query: string) => ({ matches: reduced && query === '(prefers-reduced-motion: reduce)' });
+      Object.defineProperty(window, 'matchMedia', { configurable: true, value: matchMedia });
+    }
+    afterEach(() => Reflect.deleteProperty(window, 'matchMedia'));
+
+    it.each([
+      ['run when the system allows motion', false, true],
+      ['do not run when the system asks for reduced motion', true, false],
+      ['run when the browser cannot tell', 'unknown', true],
+    ] as const)('%s', async (_case, reduced, animated) => {
+      systemMotion(reduced);
+      const { fixture } = await create();
+      const stage = fixture.nativeElement.querySelector('.entrance-stage') as HTMLElement;
+      expect(stage.classList.contains('entrance')).toBe(animated);
+      // The form is the same either way: only the motion differs.
+      expect(stage.querySelector('form.login-form')).not.toBeNull();
+    });
+  });
+
   describe('the form', () => {
     it.each([
       ['both fields empty', '', '', ['It is required, Username']],

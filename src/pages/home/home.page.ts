@@ -12,6 +12,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { prefersReducedMotion } from '../../platform/reduced-motion';
 import { Globalvars } from '../../providers/globalvars';
 import { Settings } from '../../providers/rows/account.rows';
 import { TranslateProvider } from '../../providers/translate.provider';
@@ -82,6 +83,9 @@ export class HomePage implements OnInit, ViewWillEnter {
   footerImage: string = FOOTER_PICTURES.en;
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
   Settings: Settings | undefined;
+
+  /** The entry animations run unless the system asks for reduced motion. */
+  protected readonly entrance = !prefersReducedMotion();
 
   /** Set while a sign-in runs, so a second tap cannot start a second road. */
   private signingIn = false;
