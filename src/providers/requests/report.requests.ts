@@ -177,15 +177,21 @@ export function commentListOf(resolved: unknown): AlertComment[] | null {
 /** Points of interest with their category replaced by its text (the key itself when it has none). */
 export function poiListOf(resolved: unknown, translate: (key: string) => string | undefined): Poi[] | null {
   const rows = rowListOf<Poi>(resolved);
-  return (
-    rows?.map((row) => {
-      if (!row.CategoryName) {
-        return row;
-      }
-      const key = CATEGORY_KEY_PREFIX + row.CategoryName;
-      return { ...row, CategoryName: translate(key) ?? key };
-    }) ?? null
-  );
+  return rows && withCategoryTexts(rows, translate);
+}
+
+/** The rows with each non-empty `CategoryName` replaced by its text (the key itself when it has none). */
+export function withCategoryTexts(
+  rows: readonly Poi[],
+  translate: (key: string) => string | undefined,
+): Poi[] {
+  return rows.map((row) => {
+    if (!row.CategoryName) {
+      return row;
+    }
+    const key = CATEGORY_KEY_PREFIX + row.CategoryName;
+    return { ...row, CategoryName: translate(key) ?? key };
+  });
 }
 
 /** "2021-03-04T15:06:07-05:00" becomes "2021-03-04 15:06". */
