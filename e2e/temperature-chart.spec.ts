@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { requestLog, resetBackend, scriptReply } from './support/backend';
+import { pickCalendarDay } from './support/calendar';
 import { signInAs } from './support/fleet-sign-in';
 
 const chartPage = (page: Page) => page.locator('page-graphic');
@@ -103,19 +104,13 @@ test.describe('temperature chart', () => {
     await chartPage(page).getByRole('button', { name: 'Refresh' }).click();
     await chartPage(page).locator('ion-button.report-date').click();
     const picker = page.locator('ion-modal.report-date-modal ion-datetime');
-    await expect(picker).toBeVisible();
+    await expect(picker).toHaveClass(/datetime-ready/);
     await picker.getByRole('button', { name: 'Previous month' }).click();
     const now = new Date();
     const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 15);
     const monthName = earlier.toLocaleString('en-US', { month: 'long' });
-    // The months slide: wait until the earlier one is the one shown.
     await expect(picker.locator('.calendar-month-year')).toContainText(monthName);
-    await page.waitForTimeout(500);
-    await picker
-      .locator(
-        `.calendar-day[data-year="${earlier.getFullYear()}"][data-month="${earlier.getMonth() + 1}"][data-day="15"]`,
-      )
-      .click();
+    await pickCalendarDay(picker, { year: earlier.getFullYear(), month: earlier.getMonth() + 1, day: 15 });
     await picker.getByRole('button', { name: 'Ok' }).click();
     await expect(page.locator('ion-modal.report-date-modal')).toBeHidden();
 

@@ -95,6 +95,19 @@ describe('ScreenNav', () => {
     expect(screens.busy).toBe(false);
   });
 
+  it('opens nothing after the pending hops were ended, though the page that asked is still on top', async () => {
+    const reply = deferred<void>();
+    const stale = screens.hop(async (open) => {
+      await reply.promise;
+      expect(await open('DetailPage')).toBe(false);
+    });
+    await Promise.resolve();
+    screens.endHops();
+    reply.resolve();
+    await stale;
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
   it('frees the next hop after one that failed', async () => {
     await expect(screens.hop(() => Promise.reject(new Error('down')))).rejects.toThrow('down');
     expect(await screens.hop((open) => open('MapviewPage'))).toBe(true);
