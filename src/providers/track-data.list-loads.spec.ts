@@ -122,10 +122,16 @@ describe('TrackData list loads', () => {
     ],
     ['an unanswered alert page', alerts, unanswered, LOAD_FAILED],
     [
-      'a point page with rows',
+      'a point page with rows, a category without a text as sent',
       pois,
-      () => [{ Name: 'Bank', CategoryName: 'lblBank' }],
-      [{ Name: 'Bank', CategoryName: 'STR_CATEGORY.lblBank' }],
+      () => [
+        { Name: 'Rent', CategoryName: 'lblCar_rental' },
+        { Name: 'Bank', CategoryName: 'lblBank' },
+      ],
+      [
+        { Name: 'Rent', CategoryName: 'Car rental' },
+        { Name: 'Bank', CategoryName: 'lblBank' },
+      ],
     ],
     ['a point page answered with the no-rows row', pois, () => NO_ROWS, []],
     ['a point page answered with DATA null', pois, () => null, LOAD_FAILED],

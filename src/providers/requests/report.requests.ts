@@ -174,13 +174,16 @@ export function commentListOf(resolved: unknown): AlertComment[] | null {
   return [];
 }
 
-/** Points of interest with their category replaced by its text (the key itself when it has none). */
+/** Points of interest, a null for a failure, with their category texts (`withCategoryTexts`). */
 export function poiListOf(resolved: unknown, translate: (key: string) => string | undefined): Poi[] | null {
   const rows = rowListOf<Poi>(resolved);
   return rows && withCategoryTexts(rows, translate);
 }
 
-/** The rows with each non-empty `CategoryName` replaced by its text (the key itself when it has none). */
+/**
+ * The rows with each non-empty `CategoryName` replaced by its text. A category that the message
+ * files lack keeps the name the back end sent, since its key is no text for a screen.
+ */
 export function withCategoryTexts(
   rows: readonly Poi[],
   translate: (key: string) => string | undefined,
@@ -190,7 +193,8 @@ export function withCategoryTexts(
       return row;
     }
     const key = CATEGORY_KEY_PREFIX + row.CategoryName;
-    return { ...row, CategoryName: translate(key) ?? key };
+    const text = translate(key);
+    return text && text !== key ? { ...row, CategoryName: text } : row;
   });
 }
 
