@@ -2,6 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 
 import { requestLog, resetBackend, scriptReply } from './support/backend';
 import { signInAs } from './support/fleet-sign-in';
+import { patchMethodReply } from './support/reply-patch';
 
 const mapPage = (page: Page) => page.locator('page-mapview:not(.ion-page-hidden)');
 const picker = (page: Page) => page.locator('page-follow-link');
@@ -137,18 +138,10 @@ test.describe('location sharing', () => {
   });
 
   test('the picker and the share dialog show server texts without bidi controls', async ({ page }) => {
-    await page.route(
-      (url) =>
-        url.pathname.endsWith('/MaraduneVrelAPI.ashx') &&
-        decodeURIComponent(url.search).includes('GetUserVehicles'),
-      async (route) => {
-        const response = await route.fetch();
-        const body = await response.json();
-        body.MaraduneVrelAPI.DATA[0]['Name'] = '\u202Eelcihev-live';
-        body.MaraduneVrelAPI.DATA[0]['Location'] = '\u2067Main St\u2069 12';
-        await route.fulfill({ response, json: body });
-      },
-    );
+    await patchMethodReply(page, 'GetUserVehicles', (body) => {
+      body.MaraduneVrelAPI.DATA[0]['Name'] = '\u202Eelcihev-live';
+      body.MaraduneVrelAPI.DATA[0]['Location'] = '\u2067Main St\u2069 12';
+    });
     await page.route('**/shortLinks?*', async (route) => {
       const response = await route.fetch();
       const body = await response.json();
