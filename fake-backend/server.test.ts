@@ -237,6 +237,14 @@ describe('scripted replies', () => {
       },
     ],
     [
+      'data as given',
+      { kind: 'data', data: { ID: null, Result: 'NOK' } },
+      (r) => {
+        assert.equal(r.body.responseCode, 100);
+        assert.deepEqual(r.body.MaraduneVrelAPI.DATA, { ID: null, Result: 'NOK' });
+      },
+    ],
+    [
       'malformed',
       { kind: 'malformed' },
       (r) => {
@@ -336,6 +344,7 @@ describe('scripted replies', () => {
     ['a failure with code 100', { kind: 'failure', responseCode: 100 }],
     ['zero times', { kind: 'failure', times: 0 }],
     ['an http status out of range', { kind: 'http', status: 99 }],
+    ['data without data', { kind: 'data' }],
   ];
   for (const [name, script] of invalid) {
     it(`refuses ${name} and scripts nothing`, async () => {

@@ -23,7 +23,8 @@ const DIRECT: [string, Direct, string][] = [
   ],
   [
     'PerformCommand',
-    (h) => h.trackData.PerformCommand(7, 'p#w&1%', 42, 'C1', 'BLOCK', false, 5).pipe(map((reply) => reply.DATA)),
+    (h) =>
+      h.trackData.PerformCommand(7, 'p#w&1%', 42, 'C1', 'BLOCK', false, 5).pipe(map((reply) => reply.DATA)),
     '{"method":"PerformCommand","userid":"7","vehicleid":"42","commandcode":"BLOCK","password":"p#w&1%",' +
       '"issms":"false","conncode":"C1","cmdid":"5"}',
   ],

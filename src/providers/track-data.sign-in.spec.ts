@@ -137,7 +137,9 @@ describe('TrackData.authenticateUser', () => {
     ['DATA a list', [GRANTED]],
   ])('resolves the failure result for a reply with %s, not a wrong password', async (_name, reply) => {
     answer(reply);
-    await expect(h.trackData.authenticateUser('ana@fleet.test', 'pw', 'G1')).resolves.toEqual(failureResult());
+    await expect(h.trackData.authenticateUser('ana@fleet.test', 'pw', 'G1')).resolves.toEqual(
+      failureResult(),
+    );
     expect(h.trackData.user).toEqual(REFUSAL);
   });
 

@@ -30,7 +30,6 @@ import { LoadFailed } from './rows/load-failed';
 import {
   AlertActionReply,
   AlertComment,
-  CommandResult,
   FollowLinkReply,
   Poi,
   Stop,

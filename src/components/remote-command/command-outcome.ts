@@ -25,7 +25,11 @@ export function commandOutcome(reply: DirectReply | null | undefined, messages: 
   if (String(data['id']) === '-3') {
     return { title: 'STR_PASSWORD', text: 'STR_PASSWORD_FAIL', close: false };
   }
-  if (Number(reply?.responseCode) === 100 && isCommandId(data['ID']) && !isResult(data['Result'], ResultApi.NOK)) {
+  if (
+    Number(reply?.responseCode) === 100 &&
+    isCommandId(data['ID']) &&
+    !isResult(data['Result'], ResultApi.NOK)
+  ) {
     return { title: `${messages}.TITLE`, text: `${messages}.SUCCESS`, close: true };
   }
   return commandFailure(messages);
@@ -42,5 +46,7 @@ export function commandOutcomeUnknown(messages: string): CommandOutcome {
 }
 
 function isCommandId(id: unknown): boolean {
-  return (typeof id === 'number' || typeof id === 'string') && String(id).trim() !== '' && String(id) !== '-1';
+  return (
+    (typeof id === 'number' || typeof id === 'string') && String(id).trim() !== '' && String(id) !== '-1'
+  );
 }

@@ -276,7 +276,13 @@ describe('remote command pages', () => {
         'MESSAGES_BLOCKENGINE.FAIL',
         false,
       ],
-      ['no data', () => accepted(undefined), 'MESSAGES_BLOCKENGINE.TITLE', 'MESSAGES_BLOCKENGINE.FAIL', false],
+      [
+        'no data',
+        () => accepted(undefined),
+        'MESSAGES_BLOCKENGINE.TITLE',
+        'MESSAGES_BLOCKENGINE.FAIL',
+        false,
+      ],
       [
         'a stream that ends empty',
         () => of(),
@@ -308,7 +314,9 @@ describe('remote command pages', () => {
         { ID: '12', CommandCode: 'UNBLOCK', StatusID: 1 },
       ]);
       h.page.getComands(engineList, again);
-      h.perform.mockImplementation(() => throwError(() => new DirectRequestError('PerformCommand', 0, 'time-out')));
+      h.perform.mockImplementation(() =>
+        throwError(() => new DirectRequestError('PerformCommand', 0, 'time-out')),
+      );
       h.page.password = 'pw';
       await h.page.EngineAction!('BLOCK');
       await settle();
@@ -328,11 +336,16 @@ describe('remote command pages', () => {
 
     it.each([
       ['an accepted command', () => accepted({ ID: '31' })],
-      ['a command without reply', () => throwError(() => new DirectRequestError('PerformCommand', 0, 'no reply'))],
+      [
+        'a command without reply',
+        () => throwError(() => new DirectRequestError('PerformCommand', 0, 'no reply')),
+      ],
     ])('shows nothing for %s whose reply comes after a sign-out', async (_name, reply) => {
       const h = await ready();
       const later = deferred<void>();
-      h.perform.mockImplementation(() => new Observable((s) => void later.promise.then(() => reply().subscribe(s))));
+      h.perform.mockImplementation(
+        () => new Observable((s) => void later.promise.then(() => reply().subscribe(s))),
+      );
       h.page.password = 'pw';
       const sent = h.page.EngineAction!('BLOCK');
       h.signOut();

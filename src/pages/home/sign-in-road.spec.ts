@@ -232,7 +232,11 @@ describe('SignInRoad', () => {
         kind: 'refused',
         message: 'STR_LOGIN_CONNECTION_FAILED',
       });
-      expect(t.trackData.authenticateUser).toHaveBeenCalledWith('demo@quorvane.test', expect.anything(), undefined);
+      expect(t.trackData.authenticateUser).toHaveBeenCalledWith(
+        'demo@quorvane.test',
+        expect.anything(),
+        undefined,
+      );
     });
 
     it('an error on the way still closes the overlay and is told as a connection failure', async () => {

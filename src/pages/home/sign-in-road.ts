@@ -71,7 +71,10 @@ export class SignInRoad {
       if (!isResult(reply.Result, ResultApi.OK)) {
         loading.close();
         // Without the global code the back end refuses anyone: the password was never judged.
-        return { kind: 'refused', message: globalCode === undefined ? UNREACHED_MESSAGE : refusalMessage(reply) };
+        return {
+          kind: 'refused',
+          message: globalCode === undefined ? UNREACHED_MESSAGE : refusalMessage(reply),
+        };
       }
       user = reply as User;
     } catch (err) {
