@@ -9,7 +9,6 @@ import { BlockenginePage } from '../../pages/blockengine/blockengine.page';
 import { LockdoorPage } from '../../pages/lockdoor/lockdoor.page';
 import { DirectRequestError } from '../../providers/direct-request-error';
 import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
-import { LoadFailedComponent } from '../paged-search/load-failed.component';
 import { RemoteCommandPage } from './remote-command-page';
 
 /** The page's public operations, as the tests drive them. */
@@ -67,7 +66,7 @@ async function setUp(
       },
     ],
   });
-  const fakes = setUpFleetPage(pageType, [LoadFailedComponent]);
+  const fakes = setUpFleetPage(pageType);
   const pop = vi.fn(async () => true);
   (fakes.nav as unknown as { pop: typeof pop }).pop = pop;
   fakes.globalvars.getSettings.mockImplementation(async () => settings as { privateLabel: string });
@@ -208,7 +207,7 @@ describe('remote command pages', () => {
       const h = await setUp(BlockenginePage);
       const again = vi.fn(async () => engineList);
       h.page.getComands([{ Result: -1 }], again);
-      (failureLine(h)?.querySelector('ion-button') as HTMLElement).click();
+      failureLine(h)?.dispatchEvent(new CustomEvent('retry'));
       await settle();
       expect(again).toHaveBeenCalledTimes(1);
       expect(failureLine(h)).toBeNull();
@@ -219,7 +218,7 @@ describe('remote command pages', () => {
       const h = await setUp(BlockenginePage);
       const slow = deferred<unknown>();
       h.page.getComands([{ Result: -1 }], () => slow.promise as never);
-      (failureLine(h)?.querySelector('ion-button') as HTMLElement).click();
+      failureLine(h)?.dispatchEvent(new CustomEvent('retry'));
       h.page.getComands(engineList);
       slow.resolve([{ Result: -1 }]);
       await settle();

@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ScreenNav } from '../../app/navigation/screen-nav';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Settings } from '../../providers/rows/account.rows';
@@ -252,4 +253,5 @@ export const REMOTE_COMMAND_IMPORTS = [
   IonInput,
   LoadFailedComponent,
   TranslatePipe,
+  ServerTextPipe,
 ];
