@@ -167,6 +167,43 @@ describe('PagedSearch', () => {
       expect(complete).toHaveBeenCalledOnce();
     });
 
+    it('a scroll while a restart waits for its page 1 asks for page 2 of the restart once it came', async () => {
+      const search = searchOf();
+      void search.start();
+      await asked[0].answer(rows(1, 10));
+      await search.toggleSearch();
+      void search.input('a');
+      const { event, complete } = scroll();
+      const next = search.next(event);
+      await flush();
+      expect(pagesAsked()).toEqual([
+        [1, ''],
+        [1, 'a'],
+      ]);
+      await asked[1].answer(rows(1, 10));
+      expect(pagesAsked().at(-1)).toEqual([2, 'a']);
+      await asked[2].answer(rows(11, 12));
+      await next;
+      expect(ids(search)).toEqual(rows(1, 12).map((r) => r.id));
+      expect(complete).toHaveBeenCalledOnce();
+    });
+
+    it('a scroll that waited on a load asks for nothing when the list restarted meanwhile', async () => {
+      const search = searchOf();
+      void search.start();
+      const { event, complete } = scroll();
+      const next = search.next(event);
+      await search.toggleSearch();
+      void search.input('a');
+      await asked[0].answer(rows(1, 10));
+      await next;
+      expect(pagesAsked()).toEqual([
+        [1, ''],
+        [1, 'a'],
+      ]);
+      expect(complete).toHaveBeenCalledOnce();
+    });
+
     it('drops every reply once disposed', async () => {
       const search = searchOf();
       void search.start();

@@ -9,6 +9,19 @@ function afterNextFrame(work: () => void): void {
 }
 
 /**
+ * Runs `work` once the rows just put in are drawn. Rows that a frame's own callback put in are
+ * drawn in that frame, so the next frame is soon enough; rows from any other task wait for the
+ * coming frame, and `work` for the one after it.
+ */
+function afterDrawn(work: () => void, fromFrame: boolean): void {
+  if (fromFrame) {
+    requestAnimationFrame(work);
+  } else {
+    afterNextFrame(work);
+  }
+}
+
+/**
  * A list's rows as the page draws them: the first screens at once, then a slice more once the
  * last one is drawn, all of them in order in the end, so that neither a page nor a reply far larger than a
  * page holds the screen in one long task. Rows already drawn stay when the list only grows (a
@@ -23,7 +36,7 @@ export class SlicedRows<Row> {
   constructor(
     private readonly firstSlice = FIRST_SLICE,
     private readonly perFrame = ROWS_PER_FRAME,
-    private readonly nextFrame: (work: () => void) => unknown = afterNextFrame,
+    private readonly nextFrame: (work: () => void, fromFrame: boolean) => unknown = afterDrawn,
   ) {}
 
   /** The rows of `rows` to draw now; the same array until the next slice goes in. */
@@ -32,7 +45,7 @@ export class SlicedRows<Row> {
       const kept = startsWith(rows, this.drawn) ? this.drawn.length : 0;
       this.source = rows;
       this.drawn = rows.slice(0, kept > 0 ? kept + this.perFrame : this.firstSlice);
-      this.schedule();
+      this.schedule(false);
     }
     return this.drawn;
   }
@@ -47,7 +60,7 @@ export class SlicedRows<Row> {
     this.disposed = true;
   }
 
-  private schedule(): void {
+  private schedule(fromFrame: boolean): void {
     if (this.frame !== undefined || !this.pending || this.disposed) {
       return;
     }
@@ -57,8 +70,8 @@ export class SlicedRows<Row> {
         return;
       }
       this.drawn = this.source.slice(0, this.drawn.length + this.perFrame);
-      this.schedule();
-    });
+      this.schedule(true);
+    }, fromFrame);
   }
 }
 
