@@ -10,11 +10,13 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
+  // Each shard runs its tests one after another against its own back end; parallel at the test
+  // level, so the shards split the tests, not the files, and take about the same time.
+  fullyParallel: true,
   workers: 1,
   // One retry: a test that fails twice is a failure; one that passes on retry is reported as flaky.
   retries: 1,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/support/flaky-reporter.ts']],
   outputDir: 'test-results',
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,

@@ -6,6 +6,8 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { startAppServer } from '../e2e/support/app-server';
 import { startBackend } from '../fake-backend/server';
 import { chromiumPath } from '../scripts/chromium';
+import { addPageHelpers } from './page-helpers';
+import { BENCH_PORTS } from './ports';
 
 /** Median and the 10th/90th percentiles of samples. */
 export interface Spread {
@@ -48,9 +50,9 @@ export async function startAppUnderTest(
   if (!existsSync('www/index.html')) {
     throw new Error('The benchmarks time the built app: run `npm run build` first.');
   }
-  const backend = await startBackend({ port: 0 });
+  const backend = await startBackend({ port: BENCH_PORTS.backend });
   const front = await appBackend(backend.url);
-  const app = await startAppServer({ root: 'www', port: 0, backend: front.url });
+  const app = await startAppServer({ root: 'www', port: BENCH_PORTS.app, backend: front.url });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--js-flags=--expose-gc'] });
   const appUrl = app.url;
   return {
@@ -69,9 +71,17 @@ export async function startAppUnderTest(
 /** Storage the web build keeps in localStorage under this prefix. */
 const STORAGE_PREFIX = 'CapacitorStorage.';
 
-/** A phone-sized page whose stored consent is answered, so no question interrupts a timing. */
-export async function newPhonePage(browser: Browser, appUrl: string): Promise<Page> {
+/**
+ * A phone-sized page whose stored consent is answered, so no question interrupts a timing, with
+ * the benchmarks' page helpers (`refreshTimers`: the map's refresh timer can be fired at once).
+ */
+export async function newPhonePage(
+  browser: Browser,
+  appUrl: string,
+  { refreshTimers = false } = {},
+): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  await addPageHelpers(page, { refreshTimers });
   await page.addInitScript(
     (key) => localStorage.setItem(key, JSON.stringify('false')),
     `${STORAGE_PREFIX}receiveNotifications`,

@@ -5,6 +5,8 @@ export interface Figure {
   name: string;
   /** Median of the samples, in milliseconds. */
   median: number;
+  /** 10th percentile of the samples, in milliseconds. */
+  p10: number;
   /** 90th percentile of the samples, in milliseconds. */
   p90: number;
   samples: number;
@@ -48,7 +50,14 @@ export function measure(
     times.push((performance.now() - start) / batch);
   }
   times.sort((a, b) => a - b);
-  return { name, median: quantile(times, 0.5), p90: quantile(times, 0.9), samples, batch };
+  return {
+    name,
+    median: quantile(times, 0.5),
+    p10: quantile(times, 0.1),
+    p90: quantile(times, 0.9),
+    samples,
+    batch,
+  };
 }
 
 function quantile(sorted: number[], q: number): number {
@@ -64,7 +73,7 @@ export function printFigures(title: string, figures: Figure[]): void {
   console.log(`\n${title}`);
   for (const f of figures) {
     console.log(
-      `  ${f.name.padEnd(width)}  median ${format(f.median)}  p90 ${format(f.p90)}  (${f.samples} samples` +
+      `  ${f.name.padEnd(width)}  median ${format(f.median)}  p10 ${format(f.p10)}  p90 ${format(f.p90)}  (${f.samples} samples` +
         (f.batch > 1 ? ` of ${f.batch} calls)` : ')'),
     );
   }

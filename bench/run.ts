@@ -11,13 +11,13 @@ import { Benchmark, printFigures } from './harness';
 import { runHeapBench } from './heap.bench';
 import { runInitialDownloadBench } from './initial-download.bench';
 import { printLargeReplyBench, runLargeReplyBench } from './large-reply.bench';
+import { printMapFleetBench, runMapFleetBench } from './map-fleet.bench';
 import { printMapPageBench, runMapPageBench } from './map-page.bench';
 import { markerBenchmark } from './marker.bench';
 import { REPLY_DELAY_MS, runSignInBench } from './signin.bench';
-import { runVehicleRowsBench } from './vehicle-rows.bench';
+import { printVehicleRowsBench, runVehicleRowsBench } from './vehicle-rows.bench';
 
-// A benchmark without `inNode` runs in Chromium only (the map needs a laid-out page); its
-// module is not even loaded in Node.
+// A benchmark without `inNode` runs in Chromium only; its module is not even loaded in Node.
 const BENCHMARKS: { module: string; exportName: string; name: string; inNode?: Benchmark }[] = [
   {
     module: './marker.bench.ts',
@@ -25,7 +25,6 @@ const BENCHMARKS: { module: string; exportName: string; name: string; inNode?: B
     name: markerBenchmark.name,
     inNode: markerBenchmark,
   },
-  { module: './map.bench.ts', exportName: 'mapBenchmark', name: 'map page drawing (Leaflet, 390 × 788 map)' },
 ];
 
 async function main(): Promise<void> {
@@ -61,12 +60,7 @@ async function main(): Promise<void> {
     );
   }
 
-  console.log('\nVehicle list: list reply -> 100 rows drawn (go to top, 15 runs)');
-  for (const rows of await runVehicleRowsBench()) {
-    console.log(
-      `  CPU ${rows.cpuSlowdown}x   reply -> drawn ${formatSpread(rows.replyToDrawn)}   longest task ${formatSpread(rows.longestTask)}`,
-    );
-  }
+  printVehicleRowsBench(await runVehicleRowsBench());
 
   printLargeReplyBench(await runLargeReplyBench());
 
@@ -79,6 +73,7 @@ async function main(): Promise<void> {
   console.log('');
   printFleetBench(await runFleetBench());
   printMapPageBench(await runMapPageBench());
+  printMapFleetBench(await runMapFleetBench());
 }
 
 main().catch((error: unknown) => {

@@ -1,62 +1,75 @@
-// Drawing a page of 100 vehicles: from the arrival of the list reply until the rows are drawn
-// (the next frame after they are in the page), at full speed and with the CPU slowed 4x as on a
-// mid-range phone, with the longest main-thread task seen meanwhile.
+// Drawing a page of 100 vehicles: from the arrival of the list reply until the rows of the first
+// screen are painted, and until all 100 are in the page and painted (they go in a slice per
+// frame), at full speed and with the CPU slowed 4x as on a mid-range phone, with the main
+// thread's work and its longest task over that whole stretch.
 import type { CDPSession, Page } from '@playwright/test';
 
-import { Spread, TOP, fillSignIn, newPhonePage, spread, startAppUnderTest } from './app-under-test';
+import {
+  Spread,
+  TOP,
+  fillSignIn,
+  formatSpread,
+  newPhonePage,
+  spread,
+  startAppUnderTest,
+} from './app-under-test';
+import { FROM_MARK, TO_MARK, traceMainThread } from './main-thread';
+import type { BenchWindow } from './page-helpers';
 
 const ROWS = `page-vehiclelist${TOP} .vehicle-name`;
+const PAGE_ROWS = 100;
 
 export interface RowFigures {
   cpuSlowdown: number;
-  replyToDrawn: Spread;
+  replyToFirstScreen: Spread;
+  replyToAllRows: Spread;
+  busy: Spread;
   longestTask: Spread;
 }
 
+interface RowTimes {
+  replyToFirstScreen: number;
+  replyToAllRows: number;
+}
+
 /**
- * Taps "go to top" (which loads page 1 again) and measures from the reply's arrival, as the
- * resource timing gives it, to the frame after the rows are back.
+ * Taps "go to top" (which empties the list and loads page 1 again) and times, from the reply's
+ * arrival as the resource timing gives it, the frame drawn after the first rows are back and
+ * the one after the last row is in; the page marks that stretch for the trace.
  */
-function timeRedraw(page: Page): Promise<{ replyToDrawn: number; longestTask: number }> {
+function timeRedraw(page: Page): Promise<RowTimes> {
   return page.evaluate(
-    ({ rows }) =>
-      new Promise<{ replyToDrawn: number; longestTask: number }>((resolve, reject) => {
-        let longestTask = 0;
-        const tasks = new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) {
-            longestTask = Math.max(longestTask, entry.duration);
-          }
-        });
-        tasks.observe({ type: 'longtask', buffered: false });
+    ({ rows, count, fromMark, toMark }) =>
+      new Promise<RowTimes>((resolve, reject) => {
         const tapped = performance.now();
-        // The tap empties the list first; the rows are back when the first one is (the page's
-        // rows arrive in one change, however many of them the list puts in the page).
         let emptied = false;
+        let firstPainted: Promise<number> | null = null;
+        const bench = window as unknown as BenchWindow;
         const observer = new MutationObserver(() => {
-          if (!document.querySelector(rows)) {
-            emptied = true;
+          const shown = document.querySelectorAll(rows).length;
+          emptied ||= shown === 0;
+          if (!emptied || shown === 0) {
             return;
           }
-          if (!emptied) {
+          firstPainted ??= bench.benchPainted();
+          if (shown < count) {
             return;
           }
           observer.disconnect();
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              const drawn = performance.now();
-              tasks.disconnect();
-              const reply = performance
-                .getEntriesByType('resource')
-                .filter((e) => e.name.includes('GetUserVehicles') && e.startTime >= tapped)
-                .map((e) => (e as PerformanceResourceTiming).responseEnd)
-                .at(-1);
-              if (reply === undefined) {
-                reject(new Error('no vehicle-list reply was seen'));
-                return;
-              }
-              resolve({ replyToDrawn: drawn - reply, longestTask });
-            }),
-          );
+          void Promise.all([firstPainted, bench.benchPainted()]).then(([first, all]) => {
+            const reply = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.includes('GetUserVehicles') && e.startTime >= tapped)
+              .map((e) => (e as PerformanceResourceTiming).responseEnd)
+              .at(-1);
+            if (reply === undefined) {
+              reject(new Error('no vehicle-list reply was seen'));
+              return;
+            }
+            performance.mark(fromMark, { startTime: reply });
+            performance.mark(toMark, { startTime: all });
+            resolve({ replyToFirstScreen: first - reply, replyToAllRows: all - reply });
+          });
         });
         observer.observe(document.body, { subtree: true, childList: true });
         setTimeout(() => {
@@ -65,7 +78,7 @@ function timeRedraw(page: Page): Promise<{ replyToDrawn: number; longestTask: nu
         }, 20_000);
         document.querySelector<HTMLElement>(`page-vehiclelist .go-top`)?.click();
       }),
-    { rows: ROWS },
+    { rows: ROWS, count: PAGE_ROWS, fromMark: FROM_MARK, toMark: TO_MARK },
   );
 }
 
@@ -81,21 +94,37 @@ export async function runVehicleRowsBench(runs = 15, slowdowns = [1, 4]): Promis
     const figures: RowFigures[] = [];
     for (const rate of slowdowns) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const drawn: number[] = [];
-      const longest: number[] = [];
+      const runsAt: (RowTimes & { busy: number; longestTask: number })[] = [];
       for (let i = 0; i <= runs; i++) {
-        const t = await timeRedraw(page);
+        const t = await traceMainThread(page, () => timeRedraw(page));
         if (i > 0) {
-          drawn.push(t.replyToDrawn);
-          longest.push(t.longestTask);
+          runsAt.push(t);
         }
         await page.evaluate(() => performance.clearResourceTimings());
       }
-      figures.push({ cpuSlowdown: rate, replyToDrawn: spread(drawn), longestTask: spread(longest) });
+      figures.push({
+        cpuSlowdown: rate,
+        replyToFirstScreen: spread(runsAt.map((r) => r.replyToFirstScreen)),
+        replyToAllRows: spread(runsAt.map((r) => r.replyToAllRows)),
+        busy: spread(runsAt.map((r) => r.busy)),
+        longestTask: spread(runsAt.map((r) => r.longestTask)),
+      });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return figures;
   } finally {
     await app.close();
+  }
+}
+
+/** Prints the figures; asserts nothing. */
+export function printVehicleRowsBench(figures: readonly RowFigures[]): void {
+  console.log(`\nVehicle list: list reply -> ${PAGE_ROWS} rows painted (go to top, 15 runs)`);
+  for (const f of figures) {
+    console.log(`  CPU ${f.cpuSlowdown}x`);
+    console.log(`    reply -> first screen painted   ${formatSpread(f.replyToFirstScreen)}`);
+    console.log(`    reply -> all ${PAGE_ROWS} rows painted   ${formatSpread(f.replyToAllRows)}`);
+    console.log(`    main-thread work                ${formatSpread(f.busy)}`);
+    console.log(`    longest task                    ${formatSpread(f.longestTask)}`);
   }
 }

@@ -1,6 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { resetBackend, scriptReply } from './support/backend';
+import { pickCalendarDay } from './support/calendar';
 import { signInAs } from './support/fleet-sign-in';
 import { readDeviceValue } from './support/sign-in';
 import {
@@ -119,9 +120,7 @@ test('sends the day confirmed in the picker', async ({ page }) => {
   await pickFirstVehicle(page, menu);
   await menu.locator('.day-row').click();
   const picker = page.locator('ion-datetime');
-  await picker
-    .locator(`.calendar-day[data-year="${year}"][data-month="${Number(month)}"][data-day="15"]`)
-    .click();
+  await pickCalendarDay(picker, { year: Number(year), month: Number(month), day: 15 });
   await picker.getByRole('button', { name: 'Ok' }).click();
   await expect(menu.locator('.day-text')).toContainText(` 15 ${year}`);
   await menu.getByRole('button', { name: 'Travel Report' }).click();

@@ -133,6 +133,11 @@ export async function startBackend({ port }: BackendOptions): Promise<RunningBac
     }
   }
 
+  // Idle connections stay open until the browser closes them. With a keep-alive timeout, a request
+  // that arrives as the server drops its idle socket is logged, gets no reply, and is sent again
+  // by the browser on a new connection: the log then shows one tap as two requests.
+  server.keepAliveTimeout = 0;
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, HOST, () => {

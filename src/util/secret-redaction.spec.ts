@@ -72,6 +72,18 @@ describe('withoutSecrets', () => {
     expect(withoutSecrets(value)).toEqual(expected);
   });
 
+  // A long reply is cleared by a quick look for the keys' letters; a secret in its last row,
+  // under a key written in any case, must still be found.
+  it.each([
+    ['a password field', { USRPASSW: 'p4ss' }, { USRPASSW: '***' }],
+    ['a user code field', { Code: 'CONN-9' }, { Code: '***' }],
+    ['a text naming the code', { Note: 'sent {"ConnCode":"CONN-9"}' }, { Note: 'sent {"ConnCode":"***"}' }],
+  ])('hides %s in the last of 1,000 rows', (_case, secretRow, hiddenRow) => {
+    const rows = Array.from({ length: 1000 }, (_, i) => ({ ID: String(i), Name: `Unit ${i}` }));
+    const reply = { responseCode: 100, MaraduneVrelAPI: { DATA: [...rows, secretRow] } };
+    expect(withoutSecrets(reply).MaraduneVrelAPI.DATA.at(-1)).toEqual(hiddenRow);
+  });
+
   it('hands back a value without secrets as it is', () => {
     const reply = { code: 7, Column1: 1, rows: [{ ID: '1' }] };
     expect(withoutSecrets(reply)).toBe(reply);

@@ -20,9 +20,15 @@ const MAX_DEPTH = 8;
 
 const HIDDEN = '***';
 
+/**
+ * Every key above holds one of these, in any case: a text or a field name without them holds no
+ * secret, and a reply of thousands of rows is cleared with one quick test per text.
+ */
+const SECRET_KEY_PART = /code|passw/i;
+
 /** The text with every password and connection-code value replaced by "***". */
 export function redactSecrets(text: string): string {
-  return redactUserCodes(redactConnectionCodes(redactPasswords(text)));
+  return SECRET_KEY_PART.test(text) ? redactUserCodes(redactConnectionCodes(redactPasswords(text))) : text;
 }
 
 /**
@@ -35,7 +41,13 @@ export function withoutSecrets<T>(value: T): T {
 }
 
 function isSecretField(name: string, value: unknown): boolean {
-  if (typeof value === 'object' || value === undefined || value === null || value === HIDDEN) {
+  if (
+    typeof value === 'object' ||
+    value === undefined ||
+    value === null ||
+    value === HIDDEN ||
+    !SECRET_KEY_PART.test(name)
+  ) {
     return false;
   }
   return (

@@ -94,6 +94,22 @@ describe('SlicedRows', () => {
     expect(f.waiting).toBe(1);
   });
 
+  it('waits for the first slice to be drawn, then goes on a frame per slice from the frames themselves', () => {
+    const fromFrame: boolean[] = [];
+    const queue: (() => void)[] = [];
+    const sliced = new SlicedRows<number>(10, 10, (work: () => void, inFrame: boolean) => {
+      fromFrame.push(inFrame);
+      queue.push(work);
+    });
+    const rows = numbers(40);
+    sliced.of(rows);
+    while (queue.length > 0) {
+      queue.shift()!();
+    }
+    expect(sliced.of(rows)).toEqual(rows);
+    expect(fromFrame).toEqual([false, true, true]);
+  });
+
   it('puts in no further slice once disposed', () => {
     const f = frames();
     const sliced = new SlicedRows<number>(10, 10, f.schedule);

@@ -4,8 +4,21 @@ export const FIRST_SLICE = 12;
 export const ROWS_PER_FRAME = 50;
 
 /** Runs `work` at the start of the frame after the next: each slice is drawn before the next goes in. */
-function afterNextFrame(work: () => void): void {
+export function afterNextFrame(work: () => void): void {
   requestAnimationFrame(() => requestAnimationFrame(work));
+}
+
+/**
+ * Runs `work` once the rows just put in are drawn. Rows that a frame's own callback put in are
+ * drawn in that frame, so the next frame is soon enough; rows from any other task wait for the
+ * coming frame, and `work` for the one after it.
+ */
+function afterDrawn(work: () => void, fromFrame: boolean): void {
+  if (fromFrame) {
+    requestAnimationFrame(work);
+  } else {
+    afterNextFrame(work);
+  }
 }
 
 /**
@@ -23,7 +36,7 @@ export class SlicedRows<Row> {
   constructor(
     private readonly firstSlice = FIRST_SLICE,
     private readonly perFrame = ROWS_PER_FRAME,
-    private readonly nextFrame: (work: () => void) => unknown = afterNextFrame,
+    private readonly nextFrame: (work: () => void, fromFrame: boolean) => unknown = afterDrawn,
   ) {}
 
   /** The rows of `rows` to draw now; the same array until the next slice goes in. */
@@ -32,7 +45,7 @@ export class SlicedRows<Row> {
       const kept = startsWith(rows, this.drawn) ? this.drawn.length : 0;
       this.source = rows;
       this.drawn = rows.slice(0, kept > 0 ? kept + this.perFrame : this.firstSlice);
-      this.schedule();
+      this.schedule(false);
     }
     return this.drawn;
   }
@@ -47,7 +60,7 @@ export class SlicedRows<Row> {
     this.disposed = true;
   }
 
-  private schedule(): void {
+  private schedule(fromFrame: boolean): void {
     if (this.frame !== undefined || !this.pending || this.disposed) {
       return;
     }
@@ -57,8 +70,8 @@ export class SlicedRows<Row> {
         return;
       }
       this.drawn = this.source.slice(0, this.drawn.length + this.perFrame);
-      this.schedule();
-    });
+      this.schedule(true);
+    }, fromFrame);
   }
 }
 
