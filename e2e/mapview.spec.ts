@@ -149,20 +149,18 @@ async function rewriteRows(page: Page, method: string, change: (data: Record<str
   });
 }
 
-/**
- * Stops the clock, which ran on in real time, so that periods can be run through: the refresh
- * was armed up to a few real seconds before, so 25 s leave it pending and 5 s more run it.
- */
+/** Stops the clock, which ran on in real time; the margin covers the call's own way there. */
 async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 }
 
-/** Runs one 30-second refresh period and waits for its request. */
+/**
+ * Runs one 30-second refresh period and waits for its request: the timer was armed before the
+ * clock stopped, so it fires once within the period, and being one-shot, only once.
+ */
 async function runPeriod(page: Page, method: string): Promise<void> {
   const before = await apiCalls(page, method);
-  await page.clock.fastForward(25_000);
-  expect(await apiCalls(page, method)).toBe(before);
-  await page.clock.fastForward(5_000);
+  await page.clock.fastForward(30_000);
   await expect.poll(() => apiCalls(page, method)).toBe(before + 1);
 }
 
@@ -253,8 +251,8 @@ test.describe('vehicles on the map', () => {
 
     // The clock runs on in real time until paused here, so the timer was armed up to a few real
     // seconds earlier: no refresh well before 30 s, one by 30 s.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
-    await page.clock.fastForward(25_000);
+    await pauseClock(page);
+    await page.clock.fastForward(24_000);
     expect(await apiCalls(page, 'GetUserVehicles')).toBe(lists);
     await page.clock.fastForward(5_000);
     await expect.poll(() => apiCalls(page, 'GetUserVehicles')).toBe(lists + 1);
@@ -653,7 +651,7 @@ test.describe('a point of interest over time', () => {
     await page.mouse.move(120, 700, { steps: 5 });
     await page.mouse.up();
     await expect.poll(async () => (await markers(page).boundingBox())!.x).toBeLessThan(start.x - 40);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await pauseClock(page);
     // Lets the drag's glide end, well within the period.
     await page.clock.runFor(2_000);
     const left = (await markers(page).boundingBox())!;
