@@ -222,7 +222,7 @@ test('the password fields take ten characters, and the length message breaks its
   const account = topPage(page, 'page-myaccount');
   const fields = account.locator('ion-input input');
   await fields.nth(0).click();
-  await page.waitForTimeout(300);
+  await expect(fields.nth(0)).toBeFocused();
   await page.keyboard.type('abcdefghijk');
   await expect(fields.nth(0)).toHaveValue('abcdefghij');
   await fields.nth(1).fill('abc');
@@ -253,8 +253,9 @@ test('the settings toggle switched off sends one registration on the title-bar b
   await expect(toggle).not.toBeChecked();
   expect(registrations(await requestLog(request))).toEqual([]);
   await backButton(page, 'page-settings').click();
+  // The page leaves only once the registration has been answered.
   await expect(topPage(page, 'page-settings')).toHaveCount(0);
-  await expect.poll(async () => registrations(await requestLog(request)).length).toBe(1);
+  expect(registrations(await requestLog(request))).toHaveLength(1);
   expect(registrations(await requestLog(request))[0].json).toMatchObject({
     method: 'Mobile_TokenRegistry_V2',
     userid: '11',
@@ -267,7 +268,7 @@ test('the settings toggle switched off sends one registration on the title-bar b
   await openFromMenu(page, 'Settings', 'page-settings');
   await expect(topPage(page, 'page-settings').getByRole('switch')).not.toBeChecked();
   await backButton(page, 'page-settings').click();
-  await page.waitForTimeout(500);
+  await expect(topPage(page, 'page-settings')).toHaveCount(0);
   expect(registrations(await requestLog(request))).toHaveLength(1);
 });
 
@@ -449,8 +450,8 @@ test('the settings toggle switched off sends nothing on history back', async ({ 
   await toggle.click();
   await expect(toggle).not.toBeChecked();
   await page.goBack();
+  // The app is gone with its document, so what it sent on the way out is in the log by now.
   await expect(page).toHaveTitle('before the app');
-  await page.waitForTimeout(1000);
   expect(registrations(await requestLog(request))).toEqual([]);
 });
 
