@@ -91,10 +91,10 @@ describe('TrackData list loads', () => {
     ['an alert page without DATA1', alerts, () => [{ AlertID: '1' }], []],
     ['an unanswered alert page', alerts, unanswered, LOAD_FAILED],
     [
-      'a point page with rows',
+      'a point page with rows, a category without a text as sent',
       pois,
-      () => [{ CategoryName: 'lblBank' }],
-      [{ CategoryName: 'STR_CATEGORY.lblBank' }],
+      () => [{ CategoryName: 'lblCar_rental' }, { CategoryName: 'lblBank' }],
+      [{ CategoryName: 'Car rental' }, { CategoryName: 'lblBank' }],
     ],
     ['a point page answered with the no-rows row', pois, () => NO_ROWS, []],
     ['an unanswered point page', pois, unanswered, LOAD_FAILED],

@@ -174,7 +174,10 @@ export function commentListOf(resolved: unknown): AlertComment[] | null {
   return [];
 }
 
-/** Points of interest with their category replaced by its text (the key itself when it has none). */
+/**
+ * Points of interest with their category replaced by its text. A category that the message
+ * files lack keeps the name the back end sent, since its key is no text for a screen.
+ */
 export function poiListOf(resolved: unknown, translate: (key: string) => string | undefined): Poi[] | null {
   const rows = rowListOf<Poi>(resolved);
   return (
@@ -183,7 +186,8 @@ export function poiListOf(resolved: unknown, translate: (key: string) => string 
         return row;
       }
       const key = CATEGORY_KEY_PREFIX + row.CategoryName;
-      return { ...row, CategoryName: translate(key) ?? key };
+      const text = translate(key);
+      return text && text !== key ? { ...row, CategoryName: text } : row;
     }) ?? null
   );
 }
