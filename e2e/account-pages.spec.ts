@@ -17,6 +17,14 @@ async function openFromMenu(page: Page, entry: string, selector: string) {
 const registrations = (log: LoggedRequest[]) => log.filter((r) => r.apiMethod === 'Mobile_TokenRegistry_V2');
 const passwordChanges = (log: LoggedRequest[]) => log.filter((r) => r.apiMethod === 'Mobile_ChangePassword');
 
+/** Failed replies as a real back end gives them, each as a script of the stand-in back end. */
+const FAILED_REPLIES = [
+  ['an HTTP 500', { kind: 'http', status: 500 }],
+  ['a failure envelope', { kind: 'error500' }],
+  ['an HTML body', { kind: 'malformed' }],
+  ['no answer', { kind: 'transport' }],
+] as const;
+
 /** The title bar's back button of the page on top, in either language. */
 function backButton(page: Page, selector: string) {
   return topPage(page, selector)
@@ -295,12 +303,7 @@ for (const [locale, expected] of [
   });
 }
 
-for (const [failure, script] of [
-  ['an HTTP 500', { kind: 'http', status: 500 }],
-  ['a failure envelope', { kind: 'error500' }],
-  ['an HTML body', { kind: 'malformed' }],
-  ['no answer', { kind: 'transport' }],
-] as const) {
+for (const [failure, script] of FAILED_REPLIES) {
   test(`a password change met by ${failure} says it could not be changed and keeps the fields`, async ({
     page,
     request,
@@ -380,12 +383,7 @@ test('after a password change with remember-me on, a restart signs in by itself 
   expect(signIns.map((r) => r.json?.['UsrPassw'])).toEqual([newPassword]);
 });
 
-for (const [failure, script] of [
-  ['an HTTP 500', { kind: 'http', status: 500 }],
-  ['a failure envelope', { kind: 'error500' }],
-  ['an HTML body', { kind: 'malformed' }],
-  ['no answer', { kind: 'transport' }],
-] as const) {
+for (const [failure, script] of FAILED_REPLIES) {
   test(`my account with its data met by ${failure} shows the failure line, and Try again fills it`, async ({
     page,
     request,
@@ -405,11 +403,7 @@ for (const [failure, script] of [
   });
 }
 
-for (const [failure, script] of [
-  ['an HTTP 500', { kind: 'http', status: 500 }],
-  ['a failure envelope', { kind: 'error500' }],
-  ['no answer', { kind: 'transport' }],
-] as const) {
+for (const [failure, script] of FAILED_REPLIES) {
   test(`a notification change met by ${failure} is told, the switch goes back and the page stays`, async ({
     page,
     request,
