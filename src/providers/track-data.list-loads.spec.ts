@@ -65,7 +65,9 @@ describe('TrackData list loads', () => {
     ['a node list with rows', node, () => [{ ID: '1' }], [{ ID: '1' }]],
     ['a node list with one record', node, () => ({ ID: '1' }), [{ ID: '1' }]],
     ['a node list answered with the no-rows row', node, () => NO_ROWS, []],
-    ['a node list answered with no value', node, () => undefined, []],
+    ['a node list answered without DATA', node, () => undefined, LOAD_FAILED],
+    ['a node list answered with DATA null', node, () => null, LOAD_FAILED],
+    ['a node list answered with one record that is no row', node, () => ({ Result: 'OK' }), LOAD_FAILED],
     ['an unanswered node list', node, unanswered, LOAD_FAILED],
     [
       'a vehicle list with rows',
@@ -75,6 +77,26 @@ describe('TrackData list loads', () => {
     ],
     ['a vehicle list answered with no rows', vehicles, () => ({ DATA: [], DATA1: { Count: 0 } }), []],
     ['a vehicle list answered with the no-rows row', vehicles, () => NO_ROWS, []],
+    [
+      'a vehicle list of one record',
+      vehicles,
+      () => ({ DATA: { ID: '1' }, DATA1: { Count: 1 } }),
+      [{ ID: '1', count: 1 }],
+    ],
+    [
+      'a vehicle list answered with DATA null',
+      vehicles,
+      () => ({ DATA: null, DATA1: { Count: 0 } }),
+      LOAD_FAILED,
+    ],
+    ['a vehicle list answered without DATA', vehicles, () => undefined, LOAD_FAILED],
+    [
+      'a vehicle list of one record that is no row',
+      vehicles,
+      () => ({ DATA: {}, DATA1: { Count: 1 } }),
+      LOAD_FAILED,
+    ],
+    ['a vehicle list without DATA1', vehicles, () => [{ ID: '1' }], [{ ID: '1' }]],
     ['an unanswered vehicle list', vehicles, unanswered, LOAD_FAILED],
     [
       'an alert page with rows',
@@ -88,15 +110,32 @@ describe('TrackData list loads', () => {
       () => ({ DATA: { AlertID: '1' }, DATA1: { Count: 1 } }),
       [{ AlertID: '1' }],
     ],
-    ['an alert page without DATA1', alerts, () => [{ AlertID: '1' }], []],
+    ['an alert page without DATA1', alerts, () => [{ AlertID: '1' }], [{ AlertID: '1' }]],
+    ['an alert page with no rows', alerts, () => ({ DATA: [], DATA1: { Count: '0' } }), []],
+    ['an alert page without DATA', alerts, () => undefined, LOAD_FAILED],
+    ['an alert page with DATA null', alerts, () => ({ DATA: null, DATA1: { Count: '0' } }), LOAD_FAILED],
+    [
+      'an alert page of one record that is no row',
+      alerts,
+      () => ({ DATA: {}, DATA1: { Count: 1 } }),
+      LOAD_FAILED,
+    ],
     ['an unanswered alert page', alerts, unanswered, LOAD_FAILED],
     [
       'a point page with rows, a category without a text as sent',
       pois,
-      () => [{ CategoryName: 'lblCar_rental' }, { CategoryName: 'lblBank' }],
-      [{ CategoryName: 'Car rental' }, { CategoryName: 'lblBank' }],
+      () => [
+        { Name: 'Rent', CategoryName: 'lblCar_rental' },
+        { Name: 'Bank', CategoryName: 'lblBank' },
+      ],
+      [
+        { Name: 'Rent', CategoryName: 'Car rental' },
+        { Name: 'Bank', CategoryName: 'lblBank' },
+      ],
     ],
     ['a point page answered with the no-rows row', pois, () => NO_ROWS, []],
+    ['a point page answered with DATA null', pois, () => null, LOAD_FAILED],
+    ['a point page of one record that is no row', pois, () => ({ Column1: '0' }), LOAD_FAILED],
     ['an unanswered point page', pois, unanswered, LOAD_FAILED],
   ])('resolves %s', async (_name, load, respond, expected) => {
     h.zv.respond = respond;

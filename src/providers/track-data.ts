@@ -6,7 +6,7 @@ import { MarkerIconTable } from '../util/marker-icon-table';
 import { AccountData } from './account-data';
 import { APIValue, ClientListResult, FailureResult } from './api-reply';
 import { APP_SETTINGS } from './app-settings';
-import { CommandData } from './command-data';
+import { CommandData, CommandReply } from './command-data';
 import { FleetData, VehicleQuery } from './fleet-data';
 import { ReportData } from './report-data';
 import { refreshPeriod } from './requests/account.requests';
@@ -30,7 +30,6 @@ import { LoadFailed } from './rows/load-failed';
 import {
   AlertActionReply,
   AlertComment,
-  CommandResult,
   FollowLinkReply,
   Poi,
   Stop,
@@ -194,14 +193,14 @@ export class TrackData {
     return this.fleet.getVehicles(query);
   }
 
-  /** A page of companies, subfleets or groups; `LOAD_FAILED` when the request went unanswered. */
+  /** A page of companies, subfleets or groups; `LOAD_FAILED` when unanswered or without readable rows. */
   loadNodeRows<L extends NodeLevel>(query: NodeListQuery<L>): Promise<NodeRows[L][] | LoadFailed> {
     return this.fleet.loadNodeRows(query);
   }
 
   /**
    * A page of a node's vehicles, the first row carrying the total as `count`; `LOAD_FAILED`
-   * when the request went unanswered. A page size of 0 asks for `MaxUnits`.
+   * when unanswered or without readable rows. A page size of 0 asks for `MaxUnits`.
    */
   loadVehicleRows(conncode: Id, query: VehicleListQuery): Promise<Vehicle[] | LoadFailed> {
     return this.fleet.loadVehicleRows(conncode, query);
@@ -269,12 +268,12 @@ export class TrackData {
     return this.reports.getUserPOIs(userId, pageIndex, searchText, conncode);
   }
 
-  /** A page of the user's alerts for the alert list; `LOAD_FAILED` when the request went unanswered. */
+  /** A page of the user's alerts for the alert list; `LOAD_FAILED` when unanswered or without readable rows. */
   loadAlertRows(userId: Id, pageIndex: number, conncode: Id): Promise<UserAlert[] | LoadFailed> {
     return this.reports.loadAlertRows(userId, pageIndex, conncode);
   }
 
-  /** A page of the user's points of interest, categories as texts; `LOAD_FAILED` when unanswered. */
+  /** A page of the user's points of interest, categories as texts; `LOAD_FAILED` when unanswered or without readable rows. */
   loadPoiRows(userId: Id, pageIndex: number, searchText: string, conncode: Id): Promise<Poi[] | LoadFailed> {
     return this.reports.loadPoiRows(userId, pageIndex, searchText, conncode);
   }
@@ -330,7 +329,10 @@ export class TrackData {
     return this.commands.getComandsVehicleData(vehicleId, conncode, cmdIds);
   }
 
-  /** Sends a remote command, once; a transport failure is an error of the stream. */
+  /**
+   * Sends a remote command, once: emits the reply's `responseCode` with its `DATA`; a transport
+   * failure is an error of the stream.
+   */
   PerformCommand(
     userId: Id,
     password: string,
@@ -339,7 +341,7 @@ export class TrackData {
     commandCode: string,
     isSms: APIValue,
     cmdId: Id,
-  ): Observable<CommandResult | undefined> {
+  ): Observable<CommandReply> {
     return this.commands.PerformCommand({ userId, vehicleId, commandCode, password, isSms, cmdId }, conncode);
   }
 

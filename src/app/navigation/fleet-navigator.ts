@@ -72,12 +72,27 @@ export class FleetNavigator {
   private readonly loading = new LoadingOverlay(inject(LoadingController));
 
   /**
-   * Requests the vehicle's summary for today and opens its detail. A summary that failed still
-   * opens it (the detail asks again); without any summary the failure notice shows.
+   * Requests the vehicle's summary for today and opens its detail. A summary that failed or
+   * holds no record opens nothing: the failure notice shows instead.
    */
   openDetail(vehicle: DetailTarget, conncode: ReplyValue | undefined, before?: () => void): Promise<boolean> {
     return this.screens.hop(async (open, _root, failed) => {
       before?.();
+      await this.detailStep(vehicle, conncode, open, failed);
+    });
+  }
+
+  /**
+   * Requests a vehicle by its ID, then opens its detail as `openDetail` does. A vehicle that
+   * does not come (no record, the failure result) shows the failure notice.
+   */
+  openDetailById(id: ReplyValue, conncode: ReplyValue | undefined): Promise<boolean> {
+    return this.screens.hop(async (open, _root, failed) => {
+      const [vehicle]: unknown[] = await this.trackData.getVehicleData(id, conncode ?? '');
+      if (!isVehicleRecord(vehicle)) {
+        await failed();
+        return;
+      }
       await this.detailStep(vehicle, conncode, open, failed);
     });
   }
@@ -194,7 +209,7 @@ export class FleetNavigator {
     failed: HopFailed,
   ): Promise<boolean> {
     const dataResume = await this.trackData.getResume(vehicle.ID, 'vehicle', 'today', conncode ?? '');
-    if (dataResume === null || dataResume === undefined) {
+    if (!isSummaryRecord(dataResume)) {
       await failed();
       return false;
     }
@@ -211,6 +226,11 @@ export class FleetNavigator {
       console.log('unit-limit message could not open', err);
     }
   }
+}
+
+/** A vehicle record the detail can show: an object with an ID, not the failure result. */
+function isVehicleRecord(reply: unknown): reply is DetailTarget {
+  return typeof reply === 'object' && reply !== null && !isFailureResult(reply) && 'ID' in reply;
 }
 
 /** A summary the summary pages can show: a record, neither the failure result nor a list. */

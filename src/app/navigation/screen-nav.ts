@@ -87,6 +87,15 @@ export class ScreenNav {
     this.notice.dismiss();
   }
 
+  /**
+   * A check that holds until the next root change that is not a hop's own (a sign-out, say), so
+   * a reply asked for before it can be dropped unseen.
+   */
+  untilRootChange(): () => boolean {
+    const generation = this.generation;
+    return () => generation === this.generation;
+  }
+
   /** Whether a hop is running now. */
   get busy(): boolean {
     return this.hopping;
@@ -129,7 +138,8 @@ export class ScreenNav {
       const root: HopOpen = async (name, params) => (await stillThere()) && this.replaceRoot(name, params);
       const failed: HopFailed = async () => {
         if (await stillThere()) {
-          await this.notice.show(() => generation === this.generation && this.run(work, origin));
+          // Not awaited: a "Try again" tapped while the notice slides in must find the hop over.
+          void this.notice.show(() => generation === this.generation && this.run(work, origin));
         }
       };
       await work(open, root, failed, stillThere);

@@ -207,12 +207,31 @@ describe('SignInRoad', () => {
       ],
       ['a refusal without message', { Result: 'NOK' }, 'STR_LOGIN_MSGERR_PASSW'],
       ['the failure result (no answer)', failureResult(), 'STR_LOGIN_CONNECTION_FAILED'],
-      ['no value', undefined, 'STR_LOGIN_MSGERR_PASSW'],
+      ['no value', undefined, 'STR_LOGIN_CONNECTION_FAILED'],
     ])('%s: shows the message, closes the overlay and does nothing else', async (_case, reply, message) => {
       const t = setUp();
       t.trackData.authenticateUser.mockResolvedValueOnce(reply);
       await expect(t.road.login(request({ remember: true }))).resolves.toEqual({ kind: 'refused', message });
       expect(t.calls.slice(2)).toEqual(['overlay closed']);
+    });
+
+    it.each([
+      ['the refused record', { Result: 'NOK', message: 'STR_LOGIN_MSGERR_PASSW' }],
+      ['a server message', { Result: 'NOK', message: 'Cuenta bloqueada' }],
+      ['no answer', failureResult()],
+    ])('after a failed client list, %s is told as a connection failure', async (_case, reply) => {
+      const t = setUp();
+      t.trackData.Get_Service_Provider.mockResolvedValueOnce([{ NAMEAPP: '' }]);
+      t.trackData.authenticateUser.mockResolvedValueOnce(reply);
+      await expect(t.road.login(request())).resolves.toEqual({
+        kind: 'refused',
+        message: 'STR_LOGIN_CONNECTION_FAILED',
+      });
+      expect(t.trackData.authenticateUser).toHaveBeenCalledWith(
+        'demo@quorvane.test',
+        expect.anything(),
+        undefined,
+      );
     });
 
     it('an error on the way still closes the overlay and is told as a connection failure', async () => {
@@ -312,20 +331,10 @@ describe('SignInRoad', () => {
       expect(t.loading.dismiss).toHaveBeenCalledTimes(1);
     });
 
-    it('opens the detail with the failure result when only the summary failed', async () => {
-      const t = setUp();
-      t.trackData.authenticateUser.mockResolvedValueOnce(acceptedUser({ NoOfVehicles: '1' }));
-      t.trackData.getResume.mockResolvedValueOnce(failureResult());
-      await t.road.login(request());
-      expect(t.nav.setRoot).toHaveBeenCalledWith(DetailPage, {
-        vehicle: VEHICLE,
-        dataResume: failureResult(),
-      });
-    });
-
     it.each([
       ['a failed vehicle list', 0, SUMMARY, 1],
       ['an empty vehicle list', [], SUMMARY, 0],
+      ['a failed summary', [VEHICLE], failureResult(), 1],
       ['a null summary', [VEHICLE], null, 1],
       ['no summary', [VEHICLE], undefined, 1],
     ])('opens nothing after %s, with the overlay closed', async (_case, list, summary, notices) => {
