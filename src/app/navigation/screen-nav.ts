@@ -95,6 +95,25 @@ export class ScreenNav {
     this.notice.dismiss();
   }
 
+  /**
+   * A check that holds until the next root change that is not a hop's own (a sign-out, say), so
+   * a reply asked for before it can be dropped unseen.
+   */
+  untilRootChange(): () => boolean {
+    const generation = this.generation;
+    return () => generation === this.generation;
+  }
+
+  /**
+   * A check, taken now, that a later step of a tap outside any hop (the answer of a dialog) may
+   * still act: the page on top now is still on top, and no root change came since.
+   */
+  async sinceNow(): Promise<HopCurrent> {
+    const generation = this.generation;
+    const origin = await this.stack().getActive();
+    return async () => generation === this.generation && (await this.stack().getActive()) === origin;
+  }
+
   /** Whether a hop is running now. */
   get busy(): boolean {
     return this.hopping;
