@@ -15,6 +15,7 @@ import { printMapFleetBench, runMapFleetBench } from './map-fleet.bench';
 import { printMapPageBench, runMapPageBench } from './map-page.bench';
 import { markerBenchmark } from './marker.bench';
 import { REPLY_DELAY_MS, runSignInBench } from './signin.bench';
+import { runStartupBench } from './startup.bench';
 import { printVehicleRowsBench, runVehicleRowsBench } from './vehicle-rows.bench';
 
 // A benchmark without `inNode` runs in Chromium only; its module is not even loaded in Node.
@@ -48,15 +49,27 @@ async function main(): Promise<void> {
   );
   console.log(`  ratio      ${(download.app.transferKb / download.bare.transferKb).toFixed(2)}`);
 
-  console.log(`\nSign-in tap -> first screen drawn, every reply held ${REPLY_DELAY_MS} ms (15 runs)`);
+  const startup = await runStartupBench();
+  console.log('\nStart-up, each start in a fresh browser context (15 runs each)');
+  for (const [label, figure] of [
+    ['start -> first paint', startup.firstPaint],
+    ['start -> sign-in form usable', startup.usable],
+    ['start -> sign-in form usable, reduced motion', startup.usableReducedMotion],
+  ] as const) {
+    console.log(`  ${label.padEnd(46)}${formatSpread(figure)}`);
+  }
+
+  console.log(
+    `\nSign-in tap -> first screen's rows visible, no overlay over them, every reply held ${REPLY_DELAY_MS} ms (15 runs)`,
+  );
   for (const road of await runSignInBench()) {
     console.log(`  ${road.label}`);
-    console.log(`    tap -> drawn          ${formatSpread(road.tapToDrawn)}`);
+    console.log(`    tap -> rows visible   ${formatSpread(road.tapToVisible)}`);
     console.log(
       `    serial round trips    ${formatSpread(road.serialRoundTrips)}   (${road.requests.join(', ')})`,
     );
     console.log(
-      `    ratio                 ${(road.tapToDrawn.median / road.serialRoundTrips.median).toFixed(2)}`,
+      `    ratio                 ${(road.tapToVisible.median / road.serialRoundTrips.median).toFixed(2)}`,
     );
   }
 

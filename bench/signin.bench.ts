@@ -1,5 +1,5 @@
 // The sign-in road as a user waits for it: tap on "sign in" until the first screen's rows are
-// drawn, through a proxy that holds every reply 100 ms, beside the serial round trips of the
+// visible with no loading overlay over them, through a proxy that holds every reply 100 ms, beside the serial round trips of the
 // requests on the road's critical path, each a preflight and a request through the same proxy.
 import type { Page } from '@playwright/test';
 
@@ -26,7 +26,7 @@ export const ROAD_USERS: RoadUser[] = [
 
 export interface RoadFigures {
   label: string;
-  tapToDrawn: Spread;
+  tapToVisible: Spread;
   serialRoundTrips: Spread;
   requests: string[];
 }
@@ -39,32 +39,41 @@ interface LoggedRequest {
   headers: Record<string, string>;
 }
 
-/** Clicks and resolves the time until `rows` exist and the next frame has been drawn. */
-function timeTapToDrawn(page: Page, tap: string, rows: string): Promise<number> {
-  return page.evaluate(
-    ({ tap, rows }) =>
-      new Promise<number>((resolve, reject) => {
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (document.querySelector(rows)) {
-            observer.disconnect();
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
-          }
-        });
-        observer.observe(document.body, { subtree: true, childList: true });
-        setTimeout(() => {
-          observer.disconnect();
-          reject(new Error('the first screen did not draw within 20 s'));
-        }, 20_000);
-        const button = document.querySelector<HTMLElement>(tap);
-        if (!button) {
-          reject(new Error(`nothing to tap at ${tap}`));
-          return;
-        }
-        button.click();
-      }),
-    { tap, rows },
-  );
+/**
+ * In the page: clicks `tap` and resolves the time until the first of `rows` is visible on screen
+ * with no loading overlay over it (none in the page, and a hit test at the row's centre lands on
+ * the row), in the task after the frame that shows it. Text, since the runner's transform of
+ * named functions would not run in the page.
+ */
+const TAP_TO_ROWS_VISIBLE = `({ tap, rows }) =>
+  new Promise((resolve, reject) => {
+    const start = performance.now();
+    const giveUp = setTimeout(() => reject(new Error('the first screen did not show within 20 s')), 20000);
+    const button = document.querySelector(tap);
+    if (!button) {
+      reject(new Error('nothing to tap at ' + tap));
+      return;
+    }
+    button.click();
+    const check = () => {
+      const row = document.querySelector(rows);
+      const box = row && row.getBoundingClientRect();
+      const onScreen = !!box && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+      const hit = onScreen ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) : null;
+      const item = row && (row.closest('ion-item') || row);
+      const uncovered = !!hit && !!item && (item.contains(hit) || hit.contains(item));
+      if (!uncovered || document.querySelector('ion-loading')) {
+        requestAnimationFrame(check);
+        return;
+      }
+      clearTimeout(giveUp);
+      setTimeout(() => resolve(performance.now() - start));
+    };
+    requestAnimationFrame(check);
+  })`;
+
+function timeTapToRowsVisible(page: Page, tap: string, rows: string): Promise<number> {
+  return page.evaluate(`(${TAP_TO_ROWS_VISIBLE})(${JSON.stringify({ tap, rows })})`) as Promise<number>;
 }
 
 /** Requests that the road sends without waiting for them: they are not on its critical path. */
@@ -113,7 +122,7 @@ export async function runSignInBench(runs = 15): Promise<RoadFigures[]> {
           .filter({ hasText: /sign in/i })
           .evaluate((button) => button.setAttribute('data-bench', 'sign-in'));
         const seq = (await logSince(app.backendUrl, 0)).length;
-        const ms = await timeTapToDrawn(page, '[data-bench=sign-in]', user.rows);
+        const ms = await timeTapToRowsVisible(page, '[data-bench=sign-in]', user.rows);
         const road = (await logSince(app.backendUrl, seq)).filter(
           (r) => r.method !== 'OPTIONS' && !r.path.startsWith('/__control'),
         );
@@ -131,7 +140,7 @@ export async function runSignInBench(runs = 15): Promise<RoadFigures[]> {
       }
       figures.push({
         label: user.label,
-        tapToDrawn: spread(taps),
+        tapToVisible: spread(taps),
         serialRoundTrips: spread(serial),
         requests,
       });

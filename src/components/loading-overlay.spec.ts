@@ -26,7 +26,7 @@ describe('LoadingOverlay', () => {
     loading.open(false);
     loading.open();
     await vi.waitFor(() => expect(ctrl.create).toHaveBeenCalledTimes(1));
-    expect(ctrl.create).toHaveBeenCalledWith({ showBackdrop: false });
+    expect(ctrl.create).toHaveBeenCalledWith({ showBackdrop: false, animated: false });
     loading.close();
     loading.open();
     await vi.waitFor(() => expect(ctrl.create).toHaveBeenCalledTimes(2));

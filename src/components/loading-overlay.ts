@@ -2,7 +2,8 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 
 /**
  * The one loading overlay of a page. Closing waits for the overlay to be presented, so an
- * overlay closed right after it was opened never stays up.
+ * overlay closed right after it was opened never stays up. It shows and goes without fading:
+ * a fade-out kept the rows it had waited for covered a fifth of a second after they arrived.
  */
 export class LoadingOverlay {
   private current?: Promise<HTMLIonLoadingElement | undefined>;
@@ -16,7 +17,7 @@ export class LoadingOverlay {
       return;
     }
     this.current = this.ctrl()
-      .then((ctrl) => ctrl.create({ showBackdrop }))
+      .then((ctrl) => ctrl.create({ showBackdrop, animated: false }))
       .then(async (overlay) => {
         await overlay.present();
         return overlay;

@@ -73,6 +73,11 @@ export class ScreenNav {
     return Promise.all([this.table[name](), this.screenIcons()]).then(([page]) => page);
   }
 
+  /** Starts loading a screen's code ahead of opening it; a failed load is tried again on open. */
+  preload(name: ScreenName): void {
+    this.load(name).catch(() => undefined);
+  }
+
   /** Pushes a screen with the given inputs, unguarded; taps go through `open` or `hop`. */
   async push(name: ScreenName, params?: Record<string, unknown>): Promise<boolean> {
     const page = await this.load(name);

@@ -99,7 +99,10 @@ describe('CompanylistPage', () => {
     it('opens its overlay without a backdrop and closes it when the list has arrived', async () => {
       await open();
       expect(fakes.loadings).toHaveLength(1);
-      expect(TestBed.inject(LoadingController).create).toHaveBeenCalledWith({ showBackdrop: false });
+      expect(TestBed.inject(LoadingController).create).toHaveBeenCalledWith({
+        showBackdrop: false,
+        animated: false,
+      });
       expect(fakes.loadings[0].dismiss).toHaveBeenCalled();
     });
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 
+import { ScreenNav } from '../../app/navigation/screen-nav';
 import { failureResult } from '../../providers/api-reply';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
@@ -175,6 +176,25 @@ describe('SignInRoad', () => {
     ]);
   });
 
+  it.each([
+    ['a list', acceptedUser(), 'CompanylistPage'],
+    ['the vehicle detail', acceptedUser({ NoOfVehicles: '1' }), 'DetailPage'],
+  ])(
+    'loads the code of %s, the first screen, while the settings are asked for',
+    async (_case, user, screen) => {
+      const t = setUp();
+      const load = vi.spyOn(TestBed.inject(ScreenNav), 'load');
+      let loadingAtRequest: unknown[] = [];
+      t.trackData.authenticateUser.mockResolvedValueOnce(user);
+      t.trackData.getSettings.mockImplementationOnce(async (): Promise<unknown> => {
+        loadingAtRequest = load.mock.calls.map(([name]) => name);
+        return NEW_SETTINGS;
+      });
+      await t.road.login(request());
+      expect(loadingAtRequest).toEqual([screen]);
+    },
+  );
+
   it('forgets the remembered sign-in without remember-me, the session record’s password included', async () => {
     const t = setUp();
     await t.road.login(request({ remember: false }));
@@ -194,7 +214,7 @@ describe('SignInRoad', () => {
   it.each([true, false])('asks for the overlay with backdrop %s', async (backdrop) => {
     const t = setUp();
     await t.road.login(request({ backdrop }));
-    expect(t.loadingCtrl.create).toHaveBeenCalledWith({ showBackdrop: backdrop });
+    expect(t.loadingCtrl.create).toHaveBeenCalledWith({ showBackdrop: backdrop, animated: false });
   });
 
   describe('a refused or failed sign-in', () => {

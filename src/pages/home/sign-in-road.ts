@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { FleetNavigator, LIST_SCREENS } from '../../app/navigation/fleet-navigator';
 import { ScreenNav } from '../../app/navigation/screen-nav';
+import type { ScreenName } from '../../app/navigation/screens';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { OverlayControllers } from '../../platform/overlay-controllers';
 import { isFailureResult } from '../../providers/api-reply';
@@ -82,6 +83,8 @@ export class SignInRoad {
       return { kind: 'refused', message: UNREACHED_MESSAGE };
     }
     const status: CurrentStatus = { ...request.status, User: user };
+    // The first screen's code loads while the settings are asked for.
+    this.screens.preload(firstScreenName(user, status));
     let settings = request.settings;
     try {
       settings = this.settingsStep(await this.startSession(user, request), request.settings);
@@ -204,6 +207,12 @@ export class SignInRoad {
   private text(key: string): string {
     return this.translateProvider.Traductor(key) ?? key;
   }
+}
+
+/** The screen that the sign-in opens first: the vehicle detail or a list. */
+function firstScreenName(user: User, status: CurrentStatus): ScreenName {
+  const { kind } = chooseFirstScreen(user, status);
+  return kind === 'vehicle' ? 'DetailPage' : LIST_SCREENS[kind];
 }
 
 function refusalMessage(reply: User | SignInRefusal): string {
