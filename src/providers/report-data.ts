@@ -6,7 +6,7 @@ import { withoutSecrets } from '../util/secret-redaction';
 import { Util } from '../util/util';
 import { APIValue, FailureResult } from './api-reply';
 import { LoggedIn } from './logged-in';
-import { rowListOf } from './requests/fleet.requests';
+import { nodeRowsOf, rowListOf } from './requests/fleet.requests';
 import { LOAD_FAILED, LoadFailed } from './rows/load-failed';
 import {
   addCommentRequest,
@@ -100,6 +100,27 @@ export class ReportData {
   /** A vehicle's stops of a day, times as "YYYY-MM-DD HH:MM"; null for a failure or no rows. */
   async getVehicleStops(vehicleId: Id, day: string, conncode: Id): Promise<Stop[] | null> {
     return stopListOf(await this.zvApi.MetodGet(stopsRequest(conncode, vehicleId, day)));
+  }
+
+  /** A vehicle's trips of a day for the trip report; `LOAD_FAILED` when the request went unanswered. */
+  async loadTripRows(vehicleId: Id, day: string, conncode: Id): Promise<Trip[] | LoadFailed> {
+    const request = tripsRequest(conncode, this.loggedIn.UserID, vehicleId, day);
+    return nodeRowsOf<Trip>(await this.zvApi.MetodGetAnswer(request));
+  }
+
+  /** The positions of a trip for its route; `LOAD_FAILED` when the request went unanswered. */
+  async loadPositionRows(trip: Trip, vehicleId: Id, conncode: Id): Promise<TripPosition[] | LoadFailed> {
+    const from = Util.FormatDateTime(trip.StartTime, TimeFormat.TIME_SQL_H24);
+    const to = Util.FormatDateTime(trip.EndTime, TimeFormat.TIME_SQL_H24);
+    return nodeRowsOf<TripPosition>(
+      await this.zvApi.MetodGetAnswer(positionsRequest(conncode, vehicleId, from, to)),
+    );
+  }
+
+  /** A vehicle's stops of a day for the stop report; `LOAD_FAILED` when the request went unanswered. */
+  async loadStopRows(vehicleId: Id, day: string, conncode: Id): Promise<Stop[] | LoadFailed> {
+    const answer = await this.zvApi.MetodGetAnswer(stopsRequest(conncode, vehicleId, day));
+    return answer.answered ? (stopListOf(answer.value) ?? []) : LOAD_FAILED;
   }
 
   /** A vehicle's temperature readings of a day, once; a transport failure is an error of the stream. */
