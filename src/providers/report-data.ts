@@ -6,7 +6,7 @@ import { withoutSecrets } from '../util/secret-redaction';
 import { Util } from '../util/util';
 import { APIRequest, APIValue, FailureResult } from './api-reply';
 import { LoggedIn } from './logged-in';
-import { nodeRowsOf, rowListOf } from './requests/fleet.requests';
+import { rowListOf } from './requests/fleet.requests';
 import { LOAD_FAILED, LoadFailed } from './rows/load-failed';
 import {
   addCommentRequest,
@@ -98,20 +98,23 @@ export class ReportData {
     return stopListOf(await this.zvApi.MetodGet(stopsRequest(conncode, vehicleId, day)));
   }
 
-  /** A vehicle's trips of a day for the trip report; `LOAD_FAILED` when the request went unanswered. */
+  /** A vehicle's trips of a day for the trip report; `LOAD_FAILED` when unanswered or without readable rows. */
   async loadTripRows(vehicleId: Id, day: string, conncode: Id): Promise<Trip[] | LoadFailed> {
-    return nodeRowsOf<Trip>(await this.zvApi.MetodGetAnswer(this.tripsOf(vehicleId, day, conncode)));
+    const answer = await this.zvApi.MetodGetAnswer(this.tripsOf(vehicleId, day, conncode));
+    return answer.answered ? rowsOrFailure<Trip>(answer.value, ROW_KEYS.trip) : LOAD_FAILED;
   }
 
-  /** The positions of a trip for its route; `LOAD_FAILED` when the request went unanswered. */
+  /** The positions of a trip for its route; `LOAD_FAILED` when unanswered or without readable rows. */
   async loadPositionRows(trip: Trip, vehicleId: Id, conncode: Id): Promise<TripPosition[] | LoadFailed> {
-    return nodeRowsOf<TripPosition>(await this.zvApi.MetodGetAnswer(positionsOf(trip, vehicleId, conncode)));
+    const answer = await this.zvApi.MetodGetAnswer(positionsOf(trip, vehicleId, conncode));
+    return answer.answered ? rowsOrFailure<TripPosition>(answer.value, ROW_KEYS.position) : LOAD_FAILED;
   }
 
-  /** A vehicle's stops of a day for the stop report; `LOAD_FAILED` when the request went unanswered. */
+  /** A vehicle's stops of a day for the stop report; `LOAD_FAILED` when unanswered or without readable rows. */
   async loadStopRows(vehicleId: Id, day: string, conncode: Id): Promise<Stop[] | LoadFailed> {
     const answer = await this.zvApi.MetodGetAnswer(stopsRequest(conncode, vehicleId, day));
-    return answer.answered ? (stopListOf(answer.value) ?? []) : LOAD_FAILED;
+    const rows = answer.answered ? rowsOrFailure<Stop>(answer.value, ROW_KEYS.stop) : LOAD_FAILED;
+    return rows === LOAD_FAILED ? rows : (stopListOf(rows) ?? []);
   }
 
   /** A vehicle's temperature readings of a day, once; a transport failure is an error of the stream. */

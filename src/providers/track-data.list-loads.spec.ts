@@ -3,7 +3,11 @@ import { Trip } from './rows/report.rows';
 import { Harness, setUpRequestLayer } from './track-data.testing';
 
 const NO_ROWS = [{ Result: '-1' }];
-const TRIP = { StartTime: '2021-03-04T15:06:07-05:00', EndTime: '2021-03-04T16:30:00-05:00' } as Trip;
+const TRIP = {
+  InitialLocation: 'Av. Amazonas',
+  StartTime: '2021-03-04T15:06:07-05:00',
+  EndTime: '2021-03-04T16:30:00-05:00',
+} as Trip;
 const unanswered = () => {
   throw new Error('no answer');
 };
@@ -142,16 +146,18 @@ describe('TrackData list loads', () => {
     ['a point page answered with DATA null', pois, () => null, LOAD_FAILED],
     ['a point page of one record that is no row', pois, () => ({ Column1: '0' }), LOAD_FAILED],
     ['an unanswered point page', pois, unanswered, LOAD_FAILED],
-    ['a trip report with one trip as a record', trips, () => ({ Duration: '35' }), [{ Duration: '35' }]],
+    ['a trip report with one trip as a record', trips, () => TRIP, [TRIP]],
     ['a trip report answered with the no-rows row', trips, () => NO_ROWS, []],
+    ['a trip report without DATA', trips, () => undefined, LOAD_FAILED],
     ['an unanswered trip report', trips, unanswered, LOAD_FAILED],
     ['a trip answered with the no-rows row for its positions', positions, () => NO_ROWS, []],
+    ['positions of records that are no positions', positions, () => [{ Speed: '4' }], LOAD_FAILED],
     ['an unanswered positions request', positions, unanswered, LOAD_FAILED],
     [
       'a stop report with rows',
       stops,
-      () => [{ Start_Time: '2021-03-04T15:06:07-05:00' }],
-      [{ Start_Time: '2021-03-04 15:06', time: '2021-03-04 15:06' }],
+      () => [{ Unit: 'T1', Start_Time: '2021-03-04T15:06:07-05:00' }],
+      [{ Unit: 'T1', Start_Time: '2021-03-04 15:06', time: '2021-03-04 15:06' }],
     ],
     ['a stop report answered with the no-rows row', stops, () => NO_ROWS, []],
     ['an unanswered stop report', stops, unanswered, LOAD_FAILED],
