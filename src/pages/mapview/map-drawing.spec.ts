@@ -69,6 +69,18 @@ describe('point drawing on a Leaflet map', () => {
     expect(content()).toBe('window of Renamed');
   });
 
+  it("formats no vehicle's time while drawing, and each one once when its window or row shows it", () => {
+    const formatted: string[] = [];
+    const ctx = context('VEHICLE');
+    ctx.display = { ...ctx.display, full: (date) => (formatted.push(date), `full ${date}`) };
+    const items = [1, 2, 3].map((n) => ({ ...vehicle(String(n), '4.6', '-74.1'), LastTime: `T${n}` }));
+    const rows = drawPoints(scene, items, ctx);
+    expect(formatted).toEqual([]);
+    expect(rows[1].time).toBe('full T2');
+    expect(items[1].time).toBe('full T2');
+    expect(formatted).toEqual(['T2']);
+  });
+
   it('places a label per item while labels are shown, anew at every redraw', () => {
     const items = [vehicle('1', '4.6', '-74.1'), vehicle('2', '4.7', '-74.0')];
     drawPoints(scene, items, context('VEHICLE', true));

@@ -35,10 +35,13 @@ export function drawPoints(scene: MapScene, items: readonly MapItem[], ctx: Draw
   scene.removeLabels();
   const rows: PanelRow[] = [];
   const positions = items.map((item, index) => {
-    writeDisplayFields(ctx.itemType, item, ctx.display);
-    item.description = item.Location;
     const icon = getImage(ctx.itemType, item, ctx.icons);
-    rows.push({ ...item, imagenIcon: icon });
+    // Copied before the display fields, so that the row shares the item's time as yet unformatted;
+    // `Object.assign`, as the build turns a spread into a far slower helper.
+    const row: PanelRow = Object.assign({}, item, { imagenIcon: icon });
+    writeDisplayFields(ctx.itemType, item, ctx.display, row);
+    item.description = row.description = item.Location;
+    rows.push(row);
     const position = positionOf(item);
     if (redraw) {
       scene.moveMarker(index, position, ctx.windowOf(item));
