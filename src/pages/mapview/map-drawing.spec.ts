@@ -81,6 +81,14 @@ describe('point drawing on a Leaflet map', () => {
     expect(formatted).toEqual(['T2']);
   });
 
+  it('takes the drop animation off a marker once it has played', () => {
+    drawPoints(scene, [vehicle('1', '4.6', '-74.1'), vehicle('2', '4.7', '-74.0')], context('VEHICLE'));
+    const [first, second] = container.querySelectorAll('.leaflet-marker-icon');
+    first.dispatchEvent(new Event('animationend'));
+    expect(first.classList.contains('marker-drop')).toBe(false);
+    expect(second.classList.contains('marker-drop')).toBe(true);
+  });
+
   it('places a label per item while labels are shown, anew at every redraw', () => {
     const items = [vehicle('1', '4.6', '-74.1'), vehicle('2', '4.7', '-74.0')];
     drawPoints(scene, items, context('VEHICLE', true));
