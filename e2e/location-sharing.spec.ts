@@ -43,6 +43,18 @@ function expiryOf(date: Date): string {
   return `${two(date.getMonth() + 1)}/${two(date.getDate())}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
+/** The failure alert is up; after "Ok" nothing was shared and the share button opens the picker again. */
+async function expectFailureAlertThenShareAgain(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert.alertGPS');
+  await expect(alert.getByText('Follow by link')).toBeVisible();
+  await expect(alert.getByText('There was an error in the connection, please try again..')).toBeVisible();
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+  expect(await shared(page)).toEqual([]);
+  await mapPage(page).locator('.share-button').click();
+  await expect(picker(page).getByText('Expiry time')).toBeVisible();
+}
+
 test.describe('location sharing', () => {
   test.beforeEach(async ({ page }) => {
     await resetBackend(page.request);
@@ -125,23 +137,90 @@ test.describe('location sharing', () => {
     expect(log.filter((e) => e.path.endsWith('/shortLinks') && e.method === 'POST')).toHaveLength(0);
   });
 
-  test('a shortener reply without a short link shares nothing and shows nothing', async ({ page }) => {
+  test('the expiry picker opens, and 01:30 chosen there goes out as 90 minutes', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await recordShares(page);
     await signInAs(page, 'vehicles@quorvane.test');
     await openPicker(page);
-    await scriptReply(page.request, { kind: 'emptyData', path: '/shortener/v1/shortLinks' });
+    await picker(page).getByRole('button', { name: 'Expiry time 00:05' }).click();
+    const wheel = page.locator('ion-popover.expiry-time-popover ion-datetime');
+    const hours = wheel.getByLabel('Select an hour');
+    const minutes = wheel.getByLabel('Select a minute');
+    await expect(hours.getByText('00', { exact: true })).toHaveClass(/option-active/);
+    // Hours 0 to 11 only, and no minute past 11:00.
+    await expect(hours.locator('ion-picker-column-option')).toHaveText(
+      Array.from({ length: 12 }, (_, hour) => String(hour).padStart(2, '0')),
+    );
+    await hours.getByText('11', { exact: true }).click();
+    await expect(hours.getByText('11', { exact: true })).toHaveClass(/option-active/);
+    await expect(minutes.locator('ion-picker-column-option')).toHaveText(['00']);
+    await hours.getByText('01', { exact: true }).click();
+    await expect(hours.getByText('01', { exact: true })).toHaveClass(/option-active/);
+    await minutes.getByText('30', { exact: true }).click();
+    await expect(minutes.getByText('30', { exact: true })).toHaveClass(/option-active/);
+    await page.screenshot({ path: 'test-results/follow-link-wheel.png' });
+    await wheel.getByRole('button', { name: 'Ok' }).click();
+    await expect(wheel).toBeHidden();
+    await expect(picker(page).getByRole('button', { name: 'Expiry time 01:30' })).toBeVisible();
+
     await picker(page).getByRole('button', { name: 'Share with' }).click();
-    await expect
-      .poll(
-        async () =>
-          (await requestLog(page.request)).filter(
-            (e) => e.path.endsWith('/shortLinks') && e.method === 'POST',
-          ).length,
-      )
-      .toBe(1);
-    await page.waitForTimeout(300);
-    expect(await shared(page)).toEqual([]);
+    await expect.poll(() => shared(page)).toHaveLength(1);
+    const follow = (await requestLog(page.request)).filter((e) => e.path === '/crypto.ashx');
+    expect(follow.map((e) => e.json?.['minutesexpiration'])).toEqual([90]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a follow link answered with 0 shows "Follow by link", shares nothing, and sharing works again', async ({
+    page,
+  }) => {
+    await recordShares(page);
+    await signInAs(page, 'vehicles@quorvane.test');
+    await openPicker(page);
+    await scriptReply(page.request, { kind: 'failure', responseCode: 0, path: '/crypto.ashx' });
+    await picker(page).getByRole('button', { name: 'Share with' }).click();
+    await expectFailureAlertThenShareAgain(page);
+    const log = await requestLog(page.request);
+    expect(log.filter((e) => e.path.endsWith('/shortLinks'))).toHaveLength(0);
+  });
+
+  for (const [shape, script] of [
+    ['answers without a short link', { kind: 'emptyData' }],
+    ['answers HTTP 500', { kind: 'http', status: 500 }],
+    ['refuses the request', { kind: 'failure', error: 'API key not valid.' }],
+    ['answers an HTML page', { kind: 'malformed' }],
+  ] as const) {
+    test(`a shortener that ${shape} shows "Follow by link", shares nothing, and sharing works again`, async ({
+      page,
+    }) => {
+      await recordShares(page);
+      await signInAs(page, 'vehicles@quorvane.test');
+      await openPicker(page);
+      await scriptReply(page.request, { ...script, path: '/shortener/v1/shortLinks' });
+      await picker(page).getByRole('button', { name: 'Share with' }).click();
+      await expectFailureAlertThenShareAgain(page);
+    });
+  }
+
+  test('a shortener that never answers shows "Follow by link" at its time-out, and sharing works again', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await recordShares(page);
+    await signInAs(page, 'vehicles@quorvane.test');
+    await openPicker(page);
+    await scriptReply(page.request, { kind: 'delay', ms: 120_000, path: '/shortener/v1/shortLinks' });
+    await picker(page).getByRole('button', { name: 'Share with' }).click();
+    await expect(picker(page)).toHaveCount(0);
+    const shortLinkAsked = async () =>
+      (await requestLog(page.request)).filter((e) => e.path.endsWith('/shortLinks') && e.method === 'POST')
+        .length;
+    await expect.poll(shortLinkAsked).toBe(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    // Past the request's time-out, long before the shortener would answer.
+    await page.clock.fastForward('01:00');
+    await expectFailureAlertThenShareAgain(page);
   });
 
   test('the area around the picker closes it without sharing', async ({ page }) => {

@@ -39,6 +39,28 @@ function canvasDrawn(page: Page): Promise<boolean> {
     });
 }
 
+/** Chooses the 15th of last month in the date picker; resolves that day. */
+async function chooseDayLastMonth(page: Page): Promise<Date> {
+  await chartPage(page).locator('ion-button.report-date').click();
+  const picker = page.locator('ion-modal.report-date-modal ion-datetime');
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await picker.getByRole('button', { name: 'Previous month' }).click();
+  const now = new Date();
+  const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 15);
+  const monthName = earlier.toLocaleString('en-US', { month: 'long' });
+  await expect(picker.locator('.calendar-month-year')).toContainText(monthName);
+  await pickCalendarDay(picker, { year: earlier.getFullYear(), month: earlier.getMonth() + 1, day: 15 });
+  await picker.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('ion-modal.report-date-modal')).toBeHidden();
+  return earlier;
+}
+
+/** The chart page's entry has ended once the detail below it is hidden. */
+const entryEnded = (page: Page) => expect(page.locator('page-detail')).toHaveClass(/ion-page-hidden/);
+
+/** Every reading cell of the table, as shown. */
+const readingCells = (page: Page) => tableBody(page).locator('td').allInnerTexts();
+
 test.describe('temperature chart', () => {
   const errors: string[] = [];
 
@@ -102,17 +124,7 @@ test.describe('temperature chart', () => {
 
     await scriptReply(page.request, { kind: 'delay', method: 'GetTempHistory', ms: 4000 });
     await chartPage(page).getByRole('button', { name: 'Refresh' }).click();
-    await chartPage(page).locator('ion-button.report-date').click();
-    const picker = page.locator('ion-modal.report-date-modal ion-datetime');
-    await expect(picker).toHaveClass(/datetime-ready/);
-    await picker.getByRole('button', { name: 'Previous month' }).click();
-    const now = new Date();
-    const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 15);
-    const monthName = earlier.toLocaleString('en-US', { month: 'long' });
-    await expect(picker.locator('.calendar-month-year')).toContainText(monthName);
-    await pickCalendarDay(picker, { year: earlier.getFullYear(), month: earlier.getMonth() + 1, day: 15 });
-    await picker.getByRole('button', { name: 'Ok' }).click();
-    await expect(page.locator('ion-modal.report-date-modal')).toBeHidden();
+    const earlier = await chooseDayLastMonth(page);
 
     await expect(tableBody(page)).not.toHaveText(todayRows);
     const chosenRows = await tableBody(page).innerText();
@@ -126,6 +138,77 @@ test.describe('temperature chart', () => {
     // Past the delay: the earlier day's reply has landed and been dropped.
     await page.waitForTimeout(4500);
     expect(await tableBody(page).innerText()).toBe(chosenRows);
+  });
+});
+
+test.describe('temperature chart whose readings fail', () => {
+  const errors: string[] = [];
+
+  test.beforeEach(async ({ page }) => {
+    errors.length = 0;
+    page.on('pageerror', (error) => errors.push(error.message));
+    await resetBackend(page.request);
+    await signInAs(page, 'vehicles@quorvane.test');
+  });
+
+  test.afterEach(() => expect(errors).toEqual([]));
+
+  test('a failed request shows the failure line and empty cells; "Try again" fetches the day', async ({
+    page,
+  }) => {
+    await scriptReply(page.request, { kind: 'http', status: 500, method: 'GetTempHistory' });
+    await openChart(page);
+    const failure = chartPage(page).getByRole('alert');
+    await expect(failure).toContainText('Could not load. Check your connection.');
+    await expect(tableBody(page).locator('tr')).toHaveCount(24);
+    expect(new Set(await readingCells(page))).toEqual(new Set(['']));
+    await entryEnded(page);
+    await page.screenshot({ path: 'test-results/temperature-chart-failed.png' });
+
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(tableBody(page).locator('tr').first().locator('td').first()).not.toHaveText(/^0?$/);
+    const asked = (await requestLog(page.request)).filter((e) => e.apiMethod === 'GetTempHistory');
+    expect(asked).toHaveLength(2);
+  });
+
+  test('a day change that fails keeps no reading of the day before', async ({ page }) => {
+    await openChart(page);
+    await expect(tableBody(page).locator('tr').first().locator('td').first()).not.toHaveText(/^0?$/);
+    await scriptReply(page.request, { kind: 'malformed', method: 'GetTempHistory' });
+    await chooseDayLastMonth(page);
+    await expect(chartPage(page).getByRole('alert')).toContainText('Could not load.');
+    await expect(chartPage(page).locator('ion-button.report-date')).toHaveText(/^[A-Z][a-z]{2} 15 \d{4}$/);
+    expect(new Set(await readingCells(page))).toEqual(new Set(['']));
+  });
+
+  test('readings show without bidi controls, and a 5,000-character one wraps in its cell', async ({
+    page,
+  }) => {
+    await page.route(
+      (url) =>
+        url.pathname.endsWith('/MaraduneVrelAPI.ashx') &&
+        decodeURIComponent(url.search).includes('GetTempHistory'),
+      async (route) => {
+        const response = await route.fetch();
+        const body = await response.json();
+        const rows = body.MaraduneVrelAPI.DATA as Record<string, unknown>[];
+        rows[0]['temp1'] = '7'.repeat(5000);
+        rows[0]['temp2'] = '\u202E21.5';
+        await route.fulfill({ response, json: body });
+      },
+    );
+    await openChart(page);
+    const first = tableBody(page).locator('tr').first().locator('td');
+    await expect(first.nth(1)).toHaveText('21.5');
+    const lastHead = chartPage(page).locator('thead th').last();
+    await expect(lastHead).toHaveText('Temp 4');
+    const box = await lastHead.boundingBox();
+    expect(box && box.x + box.width).toBeLessThanOrEqual(390);
+    const long = await first.first().boundingBox();
+    expect(long && long.x + long.width).toBeLessThanOrEqual(390);
+    await entryEnded(page);
+    await page.screenshot({ path: 'test-results/temperature-chart-long-reading.png' });
   });
 });
 

@@ -315,6 +315,48 @@ describe('Globalvars', () => {
     });
   });
 
+  describe('rememberSignIn and rememberChangedPassword', () => {
+    /** The remembered sign-in as the next start and the sign-in page read it back. */
+    async function remembered(): Promise<unknown[]> {
+      const reader = pageInstance();
+      return [await reader.getSessionIn(), await reader.getLoginUser(), await reader.getRemember()];
+    }
+
+    it('remembers a sign-in in full, also from a page instance that set nothing before', async () => {
+      pageInstance().rememberSignIn('ana@example.com', 'S3cr/t ñ');
+      expect(await stored('password')).toMatch(/^U2FsdGVkX1/);
+      expect(await remembered()).toEqual([
+        { session: true, username: 'ana@example.com', password: 'S3cr/t ñ', remember: true },
+        { username: 'ana@example.com', password: 'S3cr/t ñ' },
+        true,
+      ]);
+    });
+
+    it('puts a changed password into a remembered sign-in', async () => {
+      globalvars.rememberSignIn('ana@example.com', 'old-pass-1');
+      await pageInstance().rememberChangedPassword('new pass/2');
+      expect(await remembered()).toEqual([
+        { session: true, username: 'ana@example.com', password: 'new pass/2', remember: true },
+        { username: 'ana@example.com', password: 'new pass/2' },
+        true,
+      ]);
+    });
+
+    it.each([
+      ['remember-me off', { rememberuser: 'false', username: '""' }],
+      ['nothing remembered', {}],
+      ['a flag without a user name', { rememberuser: 'true' }],
+    ])('stores nothing with %s', async (_case, data: Record<string, string>) => {
+      for (const [key, value] of Object.entries(data)) {
+        store.data.set(key, value);
+      }
+      const before = new Map(store.data);
+      await pageInstance().rememberChangedPassword('new pass/2');
+      await stored('username');
+      expect(store.data).toEqual(before);
+    });
+  });
+
   describe('getCrrPrivateLabel', () => {
     function folders(existing: string[] | 'fail'): void {
       Util.setFolderTest({

@@ -134,6 +134,33 @@ export class Globalvars {
   }
 
   /**
+   * Remembers a sign-in for the next start: the session record that signs in by itself, the
+   * user name, the enciphered password and the remember flag, in that order.
+   */
+  rememberSignIn(username: string, password: string): void {
+    this.setSessionIn('session', true);
+    this.setSessionIn('username', username);
+    this.setSessionIn('password', password);
+    this.setSessionIn('remember', true);
+    this.setLoginUser(username, password);
+    this.setRemember(true);
+  }
+
+  /**
+   * After a confirmed password change: a remembered sign-in takes the new password, so the next
+   * start still signs in by itself. Without remember-me nothing is stored. Never rejects.
+   */
+  async rememberChangedPassword(password: string): Promise<void> {
+    if ((await this.getRemember()) !== true) {
+      return;
+    }
+    const username = await this.readForLogin(STORAGE_KEYS.username);
+    if (typeof username === 'string' && username !== '') {
+      this.rememberSignIn(username, password);
+    }
+  }
+
+  /**
    * Replaces the session record with one that holds no password and starts no automatic
    * sign-in, for a sign-in without remember-me: nothing of an earlier remembered one stays.
    */

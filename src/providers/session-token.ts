@@ -77,24 +77,29 @@ export class SessionToken {
     this.keepAlive.stop();
   }
 
-  private async registerToken(conncode: Id, userId: Id, status: number, atSignIn: boolean): Promise<void> {
+  /**
+   * `setToken` for a caller that tells the user the outcome: resolves true once the back end
+   * answered with a value and `PushStatus` holds the new status, false when nothing changed.
+   */
+  async registerToken(conncode: Id, userId: Id, status: number, atSignIn: boolean): Promise<boolean> {
     const token = await this.tokenFor('Token registration');
     if (token === undefined) {
-      return;
+      return false;
     }
     const request = tokenRegistryRequest(conncode, userId, token, this.globalvars.APP_NAME, status, atSignIn);
     const reply = await this.zvApi.MetodGet<SessionReply>(request);
     if (isFailureResult(reply)) {
       console.log('Token registration failed; consent and push status left unchanged');
-      return;
+      return false;
     }
     if (reply === undefined || reply === null) {
       this.globalvars.setReceiveNotifications(PUSH_CONSENT.none);
-      return;
+      return false;
     }
     this.globalvars.setReceiveNotifications(PUSH_CONSENT.registered);
     console.log('Token registration', reply.Column1);
     this.loggedIn.PushStatus = String(status);
+    return true;
   }
 
   private async sendSessionRequest(method: SessionMethod, conncode: Id, userId: Id): Promise<void> {

@@ -363,6 +363,14 @@ export class TrackData {
     this.session.setToken(conncode, userId, status, atSignIn);
   }
 
+  /**
+   * Registers the push token as `setToken` does, for a caller that waits: resolves true when the
+   * back end took the new status, false when nothing changed (a failure, or a reply without value).
+   */
+  registerToken(conncode: Id, userId: Id, status: number): Promise<boolean> {
+    return this.session.registerToken(conncode, userId, status, false);
+  }
+
   /** Tells the back end that a session opened on this device; sent only while a token is stored. */
   registerSession(conncode: Id, userId: Id): void {
     this.session.registerSession(conncode, userId);

@@ -95,6 +95,24 @@ describe('ScreenNav', () => {
     expect(screens.busy).toBe(false);
   });
 
+  it.each([
+    ['nothing changed', () => undefined, true],
+    ['the page on top changed', () => (active = {}), false],
+    ['a sign-out set a new root', () => screens.setRoot('HomePage', { parmLogout: true }), false],
+  ])('tells a hop that opens no page whether it may still act when %s', async (_case, change, may) => {
+    const reply = deferred<void>();
+    let answer: boolean | undefined;
+    const hop = screens.hop(async (_open, _root, _failed, current) => {
+      await reply.promise;
+      answer = await current();
+    });
+    await Promise.resolve();
+    await change();
+    reply.resolve();
+    await hop;
+    expect(answer).toBe(may);
+  });
+
   it('opens nothing after the pending hops were ended, though the page that asked is still on top', async () => {
     const reply = deferred<void>();
     const stale = screens.hop(async (open) => {

@@ -21,8 +21,22 @@ export type HopOpen = (name: ScreenName, params?: Record<string, unknown>) => Pr
  */
 export type HopFailed = () => Promise<void>;
 
-/** What a tap's hop does: its requests, then `open` (a push) or `setRoot`, or `failed`. */
-export type HopWork = (open: HopOpen, setRoot: HopOpen, failed: HopFailed) => Promise<unknown>;
+/**
+ * Whether the hop may still act on its own (a dialog, a share): no root change since the tap,
+ * and the page on top at the tap still on top.
+ */
+export type HopCurrent = () => Promise<boolean>;
+
+/**
+ * What a tap's hop does: its requests, then `open` (a push) or `setRoot`, or `failed`; a hop
+ * that opens no page asks `current` before it acts.
+ */
+export type HopWork = (
+  open: HopOpen,
+  setRoot: HopOpen,
+  failed: HopFailed,
+  current: HopCurrent,
+) => Promise<unknown>;
 
 /**
  * The root navigation by screen name. Screens are loaded just before they are opened, so no
@@ -109,7 +123,7 @@ export class ScreenNav {
       if (from !== undefined && origin !== from) {
         return false;
       }
-      const stillThere = async (): Promise<boolean> =>
+      const stillThere: HopCurrent = async () =>
         generation === this.generation && (await this.stack().getActive()) === origin;
       const open: HopOpen = async (name, params) => (await stillThere()) && this.push(name, params);
       const root: HopOpen = async (name, params) => (await stillThere()) && this.replaceRoot(name, params);
@@ -118,7 +132,7 @@ export class ScreenNav {
           await this.notice.show(() => generation === this.generation && this.run(work, origin));
         }
       };
-      await work(open, root, failed);
+      await work(open, root, failed, stillThere);
       return true;
     } finally {
       if (generation === this.generation) {

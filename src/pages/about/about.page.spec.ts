@@ -105,6 +105,23 @@ describe('AboutPage', () => {
   });
 
   it.each([
+    ['opens', undefined],
+    ['fails to open', new Error('no browser')],
+  ])('opens one window for the taps until the browser %s, and one for a tap after', async (_case, error) => {
+    const opened = deferred<undefined>();
+    browser.open.mockReturnValueOnce(opened.promise.then(() => (error ? Promise.reject(error) : undefined)));
+    const page = await entered();
+    page.goToUrl();
+    page.goToUrl();
+    page.goToUrl();
+    expect(browser.open).toHaveBeenCalledTimes(1);
+    opened.resolve(undefined);
+    await settle();
+    page.goToUrl();
+    expect(browser.open).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
     ['https://platform.example.test', 'https://platform.example.test/'],
     ['javascript:alert(document.cookie)', undefined],
     ['platform.example.test', undefined],

@@ -30,21 +30,31 @@ export class AboutPage {
   Urlweb: string | undefined;
   /** Server text, shown as plain text. */
   paragraphs: string[] = [];
+  /** An open under way: taps until it has opened would each open one more window. */
+  private opening = false;
 
   ionViewWillEnter(): void {
     void this.readSettings();
   }
 
-  /** Opens the web address in the in-app browser; only an absolute http(s) address opens. */
+  /**
+   * Opens the web address in the in-app browser; only an absolute http(s) address opens. A tap
+   * while an open is under way opens nothing.
+   */
   goToUrl(): void {
     const address = openableWebAddress(this.Urlweb);
     if (!address) {
       console.log('About: no web address to open', this.Urlweb);
       return;
     }
+    if (this.opening) {
+      return;
+    }
+    this.opening = true;
     this.browser
       .open(address)
-      .catch((error: unknown) => console.log('About: the browser did not open', error));
+      .catch((error: unknown) => console.log('About: the browser did not open', error))
+      .finally(() => (this.opening = false));
   }
 
   private async readSettings(): Promise<void> {

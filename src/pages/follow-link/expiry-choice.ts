@@ -29,6 +29,15 @@ export function expiryChoice(value: string, idVehicle: ReplyValue): ExpiryChoice
   return { time, idVehicle, hours, min };
 }
 
+/**
+ * The wheel's value or bound for a time "HH:mm". The wheel shows the time alone, but reads a
+ * bound only as a full date-time (a time alone leaves it blank), and compares it with the value
+ * on the same day; the day itself is never shown.
+ */
+export function wheelDateTime(time: string): string {
+  return `2000-01-01T${time}`;
+}
+
 /** A time picker's value as "HH:mm": it may come as a time alone or inside a full date-time. */
 export function pickerTime(value: unknown): string | null {
   const match = typeof value === 'string' ? /(?:^|T)(\d{2}):(\d{2})/.exec(value) : null;

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { FollowLinkPage } from './follow-link.page';
 
 describe('FollowLinkPage', () => {
@@ -17,15 +18,15 @@ describe('FollowLinkPage', () => {
       providers: [provideTranslateService(), { provide: ModalController, useValue: { dismiss } }],
     });
     TestBed.overrideComponent(FollowLinkPage, {
-      set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [TranslatePipe, ServerTextPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     fixture = TestBed.createComponent(FollowLinkPage);
     page = fixture.componentInstance;
-    page.vehicle = { ID: '7', Name: 'Truck <b>7</b>', Location: 'Main St' };
+    page.vehicle = { ID: '7', Name: 'Truck <b>7</b>\u202E', Location: '\u2067Main St\u2069' };
     fixture.detectChanges();
   });
 
-  it('shows the vehicle as plain text and starts at 00:05', () => {
+  it('shows the vehicle as plain text without bidi controls and starts at 00:05', () => {
     const element: HTMLElement = fixture.nativeElement;
     expect(element.querySelector('.vehicle-name')?.textContent).toBe('Truck <b>7</b>');
     expect(element.querySelector('.vehicle-location')?.textContent).toBe('Main St');

@@ -6,8 +6,9 @@ import { IonPopover } from '@ionic/angular/ion-popover';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { Vehicle } from '../../providers/rows/fleet.rows';
-import { DEFAULT_EXPIRY, MAX_EXPIRY, expiryChoice, pickerTime } from './expiry-choice';
+import { DEFAULT_EXPIRY, MAX_EXPIRY, expiryChoice, pickerTime, wheelDateTime } from './expiry-choice';
 
 /** The hours the expiry picker offers: 0 to 11. */
 const HOURS = Array.from({ length: 12 }, (_, hour) => hour);
@@ -20,7 +21,7 @@ const HOURS = Array.from({ length: 12 }, (_, hour) => hour);
   // The modal's own frame must be transparent and full-size, which only a style outside the
   // component can reach.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonButton, IonIcon, IonPopover, IonDatetime, TranslatePipe],
+  imports: [IonButton, IonIcon, IonPopover, IonDatetime, TranslatePipe, ServerTextPipe],
 })
 export class FollowLinkPage {
   @Input() vehicle?: Pick<Vehicle, 'ID' | 'Name' | 'Location'>;
@@ -36,7 +37,7 @@ export class FollowLinkPage {
   constructor() {
     // Set here: as field values, these imported constants came out undefined in the unit-test build.
     this.time = DEFAULT_EXPIRY;
-    this.maxTime = MAX_EXPIRY;
+    this.maxTime = wheelDateTime(MAX_EXPIRY);
   }
 
   /** "Share with": closes with the choice; at 00:00 nothing happens. */
@@ -56,6 +57,10 @@ export class FollowLinkPage {
     }
     this.closing = true;
     void this.modalCtrl.dismiss();
+  }
+
+  protected get wheelValue(): string {
+    return wheelDateTime(this.time);
   }
 
   protected onTimeChange(value: unknown): void {

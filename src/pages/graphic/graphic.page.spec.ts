@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 
+import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
 import { DirectRequestError } from '../../providers/direct-request-error';
 import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
 import { GraphicPage } from './graphic.page';
@@ -34,8 +35,11 @@ describe('GraphicPage', () => {
     series: readonly TempSeries[];
   }[];
   let chartGate: ReturnType<typeof deferred<void>> | null;
+  let log: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
+    // The page writes its requests' outcomes to the console; the tests read them, not print them.
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     requests = [];
     charts = [];
     chartGate = null;
@@ -56,7 +60,7 @@ describe('GraphicPage', () => {
         },
       ],
     });
-    fakes = setUpFleetPage(GraphicPage);
+    fakes = setUpFleetPage(GraphicPage, [LoadFailedComponent]);
     fakes.globalvars.stored = storedStatus({ SelectedVehicleID: '42' });
     (fakes.trackData as unknown as Record<string, unknown>)['getTempHistory'] = vi.fn(
       (vehicleId: unknown, requestedDay: string, conncode: unknown) => {
@@ -69,6 +73,8 @@ describe('GraphicPage', () => {
     page = fixture.componentInstance;
     fixture.detectChanges();
   });
+
+  afterEach(() => log.mockRestore());
 
   async function enter(): Promise<void> {
     page.ionViewWillEnter();
@@ -114,15 +120,72 @@ describe('GraphicPage', () => {
     expect(tableCell(0, 0)).toBe('300');
   });
 
+  /** Whether the failure line shows, and every cell is empty with the chart drawing no line. */
+  function showsFailure(): boolean {
+    fixture.detectChanges();
+    const cells = [...fixture.nativeElement.querySelectorAll('tbody td')].map((td: Element) =>
+      td.textContent?.trim(),
+    );
+    const drawn = charts[0].view.update.mock.lastCall?.[1] as TempSeries[] | undefined;
+    return (
+      fixture.nativeElement.querySelector('load-failed') !== null &&
+      cells.length === 96 &&
+      cells.every((cell) => cell === '') &&
+      drawn !== undefined &&
+      drawn.every((line) => line.data.length === 0)
+    );
+  }
+
   it.each([
-    ['no rows', undefined],
-    ['a text', 'NOK'],
-  ])('keeps the last day shown after a reply with %s', async (_name, reply) => {
+    [
+      'fails',
+      (reply: Subject<unknown>) => reply.error(new DirectRequestError('GetTempHistory', 0, 'no reply')),
+    ],
+    ['answers no rows', (reply: Subject<unknown>) => reply.next(undefined)],
+    ['answers a text', (reply: Subject<unknown>) => reply.next('NOK')],
+  ])('shows the failure line and no values when the first request %s', async (_name, answer) => {
+    await enter();
+    answer(requests[0].reply);
+    expect(showsFailure()).toBe(true);
+  });
+
+  it('shows the failure line, not the last day, when a refresh fails', async () => {
     await enter();
     requests[0].reply.next(day(24, 100));
     page.refresh();
-    requests[1].reply.next(reply);
-    expect(tableCell(5, 0)).toBe('105');
+    requests[1].reply.error(new DirectRequestError('GetTempHistory', 500, 'HTTP 500'));
+    expect(showsFailure()).toBe(true);
+  });
+
+  it('keeps no reading of the day before under a new day, failed or pending', async () => {
+    await enter();
+    requests[0].reply.next(day(24, 100));
+    page.changeDate('2026-12-30');
+    expect(tableCell(0, 0)).toBe('');
+    requests[1].reply.error(new DirectRequestError('GetTempHistory', 0, 'no reply'));
+    expect(showsFailure()).toBe(true);
+  });
+
+  it('"Try again" asks for the day again and shows its reply without the failure line', async () => {
+    await enter();
+    requests[0].reply.error(new DirectRequestError('GetTempHistory', 0, 'no reply'));
+    fixture.detectChanges();
+    fixture.nativeElement.querySelector('load-failed ion-button').click();
+    expect(requests.map((r) => r.day)).toEqual([page.reportdate, page.reportdate]);
+    requests[1].reply.next(day(24, 100));
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('load-failed')).toBeNull();
+    expect(tableCell(4, 0)).toBe('104');
+  });
+
+  it('drops a failure of a day no longer chosen', async () => {
+    await enter();
+    page.changeDate('2026-12-30');
+    requests[1].reply.next(day(24, 300));
+    requests[0].reply.error(new DirectRequestError('GetTempHistory', 0, 'no reply'));
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('load-failed')).toBeNull();
+    expect(tableCell(0, 0)).toBe('300');
   });
 
   it('shows a one-record reply as one row', async () => {
@@ -132,15 +195,10 @@ describe('GraphicPage', () => {
     expect(tableCell(1, 0)).toBe('');
   });
 
-  it('keeps the values after a failed request and writes it to the console', async () => {
+  it('writes a failed request to the console', async () => {
     await enter();
-    requests[0].reply.next(day(24, 100));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    page.refresh();
-    requests[1].reply.error(new DirectRequestError('GetTempHistory', 0, 'no reply'));
-    expect(log).toHaveBeenCalled();
-    log.mockRestore();
-    expect(tableCell(2, 0)).toBe('102');
+    requests[0].reply.error(new DirectRequestError('GetTempHistory', 0, 'no reply'));
+    expect(log).toHaveBeenCalledWith('Temperature history failed:', expect.stringContaining('no reply'));
   });
 
   it('ignores a picker value that is not a day', async () => {

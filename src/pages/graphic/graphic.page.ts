@@ -15,6 +15,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 
+import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { ReplyValue } from '../../providers/rows/reply-value';
@@ -26,6 +28,7 @@ import {
   HOUR_LABELS,
   HourRow,
   TempSeries,
+  emptySeries,
   hourRows,
   readingRowsOf,
   seriesOfReadings,
@@ -59,6 +62,8 @@ interface RequestTag {
     IonModal,
     IonDatetime,
     TranslatePipe,
+    ServerTextPipe,
+    LoadFailedComponent,
   ],
 })
 export class GraphicPage implements OnDestroy {
@@ -78,6 +83,8 @@ export class GraphicPage implements OnDestroy {
   readonly lineChartLabels: readonly string[] = [...HOUR_LABELS];
   privateLabel: string | undefined;
   protected rows: HourRow[] = hourRows(this.lineChartLabels, this.lineChartData);
+  /** The last request for the chosen day failed: the failure line shows, with no values. */
+  protected failed = false;
 
   private chart: TemperatureChartView | null = null;
   private drawing = false;
@@ -107,13 +114,16 @@ export class GraphicPage implements OnDestroy {
   /** Asks for the chosen day's readings; only the reply for the day and vehicle still chosen is drawn. */
   getdata(): void {
     const tag: RequestTag = { day: this.reportdate, vehicleId: this.CurrentStatus.SelectedVehicleID };
+    this.failed = false;
     this.trackData
       .getTempHistory(tag.vehicleId, tag.day, this.CurrentStatus.User?.ConnectionCode)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => this.apply(tag, reply),
-        error: (err: unknown) =>
-          console.log('Temperature history failed:', err instanceof Error ? err.message : String(err)),
+        error: (err: unknown) => {
+          console.log('Temperature history failed:', err instanceof Error ? err.message : String(err));
+          this.apply(tag, null);
+        },
       });
   }
 
@@ -128,17 +138,25 @@ export class GraphicPage implements OnDestroy {
       return;
     }
     this.reportdate = day;
+    // The readings shown belong to the day before: none stay under the new date.
+    this.show(emptySeries(), false);
     this.refresh();
   }
 
+  /** A reply for the day and vehicle still chosen; one without readable rows is a failure. */
   private apply(tag: RequestTag, reply: unknown): void {
     const stillChosen =
       tag.day === this.reportdate && String(tag.vehicleId) === String(this.CurrentStatus.SelectedVehicleID);
-    const readings = readingRowsOf(reply);
-    if (!stillChosen || !readings) {
+    if (!stillChosen) {
       return;
     }
-    this.lineChartData = seriesOfReadings(readings);
+    const readings = readingRowsOf(reply);
+    this.show(readings ? seriesOfReadings(readings) : emptySeries(), !readings);
+  }
+
+  private show(series: TempSeries[], failed: boolean): void {
+    this.failed = failed;
+    this.lineChartData = series;
     this.rows = hourRows(this.lineChartLabels, this.lineChartData);
     this.chart?.update(this.lineChartLabels, this.lineChartData);
   }
@@ -170,7 +188,10 @@ export class GraphicPage implements OnDestroy {
     }
     this.drawing = true;
     try {
-      const chart = await this.drawChart(canvas, this.lineChartLabels, this.lineChartData);
+      const chart = await this.drawChart(canvas, this.lineChartLabels, this.lineChartData, {
+        hour: this.translate.Traductor('HOUR') ?? '',
+        temperature: this.translate.Traductor('TEMPERATURE') ?? '',
+      });
       if (this.destroyed) {
         chart.destroy();
         return;

@@ -9,10 +9,17 @@ export interface TemperatureChartView {
   destroy(): void;
 }
 
+/** The translated titles of the two axes. */
+export interface AxisTitles {
+  hour: string;
+  temperature: string;
+}
+
 export type TemperatureChartFactory = (
   canvas: HTMLCanvasElement,
   labels: readonly string[],
   series: readonly TempSeries[],
+  titles: AxisTitles,
 ) => Promise<TemperatureChartView>;
 
 /** Draws the chart; a test swaps it for a fake, since a canvas does not draw outside a browser. */
@@ -27,6 +34,7 @@ async function drawTemperatureChart(
   canvas: HTMLCanvasElement,
   labels: readonly string[],
   series: readonly TempSeries[],
+  titles: AxisTitles,
 ): Promise<TemperatureChartView> {
   const { Chart } = await loadChart();
   const chart = new Chart(canvas, {
@@ -50,7 +58,16 @@ async function drawTemperatureChart(
       animation: false,
       // Taps and hovers do nothing, the legend included.
       events: [],
-      plugins: { tooltip: { enabled: false }, legend: { display: true } },
+      scales: {
+        x: { title: { display: true, text: titles.hour } },
+        y: { title: { display: true, text: titles.temperature } },
+      },
+      plugins: {
+        tooltip: { enabled: false },
+        legend: { display: true },
+        // Every fill goes down before any line, so no series' fill covers another's line.
+        filler: { drawTime: 'beforeDatasetsDraw' },
+      },
     },
   });
   return {

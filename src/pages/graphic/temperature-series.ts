@@ -18,8 +18,9 @@ export interface SeriesStyle {
 export const SERIES_STYLES: readonly SeriesStyle[] = [
   { label: 'Temp 1', field: 'temp1', line: 'rgb(148, 159, 177)', fill: 'rgba(148, 159, 177, 0.2)' },
   { label: 'Temp 2', field: 'temp2', line: 'rgb(77, 83, 96)', fill: 'rgba(77, 83, 96, 0.2)' },
-  { label: 'Temp 3', field: 'temp3', line: 'rgb(7, 53, 109)', fill: 'rgb(204, 204, 204)' },
-  { label: 'Temp 4', field: 'temp4', line: 'rgb(4, 30, 61)', fill: 'rgb(173, 171, 182)' },
+  // The greys are translucent too: opaque, they hid the fills and the grid beneath them.
+  { label: 'Temp 3', field: 'temp3', line: 'rgb(7, 53, 109)', fill: 'rgba(204, 204, 204, 0.3)' },
+  { label: 'Temp 4', field: 'temp4', line: 'rgb(4, 30, 61)', fill: 'rgba(173, 171, 182, 0.3)' },
 ];
 
 /** The 24 hours from midnight on a 12-hour clock without a day-half mark: "12", "1" … "11", twice. */
@@ -30,6 +31,11 @@ export const HOUR_LABELS: readonly string[] = Array.from({ length: 24 }, (_, hou
 /** Four flat series at 0, as a fresh page shows them. */
 export function zeroSeries(): TempSeries[] {
   return SERIES_STYLES.map((style) => ({ label: style.label, data: HOUR_LABELS.map(() => 0) }));
+}
+
+/** Four series without values: no cell filled, no line drawn. */
+export function emptySeries(): TempSeries[] {
+  return SERIES_STYLES.map((style) => ({ label: style.label, data: [] }));
 }
 
 /**

@@ -83,7 +83,7 @@ function setUp() {
       return consent;
     }),
     setReceiveNotifications: vi.fn(log('setReceiveNotifications')),
-    setSessionIn: vi.fn(log('setSessionIn')),
+    rememberSignIn: vi.fn(log('rememberSignIn')),
     setLoginUser: vi.fn(log('setLoginUser')),
     setRemember: vi.fn(log('setRemember')),
     forgetSessionPassword: vi.fn(log('forgetSessionPassword')),
@@ -166,12 +166,7 @@ describe('SignInRoad', () => {
       'registerSession ["C-7","42"]',
       'readConsent',
       'startSessionCheck ["C-7","42"]',
-      'setSessionIn ["session",true]',
-      'setSessionIn ["username","demo@quorvane.test"]',
-      'setSessionIn ["password","p/&%\\"ñ x"]',
-      'setSessionIn ["remember",true]',
-      'setLoginUser ["demo@quorvane.test","p/&%\\"ñ x"]',
-      'setRemember [true]',
+      'rememberSignIn ["demo@quorvane.test","p/&%\\"ñ x"]',
       'getSettings ["42","C-7"]',
       'setToken ["C-7","42",1,true]',
       `setSettings [${JSON.stringify(NEW_SETTINGS)}]`,
@@ -186,7 +181,7 @@ describe('SignInRoad', () => {
     expect(t.globalvars.setLoginUser).toHaveBeenCalledWith('', '');
     expect(t.globalvars.setRemember).toHaveBeenCalledWith(false);
     expect(t.globalvars.forgetSessionPassword).toHaveBeenCalledTimes(1);
-    expect(t.globalvars.setSessionIn).not.toHaveBeenCalled();
+    expect(t.globalvars.rememberSignIn).not.toHaveBeenCalled();
   });
 
   it('signs in without a global code when the client list fails', async () => {

@@ -147,12 +147,7 @@ export class SignInRoad {
     }
     this.trackData.startSessionCheck(conncode, userId);
     if (request.remember) {
-      this.globalvars.setSessionIn('session', true);
-      this.globalvars.setSessionIn('username', request.username);
-      this.globalvars.setSessionIn('password', request.password);
-      this.globalvars.setSessionIn('remember', true);
-      this.globalvars.setLoginUser(request.username, request.password);
-      this.globalvars.setRemember(true);
+      this.globalvars.rememberSignIn(request.username, request.password);
     } else {
       this.globalvars.setLoginUser('', '');
       this.globalvars.setRemember(false);

@@ -2,14 +2,23 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
 
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { LoadFailureNotice } from '../../app/navigation/load-failure-notice';
+import { NavStack, SCREEN_TABLE, ScreenNav } from '../../app/navigation/screen-nav';
 import { ShareSheet } from '../../platform/share-sheet';
+import { APP_SETTINGS, AppSettings } from '../../providers/app-settings';
 import { Globalvars } from '../../providers/globalvars';
 import { Vehicle } from '../../providers/rows/fleet.rows';
 import { ShortenerProvider } from '../../providers/shortener.provider';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
-import { FakeGlobalvars, deferred, settle, signedInUser, storedStatus } from '../../testing/fleet-fakes';
+import {
+  FakeGlobalvars,
+  FakeNav,
+  deferred,
+  settle,
+  signedInUser,
+  storedStatus,
+} from '../../testing/fleet-fakes';
 import { LocationSharing } from './location-sharing';
 
 class FollowLinkStub {}
@@ -31,8 +40,12 @@ describe('LocationSharing', () => {
   let getURL: ReturnType<typeof vi.fn>;
   let shortener: ReturnType<typeof vi.fn>;
   let shareText: ReturnType<typeof vi.fn>;
+  let nav: FakeNav;
+  let log: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
+    // What the flow writes to the console is checked where it matters, not printed.
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     modals = [];
     alerts = [];
     globalvars = new FakeGlobalvars();
@@ -46,7 +59,9 @@ describe('LocationSharing', () => {
         { provide: ShortenerProvider, useValue: { shortener } },
         { provide: ShareSheet, useValue: { shareText } },
         { provide: TranslateProvider, useValue: { Traductor: (key: string) => WORDS[key] ?? key } },
-        { provide: ScreenNav, useValue: { load: vi.fn(async () => FollowLinkStub) } },
+        { provide: SCREEN_TABLE, useValue: new Proxy({}, { get: () => async () => FollowLinkStub }) },
+        { provide: LoadFailureNotice, useValue: { show: vi.fn(), dismiss: vi.fn() } },
+        { provide: APP_SETTINGS, useValue: { shortenerLinkDomain: 'https://go.test' } as AppSettings },
         {
           provide: ModalController,
           useValue: {
@@ -68,12 +83,16 @@ describe('LocationSharing', () => {
         },
       ],
     });
+    nav = new FakeNav();
+    TestBed.inject(ScreenNav).attach(nav as unknown as NavStack);
     sharing = TestBed.inject(LocationSharing);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 11, 31, 23, 58, 30));
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
   async function shareWith(choice: unknown): Promise<void> {
     const done = sharing.goShare(vehicle);
@@ -115,19 +134,24 @@ describe('LocationSharing', () => {
     expect(shareText).not.toHaveBeenCalled();
   });
 
+  const failureAlert = [
+    expect.objectContaining({
+      cssClass: 'alertGPS',
+      subHeader: 'Follow by link',
+      message: 'There was an error in the connection, please try again..',
+    }),
+  ];
+
   it.each([
     ['fails', null],
     ['answers without a link', {}],
+    ['answers 0', { responseCode: 0 }],
+    ['answers the empty text', { responseCode: '' }],
+    ['answers an error text', { responseCode: 'Parameter "unitid" is missing.' }],
   ])('shows the failure alert when the follow link %s, and shares nothing', async (_name, reply) => {
     getURL.mockResolvedValue(reply);
     await shareWith(fiveMinutes);
-    expect(alerts).toEqual([
-      expect.objectContaining({
-        cssClass: 'alertGPS',
-        subHeader: 'Follow by link',
-        message: 'There was an error in the connection, please try again..',
-      }),
-    ]);
+    expect(alerts).toEqual(failureAlert);
     expect(shortener).not.toHaveBeenCalled();
     expect(shareText).not.toHaveBeenCalled();
   });
@@ -135,13 +159,39 @@ describe('LocationSharing', () => {
   it.each([
     ['fails', () => Promise.reject(new Error('HTTP 400'))],
     ['answers without shortLink', () => Promise.resolve({ previewLink: 'x' })],
+    ['answers an empty shortLink', () => Promise.resolve({ shortLink: '' })],
     ['answers null', () => Promise.resolve(null)],
-  ])('shares nothing and shows no alert when the shortener %s', async (_name, reply) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    ['answers a script address', () => Promise.resolve({ shortLink: 'javascript:alert(1)' })],
+    ['answers a link on another domain', () => Promise.resolve({ shortLink: 'https://evil.test/qv1' })],
+  ])('shows the failure alert and shares nothing when the shortener %s', async (_name, reply) => {
     shortener.mockImplementation(reply);
     await shareWith(fiveMinutes);
     expect(log).toHaveBeenCalled();
-    log.mockRestore();
+    expect(shareText).not.toHaveBeenCalled();
+    expect(alerts).toEqual(failureAlert);
+  });
+
+  it('shares the short link without the bidi controls it came with', async () => {
+    shortener.mockResolvedValue({ shortLink: 'https://go.test/\u202Eqv0001' });
+    await shareWith(fiveMinutes);
+    expect(shareText).toHaveBeenCalledWith('https://go.test/qv0001  Expires on  01/01/2028 at 00:03:30');
+  });
+
+  it.each([
+    ['a sign-out', () => TestBed.inject(ScreenNav).setRoot('HomePage', { parmLogout: true })],
+    ['a back to the page below', () => nav.leave()],
+  ])('opens nothing for replies that land after %s', async (_name, change) => {
+    for (const failed of [false, true]) {
+      const reply = deferred<unknown>();
+      getURL.mockReturnValueOnce(reply.promise);
+      const done = sharing.goShare(vehicle);
+      await settle();
+      modals.at(-1)!.closed.resolve({ data: fiveMinutes });
+      await settle();
+      await change();
+      reply.resolve(failed ? null : { responseCode: 'http://b.test/follow/000001-7-5' });
+      await done;
+    }
     expect(shareText).not.toHaveBeenCalled();
     expect(alerts).toEqual([]);
   });

@@ -5,14 +5,16 @@ import { DateTime } from 'luxon';
 
 import { ScreenNav } from '../../app/navigation/screen-nav';
 import { ShareSheet } from '../../platform/share-sheet';
+import { APP_SETTINGS } from '../../providers/app-settings';
 import { Globalvars } from '../../providers/globalvars';
 import { Vehicle } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
-import { ShortLinkReply, ShortenerProvider } from '../../providers/shortener.provider';
+import { ShortenerProvider } from '../../providers/shortener.provider';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import type { ExpiryChoice } from '../follow-link/expiry-choice';
 import { expiryText, shareMessage } from './share-message';
+import { followLinkAddress, sharedShortLink } from './share-links';
 
 /**
  * Shares a vehicle's live position: the expiry picker, a follow link that expires, its short
@@ -29,6 +31,7 @@ export class LocationSharing {
   private readonly shortenerProvider = inject(ShortenerProvider);
   private readonly shareSheet = inject(ShareSheet);
   private readonly translate = inject(TranslateProvider);
+  private readonly settings = inject(APP_SETTINGS);
   private sharing = false;
 
   /** The share button: asks for the expiry, then shares; nothing happens when the picker is closed. */
@@ -55,19 +58,23 @@ export class LocationSharing {
     }
   }
 
-  /** Makes the follow link and its short link, then shares the message. */
+  /**
+   * Makes the follow link and its short link, then shares the message, or shows the failure
+   * alert. It runs as a hop: a reply that lands after a sign-out or a back opens nothing.
+   */
   async sendConfirm(time: number, idVehicle: ReplyValue, hours: number, min: number): Promise<void> {
     const expiry = this.getDateExpiration(hours, min);
-    const reply = await this.createURL(time, idVehicle);
-    if (reply === null) {
-      return;
-    }
-    const shortLink = reply.shortLink;
-    if (typeof shortLink !== 'string' || shortLink === '') {
-      console.log('The link shortener answered without a short link:', reply);
-      return;
-    }
-    await this.share(shareMessage(shortLink, expiry));
+    await this.screenNav.hop(async (_open, _root, _failed, current) => {
+      const shortLink = await this.createURL(time, idVehicle);
+      if (!(await current())) {
+        return;
+      }
+      if (shortLink === null) {
+        await this.messageSent('STR_FOLLOW_LINK', 'LBL_ERROR_VALIDATE_PIN');
+        return;
+      }
+      await this.share(shareMessage(shortLink, expiry));
+    });
   }
 
   /** The expiry text for now plus the chosen time, from the device clock. */
@@ -79,21 +86,25 @@ export class LocationSharing {
   }
 
   /**
-   * The short-link reply for a new follow link, or null: a failed follow link shows the failure
-   * alert; a failed short link is written to the console only.
+   * The short link of a new follow link, or null when the follow link or the shortener fails or
+   * answers no usable link (a time-out included).
    */
-  async createURL(minutes: number, idVehicle: ReplyValue): Promise<ShortLinkReply | null> {
+  async createURL(minutes: number, idVehicle: ReplyValue): Promise<string | null> {
     // Read now: the status may have changed since the map page was opened.
     const status = await this.globalvars.getStatus();
     const followLink = await this.trackData.getURL(minutes, idVehicle, status.User?.ConnectionCode);
-    const longLink = followLink?.responseCode;
-    if (longLink === undefined || longLink === null) {
-      await this.messageSent('STR_FOLLOW_LINK', 'LBL_ERROR_VALIDATE_PIN');
+    const longLink = followLinkAddress(followLink?.responseCode);
+    if (longLink === null) {
+      console.log('The follow link failed:', followLink);
       return null;
     }
     try {
-      // A reply that is no link is still sent: the shortener is the one to refuse it.
-      return (await this.shortenerProvider.shortener(String(longLink))) ?? {};
+      const reply = await this.shortenerProvider.shortener(longLink);
+      const shortLink = sharedShortLink(reply?.shortLink, this.settings.shortenerLinkDomain);
+      if (shortLink === null) {
+        console.log('The link shortener answered no usable short link:', reply);
+      }
+      return shortLink;
     } catch (err) {
       console.log('The link shortener failed:', err instanceof Error ? err.message : String(err));
       return null;

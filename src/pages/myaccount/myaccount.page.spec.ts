@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
@@ -31,14 +31,25 @@ describe('MyaccountPage', () => {
     getUserData: vi.fn(() => userData()),
     ResetPassword: vi.fn(() => change.promise),
   };
-  const globalvars = { getStatus: vi.fn(async () => structuredClone(stored)) };
+  const globalvars = {
+    getStatus: vi.fn(async () => structuredClone(stored)),
+    rememberChangedPassword: vi.fn(async () => undefined),
+  };
   const translate = { Traductor: (key: string) => `text of ${key}` };
+  let fixture: ComponentFixture<MyaccountPage>;
 
   async function entered(): Promise<MyaccountPage> {
-    const page = TestBed.createComponent(MyaccountPage).componentInstance;
+    fixture = TestBed.createComponent(MyaccountPage);
+    const page = fixture.componentInstance;
     page.ionViewWillEnter();
     await settle();
     return page;
+  }
+
+  /** The element of the page's view, drawn with its present state. */
+  function shown(selector: string): HTMLElement | null {
+    fixture.detectChanges();
+    return (fixture.nativeElement as HTMLElement).querySelector(selector);
   }
 
   function fill(page: MyaccountPage, oldPassword: string, newPassword: string, repeat = newPassword): void {
@@ -82,15 +93,30 @@ describe('MyaccountPage', () => {
 
     it.each([
       ['no data', () => of(undefined)],
+      ['null', () => of(null)],
       ['a list', () => of([])],
       ['a transport failure', () => throwError(() => new Error('offline'))],
-    ])('a reply with %s keeps the rows as they were', async (_case, reply) => {
+    ])('a reply with %s keeps the rows as they were and shows the failure line', async (_case, reply) => {
       const page = await entered();
+      expect(shown('load-failed')).toBeNull();
       userData = reply;
       page.ionViewWillEnter();
       await settle();
       expect(trackData.getUserData).toHaveBeenCalledTimes(2);
       expect([page.FirstName, page.Email]).toEqual(['Ana', 'ana@example.test']);
+      expect(shown('load-failed')).not.toBeNull();
+    });
+
+    it('"Try again" on the failure line fetches again, and the data then replaces the line', async () => {
+      userData = () => throwError(() => new Error('HTTP 500'));
+      const page = await entered();
+      expect([page.FirstName, page.Email]).toEqual(['', '']);
+      userData = () => of(DATA);
+      shown('load-failed')!.dispatchEvent(new CustomEvent('retry'));
+      await settle();
+      expect(trackData.getUserData).toHaveBeenCalledTimes(2);
+      expect([page.FirstName, page.Email]).toEqual(['Ana', 'ana@example.test']);
+      expect(shown('load-failed')).toBeNull();
     });
 
     it('without a stored user sends nothing and leaves the rows empty', async () => {
@@ -111,7 +137,7 @@ describe('MyaccountPage', () => {
   });
 
   describe('resetPassword', () => {
-    it('sends user, old, new and connection code, and shows the success text on "OK"', async () => {
+    it('sends user, old, new and connection code; "OK" shows the success text, clears the fields and remembers the new password', async () => {
       const page = await entered();
       fill(page, 'old-pass-1', 'new-pass-1');
       const done = page.resetPassword();
@@ -124,26 +150,44 @@ describe('MyaccountPage', () => {
       change.resolve({ Resul: 'OK' });
       await done;
       expect(page.ret_password_message).toBe('text of STR_CHANGE_PASS_OK');
-      expect(page.passwords).toEqual(['old-pass-1', 'new-pass-1', 'new-pass-1']);
+      expect(page.passwords).toEqual(['', '', '']);
+      expect(globalvars.rememberChangedPassword).toHaveBeenCalledExactlyOnceWith('new-pass-1');
     });
 
     it.each([
-      ['a refusal', { Resul: 'NOK' }],
-      ['the failure result', FAILURE_RESULT],
-      ['no data', undefined],
-    ])('%s leaves the message empty', async (_case, reply) => {
+      ['a refusal', { Resul: 'NOK' }, 'text of STR_CHANGE_PASS_REFUSED'],
+      ['the failure result', FAILURE_RESULT, 'text of STR_CHANGE_PASS_FAILED'],
+      ['no data', undefined, 'text of STR_CHANGE_PASS_FAILED'],
+    ])('%s shows %j, keeps the fields and remembers nothing', async (_case, reply, message) => {
       const page = await entered();
       fill(page, 'old-pass-1', 'new-pass-1');
       const done = page.resetPassword();
       change.resolve(reply);
       await done;
-      expect(page.ret_password_message).toBe('');
+      expect(page.ret_password_message).toBe(message);
+      expect(page.passwords).toEqual(['old-pass-1', 'new-pass-1', 'new-pass-1']);
+      expect(globalvars.rememberChangedPassword).not.toHaveBeenCalled();
+    });
+
+    it('without a stored user sends nothing and says the change failed', async () => {
+      stored = { ...storedStatus(), User: null };
+      const page = await entered();
+      fill(page, 'old-pass-1', 'new-pass-1');
+      await page.resetPassword();
+      expect(trackData.ResetPassword).not.toHaveBeenCalled();
+      expect(page.ret_password_message).toBe('text of STR_CHANGE_PASS_FAILED');
     });
 
     it.each([
       ['an empty field', 'old-pass-1', 'new-pass-1', '', 'text of STR_CHANGE_PASS_INPUT'],
       ['a short password', 'old-pass-1', 'short', 'short', 'text of STR_CHANGE_PASS_LENG'],
-      ['a repeat that differs by case', 'old-pass-1', 'new-pass-1', 'NEW-pass-1', ''],
+      [
+        'a repeat that differs by case',
+        'old-pass-1',
+        'new-pass-1',
+        'NEW-pass-1',
+        'text of STR_CHANGE_PASS_MISMATCH',
+      ],
     ])('%s sends nothing and shows %j', async (_case, oldPassword, newPassword, repeat, message) => {
       const page = await entered();
       page.ret_password_message = 'earlier text';
@@ -153,20 +197,26 @@ describe('MyaccountPage', () => {
       expect(page.ret_password_message).toBe(message);
     });
 
-    it('ignores Reset while a change is under way, keeping its success text', async () => {
+    it('disables Reset from the tap until the reply, and ignores a tap meanwhile', async () => {
       const page = await entered();
+      const reset = () => shown('ion-button:not(.eye)') as HTMLElement & { disabled: boolean };
+      expect(reset().disabled).toBe(false);
       fill(page, 'old-pass-1', 'new-pass-1');
       const first = page.resetPassword();
+      expect(reset().disabled).toBe(true);
       await page.resetPassword();
       expect(trackData.ResetPassword).toHaveBeenCalledTimes(1);
       change.resolve({ Resul: 'OK' });
       await first;
+      expect(reset().disabled).toBe(false);
       expect(page.ret_password_message).toBe('text of STR_CHANGE_PASS_OK');
       change = deferred();
+      fill(page, 'new-pass-1', 'new-pass-2');
       const second = page.resetPassword();
       expect(trackData.ResetPassword).toHaveBeenCalledTimes(2);
       change.resolve({ Resul: 'NOK' });
       await second;
+      expect(reset().disabled).toBe(false);
     });
 
     it('writes no password to the console', async () => {

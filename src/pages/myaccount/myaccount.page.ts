@@ -16,19 +16,26 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { isFailureResult } from '../../providers/api-reply';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { UserData } from '../../providers/rows/account.rows';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { PASSWORD_MAX_LENGTH, checkPasswordChange } from '../../util/password-change-check';
-import { ResultApi, Util, isResult } from '../../util/util';
+import { PasswordChangeOutcome, passwordChangeOutcome } from '../../util/password-change-outcome';
+import { Util } from '../../util/util';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
+import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
 
 const PASSWORD_MISSING = 'STR_CHANGE_PASS_INPUT';
 const PASSWORD_TOO_SHORT = 'STR_CHANGE_PASS_LENG';
-const PASSWORD_CHANGED = 'STR_CHANGE_PASS_OK';
+const PASSWORDS_DIFFER = 'STR_CHANGE_PASS_MISMATCH';
+
+const OUTCOME_MESSAGES: Record<PasswordChangeOutcome, string> = {
+  changed: 'STR_CHANGE_PASS_OK',
+  refused: 'STR_CHANGE_PASS_REFUSED',
+  failed: 'STR_CHANGE_PASS_FAILED',
+};
 
 const PASSWORD_FIELDS = [
   {
@@ -77,6 +84,7 @@ export interface PasswordVisibility {
     IonInput,
     IonButton,
     IonIcon,
+    LoadFailedComponent,
   ],
 })
 export class MyaccountPage {
@@ -103,24 +111,33 @@ export class MyaccountPage {
   ret_password_message = '';
   readonly maxLPass = PASSWORD_MAX_LENGTH;
   /** A change under way: the old password may already have changed, so a second one would fail. */
-  private changing = false;
+  protected changing = false;
+  /** The last data request failed; its line offers to try again. */
+  protected loadFailed = false;
 
   ionViewWillEnter(): void {
     void this.enter();
   }
 
-  /** Fetches the user's data; without a signed-in user, or a reply without data, nothing changes. */
+  /**
+   * Fetches the user's data. A failed request, or a reply without a data record, keeps the rows
+   * as they were and shows the failure line.
+   */
   getdata(): void {
     const user = this.CurrentStatus.User;
     if (!user) {
       return;
     }
+    this.loadFailed = false;
     this.trackData
       .getUserData(user.UserID, user.ConnectionCode)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (data) => this.showUserData(data),
-        error: (error: unknown) => console.log('getUserData', error),
+        error: (error: unknown) => {
+          console.log('getUserData', error);
+          this.loadFailed = true;
+        },
       });
   }
 
@@ -140,8 +157,13 @@ export class MyaccountPage {
       this.show(PASSWORD_TOO_SHORT);
       return;
     }
+    if (problem === 'mismatch') {
+      this.show(PASSWORDS_DIFFER);
+      return;
+    }
     const user = this.CurrentStatus.User;
-    if (problem === 'mismatch' || !user) {
+    if (!user) {
+      this.show(OUTCOME_MESSAGES.failed);
       return;
     }
     this.changing = true;
@@ -153,9 +175,12 @@ export class MyaccountPage {
         user.ConnectionCode,
       );
       console.log('ResetPassword', reply);
-      if (!isFailureResult(reply) && isResult(reply?.Resul, ResultApi.OK)) {
-        this.show(PASSWORD_CHANGED);
+      const outcome = passwordChangeOutcome(reply);
+      if (outcome === 'changed') {
+        await this.globalvars.rememberChangedPassword(newPassword);
+        this.passwords = ['', '', ''];
       }
+      this.show(OUTCOME_MESSAGES[outcome]);
     } finally {
       this.changing = false;
     }
@@ -184,6 +209,7 @@ export class MyaccountPage {
 
   private showUserData(data: UserData | undefined): void {
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      this.loadFailed = true;
       return;
     }
     this.FirstName = text(data.FirstName);

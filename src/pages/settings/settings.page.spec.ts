@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 import { failureResult } from '../../providers/api-reply';
 import { Harness, settle, setUpRequestLayer } from '../../providers/track-data.testing';
-import { storedStatus } from '../../testing/fleet-fakes';
+import { deferred, storedStatus } from '../../testing/fleet-fakes';
 import { SettingsPage } from './settings.page';
 
 describe('SettingsPage', () => {
   let h: Harness;
+  const nav = { pop: vi.fn(async () => true) };
 
   function registrations() {
     return h.zv.sent.filter((r) => r.record['method'] === 'Mobile_TokenRegistry_V2').map((r) => r.record);
@@ -23,7 +25,9 @@ describe('SettingsPage', () => {
   beforeEach(() => {
     // The toggle's wiring is the browser tests' part; here the page's rules meet the real request layer.
     TestBed.overrideComponent(SettingsPage, { set: { imports: [], template: '' } });
-    h = setUpRequestLayer();
+    nav.pop.mockClear();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    h = setUpRequestLayer({ providers: [{ provide: IonNav, useValue: nav }] });
     h.store.data.set('currentstatus', JSON.stringify(storedStatus()));
     h.store.data.set('token', JSON.stringify('tok-1'));
     h.store.data.set('receiveNotifications', JSON.stringify('none'));
@@ -45,8 +49,7 @@ describe('SettingsPage', () => {
     for (const step of steps) {
       page['onToggle'](step === 'on');
     }
-    page.backButtonClick();
-    await settle();
+    await page.backButtonClick();
     const sent = registrations();
     if (isactive === null) {
       expect(sent).toEqual([]);
@@ -69,6 +72,82 @@ describe('SettingsPage', () => {
       expect(h.store.value('receiveNotifications')).toBe('true');
     }
     expect(h.loggedIn.PushStatus).toBe(after);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves only once the registration has been taken, and ignores the back button meanwhile', async () => {
+    const reply = deferred<unknown>();
+    h.zv.respond = () => reply.promise;
+    const page = await opened('1');
+    page['onToggle'](false);
+    const leaving = page.backButtonClick();
+    await settle();
+    await page.backButtonClick();
+    expect(registrations()).toHaveLength(1);
+    expect(nav.pop).not.toHaveBeenCalled();
+    reply.resolve({ Column1: '1' });
+    await leaving;
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fails', () => failureResult(), 'none'],
+    ['is answered without a value', () => undefined, 'none'],
+  ])(
+    'when the registration %s, stays, sets the switch back and says so; consent %j',
+    async (_case, respond, consent) => {
+      h.zv.respond = respond;
+      const page = await opened('1');
+      page['onToggle'](false);
+      await page.backButtonClick();
+      expect(registrations()).toHaveLength(1);
+      expect(nav.pop).not.toHaveBeenCalled();
+      expect(page.statePush).toBe(true);
+      expect(page['notChanged']).toBe(true);
+      expect(h.loggedIn.PushStatus).toBe('1');
+      expect(h.store.value('receiveNotifications')).toBe(consent);
+      // The switch is back where the push status is: the next back leaves without a request.
+      await page.backButtonClick();
+      expect(registrations()).toHaveLength(1);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a touch of the switch after a failure takes the line away and sends the new choice', async () => {
+    h.zv.respond = () => failureResult();
+    const page = await opened('1');
+    page['onToggle'](false);
+    await page.backButtonClick();
+    page['onToggle'](false);
+    expect(page['notChanged']).toBe(false);
+    h.zv.respond = () => ({ Column1: '1' });
+    await page.backButtonClick();
+    expect(registrations()).toHaveLength(2);
+    expect(h.loggedIn.PushStatus).toBe('0');
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a push status that is not a number, a failed registration does not keep the user from leaving', async () => {
+    h.zv.respond = () => failureResult();
+    const page = await opened('');
+    await page.backButtonClick();
+    expect([page.statePush, page['notChanged'], nav.pop.mock.calls.length]).toEqual([false, true, 0]);
+    await page.backButtonClick();
+    expect(registrations()).toHaveLength(1);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not pop another page when the registration ends after the page has gone', async () => {
+    const reply = deferred<unknown>();
+    h.zv.respond = () => reply.promise;
+    const page = await opened('1');
+    page['onToggle'](false);
+    const leaving = page.backButtonClick();
+    await settle();
+    TestBed.resetTestingModule();
+    reply.resolve({ Column1: '1' });
+    await leaving;
+    expect(nav.pop).not.toHaveBeenCalled();
   });
 
   it('sends nothing when the page goes another way than the back button', async () => {
@@ -85,39 +164,17 @@ describe('SettingsPage', () => {
     h.store.data.delete('token');
     const page = await opened('1');
     page['onToggle'](false);
-    page.backButtonClick();
-    await settle();
+    await page.backButtonClick();
     expect(registrations()).toHaveLength(1);
     expect(registrations()[0]['tokenphone']).toBeNull();
-  });
-
-  it('leaves the consent and push status as they were when the registration fails', async () => {
-    h.zv.respond = () => failureResult();
-    const page = await opened('1');
-    page['onToggle'](false);
-    page.backButtonClick();
-    await settle();
-    expect(registrations()).toHaveLength(1);
-    expect(h.loggedIn.PushStatus).toBe('1');
-    expect(h.store.value('receiveNotifications')).toBe('none');
-  });
-
-  it('stores the consent "none" and keeps the push status when the reply holds no value', async () => {
-    h.zv.respond = () => undefined;
-    const page = await opened('1');
-    page['onToggle'](false);
-    page.backButtonClick();
-    await settle();
-    expect(h.loggedIn.PushStatus).toBe('1');
-    expect(h.store.value('receiveNotifications')).toBe('none');
   });
 
   it('sends nothing before the status has named a user', async () => {
     h.store.data.delete('currentstatus');
     const page = await opened('1');
     page['onToggle'](false);
-    page.backButtonClick();
-    await settle();
+    await page.backButtonClick();
     expect(registrations()).toEqual([]);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 });
