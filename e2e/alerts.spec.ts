@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetBackend } from './support/backend';
+import { resetBackend, scriptReply } from './support/backend';
 import { signInAs } from './support/fleet-sign-in';
 import {
   goBack,
@@ -26,7 +26,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.afterEach(() => {
-  expect(errors).toEqual([]);
+  // The browser's own line for a scripted HTTP 500 is no fault of the app.
+  expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
 });
 
 test('lists 10 alerts, 20 after a scroll, and page 1 again on return from the detail', async ({ page }) => {
@@ -55,7 +56,7 @@ test('lists 10 alerts, 20 after a scroll, and page 1 again on return from the de
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 
-test('shows an alert in its detail with a map, and "Attend Alert" sends nothing', async ({ page }) => {
+test('shows an alert in its detail with a map', async ({ page }) => {
   const list = await openFromMenu(page, 'Alerts', ALERTS);
   const first = list.locator('ion-item.alert').first();
   const unit = (await first.locator('.alert-unit').textContent())?.trim() ?? '';
@@ -68,12 +69,57 @@ test('shows an alert in its detail with a map, and "Attend Alert" sends nothing'
   const comments = await requestsOf(page, 'GetCommetsAlertsXML');
   expect(comments).toHaveLength(1);
   await shot(page, 'alerts-detail');
+});
 
-  const before = (await requestsOf(page, 'AttendAlertsXML')).length;
+test('"Attend Alert" attends the alert, closes the detail, and the list no longer holds it', async ({
+  page,
+}) => {
+  const list = await openFromMenu(page, 'Alerts', ALERTS);
+  const first = list.locator('ion-item.alert').first();
+  const text = (await first.textContent()) ?? '';
+  await first.locator('.alert-detail').click();
+  const detail = topPage(page, DETAIL);
+  await detail.getByRole('button', { name: 'Attend Alert' }).dblclick();
+  await expect(detail).toHaveCount(0);
+  const attended = await requestsOf(page, 'AttendAlertsXML');
+  expect(attended).toHaveLength(1);
+  expect(attended[0].json).toMatchObject({ userid: expect.anything(), alertid: expect.anything() });
+  await expect(list.locator('ion-item.alert')).toHaveCount(10);
+  await expect(list.locator('ion-item.alert').first()).not.toHaveText(text);
+  await noSpinnerAndNoRawKeys(page);
+});
+
+test('a refused "Attend Alert" keeps the detail open with the failure line', async ({ page }) => {
+  const list = await openFromMenu(page, 'Alerts', ALERTS);
+  await list.locator('ion-item.alert .alert-detail').first().click();
+  const detail = topPage(page, DETAIL);
+  await scriptReply(page.request, { kind: 'failure', method: 'AttendAlertsXML', error: 'Alert is closed' });
   await detail.getByRole('button', { name: 'Attend Alert' }).click();
-  await page.waitForTimeout(500);
-  expect((await requestsOf(page, 'AttendAlertsXML')).length).toBe(before);
-  await expect(detail).toBeVisible();
+  await expect(detail.getByRole('alert')).toHaveText('The alert could not be attended. Try again.');
+  await expect(detail.getByRole('button', { name: 'Attend Alert' })).toBeEnabled();
+  await noSpinnerAndNoRawKeys(page);
+  await shot(page, 'alerts-attend-refused');
+  await detail.getByRole('button', { name: 'Attend Alert' }).click();
+  await expect(detail).toHaveCount(0);
+});
+
+test('a user without alerts reads "No alerts"; an unanswered list reads the failure line instead', async ({
+  page,
+}) => {
+  await scriptReply(page.request, { kind: 'emptyData', method: 'GetUserAlertsXML' });
+  const list = await openFromMenu(page, 'Alerts', ALERTS);
+  await expect(list.getByRole('status')).toHaveText('No alerts');
+  await expect(list.locator('ion-item.alert')).toHaveCount(0);
+  await noSpinnerAndNoRawKeys(page);
+  await shot(page, 'alerts-empty');
+  await goBack(page, list);
+
+  await scriptReply(page.request, { kind: 'http', method: 'GetUserAlertsXML', status: 500 });
+  const again = await openFromMenu(page, 'Alerts', ALERTS);
+  await expect(again.locator('load-failed')).toContainText('Could not load.');
+  await expect(again.getByRole('status')).toHaveCount(0);
+  await again.getByRole('button', { name: 'Try again' }).click();
+  await expect(again.locator('ion-item.alert')).toHaveCount(10);
 });
 
 test('opens the map with one alert from its picture, once for a double tap', async ({ page }) => {

@@ -35,9 +35,9 @@ for (const [email, firstScreen] of [
     page,
   }) => {
     const lines = watchConsole(page);
-    // The summary or the vehicle data fails once, so its address is written as an "err" line.
+    // The company list or the vehicle data fails once, so its address is written as an "err" line.
     await scriptReply(page.request, [
-      { kind: 'http', method: 'GetFleetResume', status: 500 },
+      { kind: 'http', method: 'GetVehicleData', status: 500 },
       { kind: 'http', method: 'GetUserCompanies', status: 500, times: 1 },
     ]);
     await signInAs(page, email);

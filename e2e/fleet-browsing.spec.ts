@@ -237,15 +237,37 @@ test.describe('a failed list load', () => {
       kind: { kind: 'malformed' },
       row: 'Carga seca',
     },
+    {
+      email: 'demo@quorvane.test',
+      selector: 'page-companylist',
+      method: 'GetUserCompanies',
+      kind: { kind: 'emptyData', form: 'null' },
+      row: 'Taxi Único',
+    },
+    {
+      email: 'subfleets@quorvane.test',
+      selector: 'page-subfleetlist',
+      method: 'GetUserSubFleets',
+      kind: { kind: 'emptyData', form: 'missing' },
+      row: 'Flota Sur',
+    },
+    {
+      email: 'groups@quorvane.test',
+      selector: 'page-grouplist',
+      method: 'GetUserGroups',
+      kind: { kind: 'emptyData', form: 'record' },
+      row: 'Carga seca',
+    },
   ]) {
-    test(`${method} failing shows the failure line, and "Try again" loads the list`, async ({ page }) => {
+    const what = kind.kind === 'emptyData' ? `answered with DATA ${kind.form}` : `failing (${kind.kind})`;
+    test(`${method} ${what} shows the failure line, and "Try again" loads the list`, async ({ page }) => {
       await scriptReply(page.request, { ...kind, method });
       await signInAs(page, email);
       const list = topPage(page, selector);
       await expect(list.getByRole('alert')).toHaveText(/Could not load\. Check your connection\./);
       await expect(list.locator('.node-row')).toHaveCount(0);
       await noSpinnerAndNoRawKeys(page);
-      await shot(page, `${selector}-failed`);
+      await shot(page, `${selector}-${kind.kind}-${kind.form ?? ''}`);
       await list.getByRole('button', { name: 'Try again' }).click();
       await expect(rowNamed(list, row)).toBeVisible();
       await expect(list.getByRole('alert')).toHaveCount(0);

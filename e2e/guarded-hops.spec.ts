@@ -191,3 +191,24 @@ test.describe('a failed summary opens no page and offers to try again', () => {
     await expect(page.locator('page-companydetail')).toHaveCount(0);
   });
 });
+
+test.describe('a failed detail summary opens no detail and offers to try again', () => {
+  for (const kind of [{ kind: 'http', status: 500 }, { kind: 'malformed' }, { kind: 'error500' }]) {
+    test(`GetFleetResume answered with ${kind.kind}`, async ({ page }) => {
+      await onCompanyList(page);
+      await scriptReply(page.request, { ...kind, method: 'GetFleetResume' });
+      await companyRow(page, 'Taxi Único').locator('.drill-down').click();
+      const toast = page.locator('ion-toast');
+      await expect(toast.getByText('Could not load. Check your connection.')).toBeVisible();
+      await expect(page.locator('page-detail')).toHaveCount(0);
+      await expect(topPage(page, 'page-companylist')).toBeVisible();
+      await page.screenshot({ path: `test-results/detail-summary-${kind.kind}.png` });
+      await toast.getByRole('button', { name: 'Try again' }).click();
+      const detail = topPage(page, 'page-detail');
+      await expect(detail).toBeVisible();
+      await expect(detail.locator('summary-block ion-badge').first()).not.toBeEmpty();
+      // The failed one, the retry, and the detail's own on entry.
+      await expect.poll(async () => (await sentMethods(page, 'GetFleetResume')).length).toBe(3);
+    });
+  }
+});

@@ -2,15 +2,16 @@ import { Locator, Page, expect, test } from '@playwright/test';
 
 import { requestLog, resetBackend } from './support/backend';
 import { signInAs } from './support/fleet-sign-in';
+import { openFromMenu } from './support/pushed-pages';
 import { topPage } from './support/top-page';
 
 const ROWS = 5000;
 
 /**
  * Answers the first request of `method` with its real rows repeated up to 5,000, each with its
- * own ID and a numbered name; later requests get the real replies.
+ * own ID and a numbered `nameField`; later requests get the real replies.
  */
-async function oneLargeReply(page: Page, method: string): Promise<string[]> {
+async function oneLargeReply(page: Page, method: string, nameField = 'Name'): Promise<string[]> {
   const names: string[] = [];
   let answered = false;
   await page.route(
@@ -27,7 +28,7 @@ async function oneLargeReply(page: Page, method: string): Promise<string[]> {
       body.MaraduneVrelAPI.DATA = Array.from({ length: ROWS }, (_, i) => {
         const name = `Row ${String(i).padStart(4, '0')}`;
         names.push(name);
-        return { ...real[i % real.length], ID: String(900_000 + i), Name: name };
+        return { ...real[i % real.length], ID: String(900_000 + i), [nameField]: name };
       });
       await route.fulfill({ response, json: body });
     },
@@ -106,4 +107,49 @@ test('a company list reply of 5,000 rows shows every row in order, then pages on
   await companies.locator('ion-searchbar input').fill('taxi');
   await expect(rowNames).toHaveCount(1);
   await expect(rowNames).toHaveText('Taxi Único');
+});
+
+test.describe('the lists of the side menu', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInAs(page, 'demo@quorvane.test');
+    await expect(topPage(page, 'page-companylist')).toBeVisible();
+  });
+
+  for (const { entry, selector, method, field, rows } of [
+    {
+      entry: 'Alerts',
+      selector: 'page-alertlist',
+      method: 'GetUserAlertsXML',
+      field: 'Unit',
+      rows: '.alert-unit',
+    },
+    {
+      entry: 'Points of interest',
+      selector: 'page-poilist',
+      method: 'GetUserPOIs',
+      field: 'Name',
+      rows: '.poi-name',
+    },
+  ]) {
+    test(`a reply of 5,000 ${entry.toLowerCase()} shows every row in order, then pages on`, async ({
+      page,
+    }) => {
+      const names = await oneLargeReply(page, method, field);
+      const list = await openFromMenu(page, entry, selector);
+      const shown = list.locator(rows);
+      await expect(shown).toHaveCount(ROWS, { timeout: 30_000 });
+      expect(await textsOf(shown)).toEqual(names);
+      await expect
+        .poll(
+          async () => {
+            await scrollToEnd(list);
+            return (await requestLog(page.request)).filter((r) => r.apiMethod === method).length;
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(2);
+      await expect(shown).not.toHaveCount(ROWS);
+      expect((await textsOf(shown)).slice(0, ROWS)).toEqual(names);
+    });
+  }
 });

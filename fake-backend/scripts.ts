@@ -12,6 +12,10 @@ export const SCRIPT_KINDS = [
 
 export type ScriptKind = (typeof SCRIPT_KINDS)[number];
 
+export const EMPTY_DATA_FORMS = ['list', 'missing', 'null', 'record'] as const;
+
+export type EmptyDataForm = (typeof EMPTY_DATA_FORMS)[number];
+
 export interface Script {
   kind: ScriptKind;
   /** Matches the request's `method` (or `method_login`); any method when absent. */
@@ -29,8 +33,8 @@ export interface Script {
   status: number;
   /** `error500` and `failure`: the envelope's error text. */
   error: string;
-  /** `emptyData`: DATA as an empty list, or left out. */
-  form: 'list' | 'missing';
+  /** `emptyData`: DATA as an empty list, left out, null, or one record that is no row. */
+  form: EmptyDataForm;
 }
 
 /** Which request a reply is for: its path and the method names it answers to. */
@@ -64,7 +68,7 @@ export function parseScript(input: unknown): Script {
     responseCode: integer(fields, 'responseCode', 0, -100000, 100000),
     status: integer(fields, 'status', 500, 100, 599),
     error: optionalString(fields, 'error') ?? 'Simulated server error',
-    form: fields['form'] === 'missing' ? 'missing' : 'list',
+    form: emptyDataForm(fields['form']),
   };
   if (script.kind === 'delay' && script.ms === 0) {
     throw new ScriptError('A "delay" script needs "ms" above 0.');
@@ -116,6 +120,16 @@ function matches(script: Script, target: ScriptTarget): boolean {
     (script.path === undefined || script.path === target.path) &&
     (script.method === undefined || target.methods.includes(script.method))
   );
+}
+
+function emptyDataForm(value: unknown): EmptyDataForm {
+  if (value === undefined) {
+    return 'list';
+  }
+  if (typeof value !== 'string' || !(EMPTY_DATA_FORMS as readonly string[]).includes(value)) {
+    throw new ScriptError(`"form" must be one of ${EMPTY_DATA_FORMS.join(', ')}.`);
+  }
+  return value as EmptyDataForm;
 }
 
 function optionalString(fields: Record<string, unknown>, key: string): string | undefined {

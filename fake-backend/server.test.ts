@@ -237,6 +237,19 @@ describe('scripted replies', () => {
       },
     ],
     [
+      'emptyData null',
+      { kind: 'emptyData', form: 'null' },
+      (r) => {
+        assert.equal(r.body.MaraduneVrelAPI.DATA, null);
+        assert.deepEqual(r.body.MaraduneVrelAPI.DATA1, { Count: '0' });
+      },
+    ],
+    [
+      'emptyData as a record that is no row',
+      { kind: 'emptyData', form: 'record' },
+      (r) => assert.deepEqual(r.body.MaraduneVrelAPI.DATA, {}),
+    ],
+    [
       'malformed',
       { kind: 'malformed' },
       (r) => {
@@ -336,6 +349,7 @@ describe('scripted replies', () => {
     ['a failure with code 100', { kind: 'failure', responseCode: 100 }],
     ['zero times', { kind: 'failure', times: 0 }],
     ['an http status out of range', { kind: 'http', status: 99 }],
+    ['an unknown form of empty data', { kind: 'emptyData', form: 'nothing' }],
   ];
   for (const [name, script] of invalid) {
     it(`refuses ${name} and scripts nothing`, async () => {

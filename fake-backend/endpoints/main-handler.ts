@@ -41,6 +41,9 @@ export const mainHandler: ApiEndpoint = {
   },
 };
 
+/** DATA of each `emptyData` form that has one; a record that is no row has none of a row's fields. */
+const EMPTY_DATA = { list: [], null: null, record: {} } as const;
+
 function scriptedEnvelope(script: Script, decoded: DecodedRequest): Envelope {
   switch (script.kind) {
     case 'failure':
@@ -50,7 +53,7 @@ function scriptedEnvelope(script: Script, decoded: DecodedRequest): Envelope {
         return { responseCode: SUCCESS_CODE, MaraduneVrelAPI: { error: '' } };
       }
       return successEnvelope(
-        [],
+        EMPTY_DATA[script.form],
         METHODS_WITH_TOTAL.has(decoded.methods[0] ?? '') ? { Count: '0' } : undefined,
       );
     case 'elsewhere':

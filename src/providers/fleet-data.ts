@@ -76,14 +76,14 @@ export class FleetData {
     return vehicleListOf(await this.zvApi.MetodGet(request));
   }
 
-  /** A page of companies, subfleets or groups; `LOAD_FAILED` when the request went unanswered. */
+  /** A page of companies, subfleets or groups; `LOAD_FAILED` when unanswered or without readable rows. */
   async loadNodeRows<L extends NodeLevel>(query: NodeListQuery<L>): Promise<NodeRows[L][] | LoadFailed> {
     return nodeRowsOf<NodeRows[L]>(await this.zvApi.MetodGetAnswer(nodeListRequest(query)));
   }
 
   /**
    * A page of a node's vehicles, the first row carrying the total as `count`; `LOAD_FAILED`
-   * when the request went unanswered. A page size of 0 asks for `MaxUnits`.
+   * when unanswered or without readable rows. A page size of 0 asks for `MaxUnits`.
    */
   async loadVehicleRows(conncode: Id, query: VehicleListQuery): Promise<Vehicle[] | LoadFailed> {
     const request = vehicleListRequest(conncode, {

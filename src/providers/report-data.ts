@@ -22,7 +22,9 @@ import {
   stopsRequest,
   tempHistoryFields,
   tripsRequest,
+  withCategoryTexts,
 } from './requests/report.requests';
+import { ROW_KEYS, pagedData, rowsOrFailure } from './requests/rows-or-failure';
 import {
   AlertActionReply,
   AlertComment,
@@ -63,13 +65,13 @@ export class ReportData {
     return poiListOf(reply, (key) => this.translate.Traductor(key));
   }
 
-  /** A page of the user's alerts for the alert list; `LOAD_FAILED` when the request went unanswered. */
+  /** A page of the user's alerts for the alert list; `LOAD_FAILED` when unanswered or without readable rows. */
   async loadAlertRows(userId: Id, pageIndex: number, conncode: Id): Promise<UserAlert[] | LoadFailed> {
     const answer = await this.zvApi.MetodGetAnswer(alertsRequest(conncode, userId, pageIndex, ''));
-    return answer.answered ? (alertsOf(answer.value) ?? []) : LOAD_FAILED;
+    return answer.answered ? rowsOrFailure(pagedData(answer.value).data, ROW_KEYS.alert) : LOAD_FAILED;
   }
 
-  /** A page of the user's points of interest, categories as texts; `LOAD_FAILED` when unanswered. */
+  /** A page of the user's points of interest, categories as texts; `LOAD_FAILED` when unanswered or without readable rows. */
   async loadPoiRows(
     userId: Id,
     pageIndex: number,
@@ -77,9 +79,8 @@ export class ReportData {
     conncode: Id,
   ): Promise<Poi[] | LoadFailed> {
     const answer = await this.zvApi.MetodGetAnswer(poisRequest(conncode, userId, pageIndex, searchText));
-    return answer.answered
-      ? (poiListOf(answer.value, (key) => this.translate.Traductor(key)) ?? [])
-      : LOAD_FAILED;
+    const rows = answer.answered ? rowsOrFailure<Poi>(answer.value, ROW_KEYS.poi) : LOAD_FAILED;
+    return rows === LOAD_FAILED ? rows : withCategoryTexts(rows, (key) => this.translate.Traductor(key));
   }
 
   /** A vehicle's trips of a day ("YYYY-MM-DD"); null for a failure or no rows. */

@@ -135,10 +135,10 @@ const REPLIES: [string, Act, unknown, unknown][] = [
   ['getVehicleStops: the failure result', stops, failureResult(), null],
   ['getVehicleStops: no value', stops, undefined, []],
   [
-    'getUserPOIs: categories as texts, the key itself when it has none',
+    'getUserPOIs: categories as texts, the name as sent when it has none',
     pois,
-    [{ CategoryName: 'lblCar_rental' }, { CategoryName: 'lblSpaceport' }, { CategoryName: '' }],
-    [{ CategoryName: 'Car rental' }, { CategoryName: 'STR_CATEGORY.lblSpaceport' }, { CategoryName: '' }],
+    [{ CategoryName: 'lblCar_rental' }, { CategoryName: 'Spaceport' }, { CategoryName: '' }],
+    [{ CategoryName: 'Car rental' }, { CategoryName: 'Spaceport' }, { CategoryName: '' }],
   ],
   ['getUserPOIs: one record', pois, { CategoryName: 'lblCar_rental' }, [{ CategoryName: 'Car rental' }]],
   ['getUserPOIs: the failure result', pois, failureResult(), null],

@@ -194,14 +194,14 @@ export class TrackData {
     return this.fleet.getVehicles(query);
   }
 
-  /** A page of companies, subfleets or groups; `LOAD_FAILED` when the request went unanswered. */
+  /** A page of companies, subfleets or groups; `LOAD_FAILED` when unanswered or without readable rows. */
   loadNodeRows<L extends NodeLevel>(query: NodeListQuery<L>): Promise<NodeRows[L][] | LoadFailed> {
     return this.fleet.loadNodeRows(query);
   }
 
   /**
    * A page of a node's vehicles, the first row carrying the total as `count`; `LOAD_FAILED`
-   * when the request went unanswered. A page size of 0 asks for `MaxUnits`.
+   * when unanswered or without readable rows. A page size of 0 asks for `MaxUnits`.
    */
   loadVehicleRows(conncode: Id, query: VehicleListQuery): Promise<Vehicle[] | LoadFailed> {
     return this.fleet.loadVehicleRows(conncode, query);
@@ -269,12 +269,12 @@ export class TrackData {
     return this.reports.getUserPOIs(userId, pageIndex, searchText, conncode);
   }
 
-  /** A page of the user's alerts for the alert list; `LOAD_FAILED` when the request went unanswered. */
+  /** A page of the user's alerts for the alert list; `LOAD_FAILED` when unanswered or without readable rows. */
   loadAlertRows(userId: Id, pageIndex: number, conncode: Id): Promise<UserAlert[] | LoadFailed> {
     return this.reports.loadAlertRows(userId, pageIndex, conncode);
   }
 
-  /** A page of the user's points of interest, categories as texts; `LOAD_FAILED` when unanswered. */
+  /** A page of the user's points of interest, categories as texts; `LOAD_FAILED` when unanswered or without readable rows. */
   loadPoiRows(userId: Id, pageIndex: number, searchText: string, conncode: Id): Promise<Poi[] | LoadFailed> {
     return this.reports.loadPoiRows(userId, pageIndex, searchText, conncode);
   }

@@ -131,6 +131,20 @@ describe('FleetNavigator', () => {
     });
   });
 
+  describe('openDetail', () => {
+    it('a failed summary opens nothing; the notice’s button asks again and then opens the detail', async () => {
+      trackData.getResume.mockResolvedValueOnce(failureResult()).mockResolvedValueOnce({ NoOFTrips: '3' });
+      await expect(fleetNav.openDetail({ ID: '901' }, 'C-7')).resolves.toBe(true);
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(toasts).toHaveLength(1);
+      toasts[0].tapButton();
+      await settle();
+      expect(trackData.getResume).toHaveBeenCalledTimes(2);
+      expect(await opened(nav.push.mock.calls)).toEqual(['DetailPage']);
+      expect(nav.push.mock.calls[0][1]).toEqual({ vehicle: { ID: '901' }, dataResume: { NoOFTrips: '3' } });
+    });
+  });
+
   describe('openFirstVehicle', () => {
     it.each([
       [false, 'push'],
@@ -139,15 +153,29 @@ describe('FleetNavigator', () => {
       'asRoot %s: the first vehicle of the scope, with today’s summary, by %s',
       async (asRoot, how) => {
         trackData.getVehicleList.mockResolvedValue([{ ID: '901' }, { ID: '902' }]);
-        trackData.getResume.mockResolvedValue(failureResult());
+        trackData.getResume.mockResolvedValue({ NoOFTrips: '2' });
         await expect(fleetNav.openFirstVehicle('42', [0, '6', '7'], 'C-7', { asRoot })).resolves.toBe(true);
         expect(trackData.getVehicleList).toHaveBeenCalledWith('42', 0, '6', '7', 1, '', 'C-7', 0, 0);
         expect(trackData.getResume).toHaveBeenCalledWith('901', 'vehicle', 'today', 'C-7');
-        // A failed summary still opens the detail, which asks again.
         expect(await opened(nav[how].mock.calls)).toEqual(['DetailPage']);
-        expect(nav[how].mock.calls[0][1]).toEqual({ vehicle: { ID: '901' }, dataResume: failureResult() });
+        expect(nav[how].mock.calls[0][1]).toEqual({ vehicle: { ID: '901' }, dataResume: { NoOFTrips: '2' } });
       },
     );
+
+    it.each([
+      ['the failure result', failureResult()],
+      ['no value', undefined],
+      ['null', null],
+      ['a list', []],
+    ])('after %s as the summary, opens no detail and shows the failure notice', async (_case, summary) => {
+      trackData.getVehicleList.mockResolvedValue([{ ID: '901' }]);
+      trackData.getResume.mockResolvedValue(summary);
+      await expect(fleetNav.openFirstVehicle('42', [0, '6', '7'], 'C-7', { asRoot: true })).resolves.toBe(
+        false,
+      );
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      expect(toasts).toHaveLength(1);
+    });
 
     it.each([
       ['a failed list', 0, 1],

@@ -72,8 +72,8 @@ export class FleetNavigator {
   private readonly loading = new LoadingOverlay(inject(LoadingController));
 
   /**
-   * Requests the vehicle's summary for today and opens its detail. A summary that failed still
-   * opens it (the detail asks again); without any summary the failure notice shows.
+   * Requests the vehicle's summary for today and opens its detail. A summary that failed or
+   * holds no record opens nothing: the failure notice shows instead.
    */
   openDetail(vehicle: DetailTarget, conncode: ReplyValue | undefined, before?: () => void): Promise<boolean> {
     return this.screens.hop(async (open, _root, failed) => {
@@ -194,7 +194,7 @@ export class FleetNavigator {
     failed: HopFailed,
   ): Promise<boolean> {
     const dataResume = await this.trackData.getResume(vehicle.ID, 'vehicle', 'today', conncode ?? '');
-    if (dataResume === null || dataResume === undefined) {
+    if (!isSummaryRecord(dataResume)) {
       await failed();
       return false;
     }

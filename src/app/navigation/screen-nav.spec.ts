@@ -158,6 +158,18 @@ describe('ScreenNav', () => {
       expect(nav.push).toHaveBeenCalledOnce();
     });
 
+    it('runs again from a tap while the notice is still being presented', async () => {
+      notice.show.mockReturnValue(new Promise(() => undefined));
+      let attempt = 0;
+      await screens.hop(async (open, _root, failed) => {
+        attempt += 1;
+        await (attempt === 1 ? failed() : open('DetailPage'));
+      });
+      await tryAgain();
+      expect(attempt).toBe(2);
+      expect(nav.push).toHaveBeenCalledOnce();
+    });
+
     it.each([
       ['another page is on top', () => (active = {})],
       ['the root changed', () => screens.endHops()],

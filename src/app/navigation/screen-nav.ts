@@ -129,7 +129,8 @@ export class ScreenNav {
       const root: HopOpen = async (name, params) => (await stillThere()) && this.replaceRoot(name, params);
       const failed: HopFailed = async () => {
         if (await stillThere()) {
-          await this.notice.show(() => generation === this.generation && this.run(work, origin));
+          // Not awaited: a "Try again" tapped while the notice slides in must find the hop over.
+          void this.notice.show(() => generation === this.generation && this.run(work, origin));
         }
       };
       await work(open, root, failed, stillThere);

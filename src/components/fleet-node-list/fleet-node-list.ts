@@ -42,6 +42,7 @@ export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<R
     pages: 'append',
     undoShows: 'at-once',
     settled: () => this.loading.close(),
+    fillsView: () => this.fillsView(),
   });
 
   /** The page's own request layer. */

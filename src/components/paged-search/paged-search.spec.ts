@@ -139,6 +139,69 @@ describe('PagedSearch', () => {
     });
   });
 
+  describe('a page that leaves the scroll area unfilled', () => {
+    it.each<[string, Partial<PagedSearchOptions<Row>>, boolean[], Row[][], number[]]>([
+      ['fills the area', {}, [true], [rows(1, 10)], [1]],
+      ['does not fill it, then fills it', {}, [false, true], [rows(1, 10), rows(11, 20)], [1, 2]],
+      ['does not fill it up to a short page', {}, [false, false], [rows(1, 10), rows(11, 13)], [1, 2]],
+      ['does not fill it up to a page without rows', {}, [false, false], [rows(1, 10), []], [1, 2]],
+      [
+        'does not fill it up to the total',
+        { totalOf: (p) => p[0].total },
+        [false, false],
+        [rows(1, 10, 20), rows(11, 20, 20)],
+        [1, 2],
+      ],
+      ['does not fill it, in replace mode', { pages: 'replace' }, [false], [rows(1, 10)], [1]],
+    ])(
+      'after a page that %s, asks for the pages it needs only',
+      async (_name, options, fills, pages, expected) => {
+        const fillsView = vi.fn(async () => fills.shift() ?? true);
+        const search = searchOf({ ...options, fillsView });
+        void search.start();
+        for (const page of pages) {
+          await asked.at(-1)!.answer(page);
+          await flush();
+        }
+        expect(asked.map((a) => a.page)).toEqual(expected);
+        expect(ids(search)).toHaveLength(pages.flat().length);
+      },
+    );
+
+    it('asks nothing more while a scrolled page is under way, and checks again once it lands', async () => {
+      const measured: ((fills: boolean) => void)[] = [];
+      const search = searchOf({ fillsView: () => new Promise((fills) => measured.push(fills)) });
+      void search.start();
+      await asked[0].answer(rows(1, 10));
+      const scrolled = search.next(scroll().event);
+      measured[0](false);
+      await flush();
+      expect(asked.map((a) => a.page)).toEqual([1, 2]);
+      await asked[1].answer(rows(11, 20));
+      await scrolled;
+      measured[1](false);
+      await flush();
+      expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
+    });
+
+    it('asks for no next page after a failed load, nor for a page of an earlier search', async () => {
+      const search = searchOf({ fillsView: async () => false });
+      void search.start();
+      await asked[0].answer(LOAD_FAILED);
+      await flush();
+      await search.toggleSearch();
+      void search.input('a');
+      void search.input('ab');
+      await asked[1].answer(rows(1, 10));
+      await flush();
+      expect(pagesAsked()).toEqual([
+        [1, ''],
+        [1, 'a'],
+        [1, 'ab'],
+      ]);
+    });
+  });
+
   describe('replies of earlier loads', () => {
     it('drops the reply to an earlier text that comes after the reply to a later one', async () => {
       const search = searchOf();

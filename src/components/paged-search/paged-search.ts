@@ -22,6 +22,12 @@ export interface PagedSearchOptions<Row> {
    * dropped because a later load started the list again, or the list was disposed.
    */
   settled?(reply: PageReply<Row>, current: boolean): void;
+  /**
+   * Whether the rows shown fill the list's scroll area, asked once a page has landed. When they
+   * do not, the infinite scroll could never fire, so in `append` mode the next page is asked for
+   * at once.
+   */
+  fillsView?(): Promise<boolean>;
 }
 
 /**
@@ -44,6 +50,7 @@ export interface PagedSearchOptions<Row> {
  * later one's rows. Pages of one generation are applied in page order. The next page is asked
  * for only once the loads under way have come back, and never after a page without rows, a
  * short page, the total reached or a failed load; the scroll's spinner stops in every case.
+ * A page that lands without filling the scroll area is followed by the next one, as if scrolled.
  */
 export class PagedSearch<Row> {
   /** The search bar is open. */
@@ -83,6 +90,11 @@ export class PagedSearch<Row> {
   /** Whether the infinite scroll may ask for another page. */
   get canLoadMore(): boolean {
     return !this.ended && !this.failed;
+  }
+
+  /** The list has come to its end without a row, and its last load did not fail. */
+  get empty(): boolean {
+    return this.ended && this.shown.length === 0 && !this.failed;
   }
 
   /** Starts the list again: clears the rows and loads page 1 without search text. */
@@ -200,7 +212,27 @@ export class PagedSearch<Row> {
         this.options.settled?.(reply, current);
       });
     inFlight.add(done);
-    return done.finally(() => inFlight.delete(done));
+    return done.finally(() => {
+      inFlight.delete(done);
+      void this.fillView(generation);
+    });
+  }
+
+  /** After a page landed: asks for the next one while the rows leave the scroll area unfilled. */
+  private async fillView(generation: number): Promise<void> {
+    const fillsView = this.options.fillsView;
+    if (!fillsView || this.options.pages !== 'append' || !this.loadsMore(generation)) {
+      return;
+    }
+    const fills = await fillsView().catch(() => true);
+    // A load started meanwhile checks again when it lands.
+    if (!fills && this.loadsMore(generation)) {
+      await this.next();
+    }
+  }
+
+  private loadsMore(generation: number): boolean {
+    return generation === this.generation && this.canLoadMore && !this.disposed && this.inFlight.size === 0;
   }
 
   private apply(page: number, text: string, reply: PageReply<Row>): void {

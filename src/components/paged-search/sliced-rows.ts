@@ -4,7 +4,7 @@ export const FIRST_SLICE = 12;
 export const ROWS_PER_FRAME = 50;
 
 /** Runs `work` at the start of the frame after the next: each slice is drawn before the next goes in. */
-function afterNextFrame(work: () => void): void {
+export function afterNextFrame(work: () => void): void {
   requestAnimationFrame(() => requestAnimationFrame(work));
 }
 

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { UserAlert } from '../../providers/rows/report.rows';
-import { settle } from '../../testing/fleet-fakes';
+import { deferred, settle } from '../../testing/fleet-fakes';
 import { ReportFakes, setUpReportPage } from '../../testing/report-page-fakes';
 import { AlertdetailPage } from './alertdetail.page';
 
@@ -37,7 +38,11 @@ describe('AlertdetailPage', () => {
     fakes = setUpReportPage(
       AlertdetailPage,
       {
-        PAGE_ALERTS: { STR_EVENT_DETAILS: 'Details event', STR_ATTEND_ALERT: 'Attend Alert' },
+        PAGE_ALERTS: {
+          STR_EVENT_DETAILS: 'Details event',
+          STR_ATTEND_ALERT: 'Attend Alert',
+          STR_ATTEND_FAILED: 'The alert could not be attended. Try again.',
+        },
         STR_EVENT: 'Event',
         STR_LOCATION: 'Location',
       },
@@ -77,29 +82,56 @@ describe('AlertdetailPage', () => {
     expect(fakes.trackData.getCommentsList).not.toHaveBeenCalled();
   });
 
-  it('sends nothing when "Attend Alert" is tapped', async () => {
+  it('attends the alert from "Attend Alert", ignoring a second tap while the request runs', async () => {
+    const reply = deferred<unknown>();
+    fakes.trackData.attendAlert.mockReturnValueOnce(reply.promise);
     create(ALERT);
     page.ionViewWillEnter();
     await settle();
-    (root.querySelector('.attend-alert') as HTMLElement).click();
+    const button = root.querySelector('.attend-alert') as HTMLElement & { disabled: boolean };
+    button.click();
+    button.click();
+    render();
+    expect(button.disabled).toBe(true);
+    reply.resolve({ result: 'OK' });
     await settle();
-    expect(fakes.trackData.attendAlert).not.toHaveBeenCalled();
-    expect(fakes.trackData.addComment).not.toHaveBeenCalled();
-    expect(fakes.nav.pop).not.toHaveBeenCalled();
+    expect(fakes.trackData.attendAlert).toHaveBeenCalledExactlyOnceWith('7', '5003', 'CC-9');
+    expect(fakes.nav.pop).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    ['"OK"', { result: 'OK' }, 1],
-    ['"NOK"', { result: 'NOK' }, 0],
-    ['the failure result', { Result: 'NOK' }, 0],
-  ])('closes the page after attending only on a reply of %s', async (_name, reply, pops) => {
-    fakes.trackData.attendAlert.mockResolvedValueOnce(reply);
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['"OK"', async () => ({ result: 'OK' }), 1],
+    ['"NOK"', async () => ({ result: 'NOK' }), 0],
+    ['the failure result', async () => ({ Result: 'NOK' }), 0],
+    ['a rejection', () => Promise.reject(new Error('offline')), 0],
+  ])(
+    'after attending, closes the page only on a reply of %s, else shows the failure line',
+    async (_name, reply, pops) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      fakes.trackData.attendAlert.mockImplementationOnce(reply);
+      create(ALERT);
+      page.ionViewWillEnter();
+      await settle();
+      await page.AttendAlert();
+      render();
+      expect(fakes.nav.pop).toHaveBeenCalledTimes(pops);
+      const line = root.querySelector('.attend-failed');
+      expect(line?.textContent ?? null).toBe(pops ? null : 'The alert could not be attended. Try again.');
+      expect(page.attending).toBe(false);
+    },
+  );
+
+  it('drops the failure line when a later tap attends the alert', async () => {
+    fakes.trackData.attendAlert.mockResolvedValueOnce({ result: 'NOK' });
     create(ALERT);
     page.ionViewWillEnter();
     await settle();
     await page.AttendAlert();
-    expect(fakes.trackData.attendAlert).toHaveBeenCalledWith('7', '5003', 'CC-9');
-    expect(fakes.nav.pop).toHaveBeenCalledTimes(pops);
+    const second = page.AttendAlert();
+    render();
+    expect(root.querySelector('.attend-failed')).toBeNull();
+    await second;
+    expect(fakes.nav.pop).toHaveBeenCalledOnce();
   });
 
   it('marks an empty comment and sends nothing; a sent one clears the input and reloads the comments', async () => {

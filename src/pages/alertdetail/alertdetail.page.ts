@@ -66,6 +66,10 @@ export class AlertdetailPage implements ViewWillEnter, ViewDidEnter, ViewWillLea
   txtComment = '';
   css: CommentCss = 'none';
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
+  /** The attend request is under way. */
+  attending = false;
+  /** The last attend request was not answered "OK". */
+  attendFailed = false;
 
   @ViewChild('mapCanvas') private mapCanvas?: ElementRef<HTMLElement>;
   private map?: AlertMap;
@@ -133,14 +137,28 @@ export class AlertdetailPage implements ViewWillEnter, ViewDidEnter, ViewWillLea
     }
   }
 
-  /** Marks the alert attended and closes the page on "OK". No control calls it. */
+  /**
+   * "Attend Alert": marks the alert attended and closes the page on "OK"; any other reply shows
+   * the failure line. A tap while the request runs is ignored.
+   */
   async AttendAlert(): Promise<void> {
-    if (!this.alert) {
+    if (!this.alert || this.attending) {
       return;
     }
-    const reply = await this.trackData.attendAlert(this.userId, this.alert.AlertID, this.conncode);
+    this.attending = true;
+    this.attendFailed = false;
+    let reply: unknown;
+    try {
+      reply = await this.trackData.attendAlert(this.userId, this.alert.AlertID, this.conncode);
+    } catch (err) {
+      console.log('attend request failed', err);
+    } finally {
+      this.attending = false;
+    }
     if (isOk(reply)) {
       await this.nav.pop();
+    } else {
+      this.attendFailed = true;
     }
   }
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
+import { ListEmptyComponent } from '../../components/paged-search/list-empty.component';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { UserAlert } from '../../providers/rows/report.rows';
@@ -40,8 +41,14 @@ describe('AlertlistPage', () => {
   beforeEach(() => {
     fakes = setUpReportPage(
       AlertlistPage,
-      { PAGE_ALERTS: { STR_ALERTS: 'Alerts' }, STR_EVENT: 'Event', STR_FROM: 'From', STR_TO: 'To' },
-      [FtDateTimePipe],
+      {
+        PAGE_ALERTS: { STR_ALERTS: 'Alerts' },
+        STR_EVENT: 'Event',
+        STR_FROM: 'From',
+        STR_TO: 'To',
+        STR_NO_ALERTS: 'No alerts',
+      },
+      [FtDateTimePipe, ListEmptyComponent],
     );
     const fixture = TestBed.createComponent(AlertlistPage);
     page = fixture.componentInstance;
@@ -98,10 +105,18 @@ describe('AlertlistPage', () => {
     expect(page.alerts).toHaveLength(13);
   });
 
-  it('shows an empty page, with no failure line, for a user without alerts', async () => {
+  it.each([
+    ['a user without alerts', [], 'list-empty'],
+    ['an unanswered first page', LOAD_FAILED, 'load-failed'],
+  ] as const)('shows only its own line for %s', async (_name, reply, line) => {
+    fakes.trackData.loadAlertRows.mockResolvedValueOnce(reply);
     await enter();
     expect(page.alerts).toEqual([]);
-    expect(root.querySelector('load-failed')).toBeNull();
+    const lines = [...root.querySelectorAll('list-empty, load-failed')];
+    expect(lines.map((el) => el.localName)).toEqual([line]);
+    if (line === 'list-empty') {
+      expect(lines[0].textContent).toContain('No alerts');
+    }
   });
 
   it('reloads page 1 on every entry, dropping the reply of the entry before', async () => {

@@ -20,6 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { ScreenNav } from '../../app/navigation/screen-nav';
 import { LoadingOverlay } from '../../components/loading-overlay';
+import { ListEmptyComponent } from '../../components/paged-search/list-empty.component';
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
 import { PagedListPage } from '../../components/paged-search/paged-list-page';
 import { PagedSearch } from '../../components/paged-search/paged-search';
@@ -54,6 +55,7 @@ import { alertMapItem } from './alert-map-item';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     LoadFailedComponent,
+    ListEmptyComponent,
     TranslatePipe,
     ServerTextPipe,
     FtDateTimePipe,
@@ -71,6 +73,7 @@ export class AlertlistPage extends PagedListPage<UserAlert> implements ViewWillE
     pages: 'append',
     undoShows: 'when-loaded',
     settled: (_reply, current) => current && this.loading.close(),
+    fillsView: () => this.fillsView(),
   });
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();

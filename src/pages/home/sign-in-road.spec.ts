@@ -312,20 +312,10 @@ describe('SignInRoad', () => {
       expect(t.loading.dismiss).toHaveBeenCalledTimes(1);
     });
 
-    it('opens the detail with the failure result when only the summary failed', async () => {
-      const t = setUp();
-      t.trackData.authenticateUser.mockResolvedValueOnce(acceptedUser({ NoOfVehicles: '1' }));
-      t.trackData.getResume.mockResolvedValueOnce(failureResult());
-      await t.road.login(request());
-      expect(t.nav.setRoot).toHaveBeenCalledWith(DetailPage, {
-        vehicle: VEHICLE,
-        dataResume: failureResult(),
-      });
-    });
-
     it.each([
       ['a failed vehicle list', 0, SUMMARY, 1],
       ['an empty vehicle list', [], SUMMARY, 0],
+      ['a failed summary', [VEHICLE], failureResult(), 1],
       ['a null summary', [VEHICLE], null, 1],
       ['no summary', [VEHICLE], undefined, 1],
     ])('opens nothing after %s, with the overlay closed', async (_case, list, summary, notices) => {

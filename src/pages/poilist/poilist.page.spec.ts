@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
+import { ListEmptyComponent } from '../../components/paged-search/list-empty.component';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { Poi } from '../../providers/rows/report.rows';
 import { deferred, settle } from '../../testing/fleet-fakes';
@@ -36,7 +37,14 @@ describe('PoilistPage', () => {
   const pageAndText = () => fakes.trackData.loadPoiRows.mock.calls.map((call) => [call[1], call[2]]);
 
   beforeEach(() => {
-    fakes = setUpReportPage(PoilistPage, { PAGE_POINT: { 'STR-TITLE': 'Points of interest' } });
+    fakes = setUpReportPage(
+      PoilistPage,
+      {
+        PAGE_POINT: { 'STR-TITLE': 'Points of interest' },
+        STR_NO_RESULTS: 'No results',
+      },
+      [ListEmptyComponent],
+    );
   });
 
   it('loads page 1 once its view exists and shows name and category text of each point', async () => {
@@ -122,10 +130,26 @@ describe('PoilistPage', () => {
     await page.triggerInput(input('ta'));
     render();
     expect(root.querySelector('load-failed')).not.toBeNull();
+    expect(root.querySelector('list-empty')).toBeNull();
     page.retryLoad();
     await settle();
     expect(pageAndText().at(-1)).toEqual([1, 'ta']);
     expect(page.pois.map((p) => p.Name)).toEqual(['Point 3']);
+  });
+
+  it('says "No results" for a search that matches nothing, and drops it for the next search', async () => {
+    fakes.trackData.loadPoiRows.mockResolvedValueOnce(pois(1, 3));
+    await open();
+    page.toggleSearch();
+    fakes.trackData.loadPoiRows.mockResolvedValueOnce([]).mockResolvedValueOnce([poi(3)]);
+    await page.triggerInput(input('zzz'));
+    render();
+    expect(root.querySelector('.poi')).toBeNull();
+    expect(root.querySelector('list-empty')?.textContent).toContain('No results');
+    await page.triggerInput(input('Point 3'));
+    render();
+    expect(root.querySelector('list-empty')).toBeNull();
+    expect(root.querySelectorAll('.poi')).toHaveLength(1);
   });
 
   it('opens the map in POI mode with the tapped point', async () => {

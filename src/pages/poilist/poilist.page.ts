@@ -20,6 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { LoadingOverlay } from '../../components/loading-overlay';
+import { ListEmptyComponent } from '../../components/paged-search/list-empty.component';
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
 import { PagedListPage } from '../../components/paged-search/paged-list-page';
 import { PagedSearch } from '../../components/paged-search/paged-search';
@@ -54,6 +55,7 @@ import { poiMapItem } from './poi-map-item';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     LoadFailedComponent,
+    ListEmptyComponent,
     TranslatePipe,
     ServerTextPipe,
   ],
@@ -70,6 +72,7 @@ export class PoilistPage extends PagedListPage<Poi> implements OnInit, ViewWillE
     pages: 'append',
     undoShows: 'when-loaded',
     settled: (_reply, current) => current && this.loading.close(),
+    fillsView: () => this.fillsView(),
   });
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();

@@ -20,7 +20,7 @@ export function totalCountOf(rows: readonly Pick<Vehicle, 'count'>[]): number | 
 export class VehicleListRequests {
   constructor(private readonly trackData: TrackData) {}
 
-  /** One page of the scope; `LOAD_FAILED` when the request went unanswered. */
+  /** One page of the scope; `LOAD_FAILED` when unanswered or without readable rows. */
   page(
     status: CurrentStatus | undefined,
     pageIndex: number,

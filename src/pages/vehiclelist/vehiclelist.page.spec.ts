@@ -713,19 +713,16 @@ describe('VehiclelistPage', () => {
     });
 
     it.each([
-      ['the failure result', [{ Result: -1 }], true],
-      ['null', null, false],
-      ['no value', undefined, false],
-    ])(
-      'with %s as summary it opens the detail: %j, else the failure notice',
-      async (_name, resume, opens) => {
-        await open();
-        trackData.getResume.mockResolvedValue(resume);
-        await list.itemSelected(list.vehicles[0]);
-        expect(nav.push).toHaveBeenCalledTimes(opens ? 1 : 0);
-        expect(toasts).toHaveLength(opens ? 0 : 1);
-      },
-    );
+      ['the failure result', [{ Result: -1 }]],
+      ['null', null],
+      ['no value', undefined],
+    ])('with %s as summary it opens no detail and shows the failure notice', async (_name, resume) => {
+      await open();
+      trackData.getResume.mockResolvedValue(resume);
+      await list.itemSelected(list.vehicles[0]);
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(toasts).toHaveLength(1);
+    });
 
     it('opens no detail when the summary comes after the page is destroyed', async () => {
       await open();

@@ -3,6 +3,7 @@ import { ConnectSP } from '../connect-sp';
 import { Company, Group, Subfleet, Vehicle } from '../rows/fleet.rows';
 import { LOAD_FAILED, LoadFailed } from '../rows/load-failed';
 import { ReplyValue } from '../rows/reply-value';
+import { ROW_KEYS, pagedData, rowsOrFailure } from './rows-or-failure';
 
 /** Page size of the company, subfleet, group, alert and point-of-interest lists. */
 export const LIST_PAGE_SIZE = 10;
@@ -220,17 +221,26 @@ export function rowListOf<T>(resolved: unknown): T[] | null {
 }
 
 /**
- * A node-list page as a list shows it: `LOAD_FAILED` when the request went unanswered, else
- * the rows, the back end's "no rows" row being an empty list.
+ * A node-list page as a list shows it: `LOAD_FAILED` when the request went unanswered or its
+ * `DATA` holds no readable rows, else the rows (see `rowsOrFailure`).
  */
 export function nodeRowsOf<Row>(answer: EnvelopeAnswer<unknown>): Row[] | LoadFailed {
-  return answer.answered ? (rowListOf<Row>(answer.value) ?? []) : LOAD_FAILED;
+  return answer.answered ? rowsOrFailure<Row>(answer.value, ROW_KEYS.node) : LOAD_FAILED;
 }
 
 /**
- * A vehicle-list page as a list shows it: `LOAD_FAILED` when the request went unanswered, else
- * the rows of `vehicleListOf`, a "no rows" reply being an empty list.
+ * A vehicle-list page as a list shows it: `LOAD_FAILED` when the request went unanswered or its
+ * `DATA` holds no readable rows, else the rows, the first carrying the total as `count` when the
+ * reply told one.
  */
 export function vehicleRowsOf(answer: EnvelopeAnswer<unknown>): Vehicle[] | LoadFailed {
-  return answer.answered ? vehicleListOf(answer.value) || [] : LOAD_FAILED;
+  if (!answer.answered) {
+    return LOAD_FAILED;
+  }
+  const { data, total } = pagedData(answer.value);
+  const rows = rowsOrFailure<Vehicle>(data, ROW_KEYS.vehicle);
+  if (rows === LOAD_FAILED || rows.length === 0 || total === undefined) {
+    return rows;
+  }
+  return [{ ...rows[0], count: total['Count'] as ReplyValue }, ...rows.slice(1)];
 }

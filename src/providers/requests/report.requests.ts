@@ -174,18 +174,28 @@ export function commentListOf(resolved: unknown): AlertComment[] | null {
   return [];
 }
 
-/** Points of interest with their category replaced by its text (the key itself when it has none). */
+/** Points of interest, a null for a failure, with their category texts (`withCategoryTexts`). */
 export function poiListOf(resolved: unknown, translate: (key: string) => string | undefined): Poi[] | null {
   const rows = rowListOf<Poi>(resolved);
-  return (
-    rows?.map((row) => {
-      if (!row.CategoryName) {
-        return row;
-      }
-      const key = CATEGORY_KEY_PREFIX + row.CategoryName;
-      return { ...row, CategoryName: translate(key) ?? key };
-    }) ?? null
-  );
+  return rows && withCategoryTexts(rows, translate);
+}
+
+/**
+ * The rows with each non-empty `CategoryName` replaced by its text. A category that the message
+ * files lack keeps the name the back end sent, since its key is no text for a screen.
+ */
+export function withCategoryTexts(
+  rows: readonly Poi[],
+  translate: (key: string) => string | undefined,
+): Poi[] {
+  return rows.map((row) => {
+    if (!row.CategoryName) {
+      return row;
+    }
+    const key = CATEGORY_KEY_PREFIX + row.CategoryName;
+    const text = translate(key);
+    return text && text !== key ? { ...row, CategoryName: text } : row;
+  });
 }
 
 /** "2021-03-04T15:06:07-05:00" becomes "2021-03-04 15:06". */
