@@ -77,8 +77,10 @@ export function drawRoute(scene: MapScene, items: readonly MapItem[], ctx: Drawi
     writeDisplayFields('TRIP', item, ctx.display);
     return positionOf(item);
   });
-  scene.drawRoute(positions, (index) => () => ctx.windowOf(items[index])());
+  // The view first: on a map without one, Leaflet holds back every layer added, each with a
+  // listener of its own, which for thousands of points is a long task by itself.
   scene.apply(viewAfterDrawing(positions, true));
+  scene.drawRoute(positions, (index) => () => ctx.windowOf(items[index])());
   return [...items];
 }
 
