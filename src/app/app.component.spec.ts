@@ -100,8 +100,7 @@ function setUp(options: Options = {}) {
   const trackData = {
     leaveSessionCheck: vi.fn(() => calls.push('leaveSessionCheck')),
     registerCloseSession: vi.fn((...a: unknown[]) => calls.push(`close ${a.join(',')}`)),
-    getUserSubFleets: vi.fn(async (): Promise<unknown> => [{ ID: '61', Name: 'North' }]),
-    getUserCompanies: vi.fn(async (): Promise<unknown> => [{ ID: '101', Name: 'Andes' }]),
+    loadNodeRows: vi.fn(async (): Promise<unknown> => [{ ID: '101', Name: 'Andes' }]),
     getResume: vi.fn(async (): Promise<unknown> => ({ NoOFTrips: '4' })),
   };
   const loggedIn = {
@@ -424,7 +423,9 @@ describe('MyApp', () => {
     it("CompanyID 5, SubFleetID 0, three subfleets: the first company with today's summary", async () => {
       const t = await started();
       await t.app.openPage('Resume');
-      expect(t.trackData.getUserCompanies).toHaveBeenCalledWith('42', 1, '', 'C-7');
+      expect(t.trackData.loadNodeRows).toHaveBeenCalledWith(
+        expect.objectContaining({ level: 'company', userId: '42', conncode: 'C-7' }),
+      );
       expect(t.calls).toContain('setStatus 101/0');
       expect(t.trackData.getResume).toHaveBeenCalledWith('101', 'company', 'today', 'C-7');
       expect(t.nav.push).toHaveBeenCalledWith(screen('CompanydetailPage'), {

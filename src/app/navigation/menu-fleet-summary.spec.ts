@@ -5,6 +5,7 @@ import { failureResult } from '../../providers/api-reply';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { LoggedIn } from '../../providers/logged-in';
+import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import {
@@ -28,8 +29,9 @@ describe('MenuFleetSummary', () => {
   let nav: FakeNav;
   let toasts: FakeToast[];
   const trackData = {
-    getUserSubFleets: vi.fn(async (..._a: unknown[]): Promise<unknown> => [{ ID: '61', Name: 'North' }]),
-    getUserCompanies: vi.fn(async (..._a: unknown[]): Promise<unknown> => [{ ID: '101', Name: 'Andes' }]),
+    loadNodeRows: vi.fn(async (query: { level: string }): Promise<unknown> =>
+      query.level === 'subfleet' ? [{ ID: '61', Name: 'North' }] : [{ ID: '101', Name: 'Andes' }],
+    ),
     getResume: vi.fn(async (..._a: unknown[]): Promise<unknown> => ({ NoOFTrips: '4' })),
   };
 
@@ -77,7 +79,13 @@ describe('MenuFleetSummary', () => {
 
   it("CompanyID 5, SubFleetID 0, three subfleets: the first company with today's summary", async () => {
     await summary.open();
-    expect(trackData.getUserCompanies).toHaveBeenCalledWith('42', 1, '', 'C-7');
+    expect(trackData.loadNodeRows).toHaveBeenCalledWith({
+      level: 'company',
+      conncode: 'C-7',
+      userId: '42',
+      pageIndex: 1,
+      searchText: '',
+    });
     expect(globalvars.lastStored).toMatchObject({ SelectedCompanyID: '101', SelectedSubFleeID: 0 });
     expect(trackData.getResume).toHaveBeenCalledWith('101', 'company', 'today', 'C-7');
     expect(await pushed()).toEqual(['CompanydetailPage']);
@@ -93,7 +101,14 @@ describe('MenuFleetSummary', () => {
   ])('%s: the first subfleet of the company', async (_case, fields) => {
     globalvars.stored = status(fields);
     await summary.open();
-    expect(trackData.getUserSubFleets).toHaveBeenCalledWith('42', '5', 1, '', 'C-7');
+    expect(trackData.loadNodeRows).toHaveBeenCalledWith({
+      level: 'subfleet',
+      companyId: '5',
+      conncode: 'C-7',
+      userId: '42',
+      pageIndex: 1,
+      searchText: '',
+    });
     expect(globalvars.lastStored).toMatchObject({ SelectedCompanyID: 0, SelectedSubFleeID: '61' });
     expect(trackData.getResume).toHaveBeenCalledWith('61', 'subfleet', 'today', 'C-7');
     expect(await pushed()).toEqual(['SubfleetdetailPage']);
@@ -109,17 +124,42 @@ describe('MenuFleetSummary', () => {
   ])('%s: nothing happens', async (_case, fields) => {
     globalvars.stored = status(fields);
     await summary.open();
-    expect(trackData.getUserCompanies).not.toHaveBeenCalled();
-    expect(trackData.getUserSubFleets).not.toHaveBeenCalled();
+    expect(trackData.loadNodeRows).not.toHaveBeenCalled();
     expect(nav.push).not.toHaveBeenCalled();
   });
 
-  it.each([[null], [[]]])('a list of %j: nothing opens and the status is left alone', async (rows) => {
-    trackData.getUserCompanies.mockResolvedValueOnce(rows);
+  it('a list without rows: nothing opens, nothing is said and the status is left alone', async () => {
+    trackData.loadNodeRows.mockResolvedValueOnce([]);
     await summary.open();
     expect(globalvars.setStatus).not.toHaveBeenCalled();
     expect(nav.push).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
+
+  it.each([
+    ['company', {}],
+    ['subfleet', { SubFleetID: '12' }],
+  ])(
+    'a %s list that failed: nothing opens, the failure notice shows and its button opens the summary',
+    async (kind, fields) => {
+      globalvars.stored = status(fields);
+      trackData.loadNodeRows.mockResolvedValueOnce(LOAD_FAILED);
+      await summary.open();
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(globalvars.setStatus).not.toHaveBeenCalled();
+      expect(trackData.getResume).not.toHaveBeenCalled();
+      expect(toasts.map((toast) => toast.options)).toEqual([
+        expect.objectContaining({
+          message: 't:STR_LOAD_FAILED',
+          buttons: [expect.objectContaining({ text: 't:STR_TRY_AGAIN' })],
+        }),
+      ]);
+      toasts[0].tapButton();
+      await settle();
+      expect(trackData.loadNodeRows).toHaveBeenCalledTimes(2);
+      expect(await pushed()).toEqual([kind === 'company' ? 'CompanydetailPage' : 'SubfleetdetailPage']);
+    },
+  );
 
   it.each([
     ['no summary', null],
@@ -152,7 +192,7 @@ describe('MenuFleetSummary', () => {
     await settle();
     reply.resolve({ NoOFTrips: '4' });
     await Promise.all(taps);
-    expect(trackData.getUserCompanies).toHaveBeenCalledOnce();
+    expect(trackData.loadNodeRows).toHaveBeenCalledOnce();
     expect(trackData.getResume).toHaveBeenCalledOnce();
     expect(nav.push).toHaveBeenCalledOnce();
   });
@@ -161,19 +201,19 @@ describe('MenuFleetSummary', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     globalvars.getStatus.mockRejectedValueOnce(new Error('unreadable'));
     await summary.open();
-    expect(trackData.getUserCompanies).not.toHaveBeenCalled();
+    expect(trackData.loadNodeRows).not.toHaveBeenCalled();
     expect(nav.push).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['subfleet', 'getUserSubFleets', 'SubfleetdetailPage'],
-    ['company', 'getUserCompanies', 'CompanydetailPage'],
+    ['subfleet', 'SubfleetdetailPage'],
+    ['company', 'CompanydetailPage'],
   ] as const)(
     'openFirst %s: the first row of the given status, without reading storage',
-    async (kind, list, page) => {
+    async (kind, page) => {
       await summary.openFirst(kind, status({ NoOfSubFleets: '0' }));
       expect(globalvars.getStatus).not.toHaveBeenCalled();
-      expect(trackData[list]).toHaveBeenCalledOnce();
+      expect(trackData.loadNodeRows).toHaveBeenCalledWith(expect.objectContaining({ level: kind }));
       expect(await pushed()).toEqual([page]);
     },
   );

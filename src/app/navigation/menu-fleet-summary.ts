@@ -4,7 +4,7 @@ import { CurrentStatus } from '../../providers/current-status';
 import { FleetSummaryTarget, fleetSummaryTarget } from '../../providers/fleet-summary-target';
 import { Globalvars } from '../../providers/globalvars';
 import type { User } from '../../providers/rows/account.rows';
-import type { ReplyValue } from '../../providers/rows/reply-value';
+import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
 import { TrackData } from '../../providers/track-data';
 import { FleetNavigator, SummaryTarget } from './fleet-navigator';
 
@@ -43,18 +43,22 @@ export class MenuFleetSummary {
 
   /**
    * The first row of the user's subfleets or companies, stored as the selection. None without a
-   * user or a row.
+   * user or a row; `LOAD_FAILED` when the list did not come.
    */
   private async firstNode(
     kind: FleetSummaryTarget,
     status: CurrentStatus,
-  ): Promise<SummaryTarget | undefined> {
+  ): Promise<SummaryTarget | LoadFailed | undefined> {
     const user = status.User;
     if (!user) {
       return undefined;
     }
     const conncode = String(user.ConnectionCode);
-    const row = (await this.firstRows(kind, user, conncode))?.[0];
+    const rows = await this.firstRows(kind, user, conncode);
+    if (rows === LOAD_FAILED) {
+      return LOAD_FAILED;
+    }
+    const row = rows[0];
     if (!row) {
       return undefined;
     }
@@ -64,13 +68,10 @@ export class MenuFleetSummary {
     return { kind, row, conncode };
   }
 
-  private firstRows(
-    kind: FleetSummaryTarget,
-    user: User,
-    conncode: string,
-  ): Promise<{ ID: ReplyValue }[] | null> {
+  private firstRows(kind: FleetSummaryTarget, user: User, conncode: string) {
+    const page = { conncode, userId: user.UserID, pageIndex: 1, searchText: '' };
     return kind === 'subfleet'
-      ? this.trackData.getUserSubFleets(user.UserID, user.CompanyID, 1, '', conncode)
-      : this.trackData.getUserCompanies(user.UserID, 1, '', conncode);
+      ? this.trackData.loadNodeRows({ level: 'subfleet', companyId: user.CompanyID, ...page })
+      : this.trackData.loadNodeRows({ level: 'company', ...page });
   }
 }
