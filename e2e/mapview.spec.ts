@@ -164,6 +164,23 @@ async function runPeriod(page: Page, method: string): Promise<void> {
   await expect.poll(() => apiCalls(page, method)).toBe(before + 1);
 }
 
+const BOGOTA = { lat: 4.65, lng: -74.08 };
+
+/** A point of interest as the list hands it to the map, with its display fields. */
+function pointOfInterest(name: string, radius: string): Record<string, string> {
+  return {
+    Name: name,
+    CategoryName: 'Fuel',
+    Radius: radius,
+    Latitude: String(BOGOTA.lat),
+    Longitude: String(BOGOTA.lng),
+    title: name,
+    description: name,
+    Location: 'Fuel',
+    statustext: '',
+  };
+}
+
 const errors: string[] = [];
 
 test.beforeEach(async ({ page }) => {
@@ -312,6 +329,20 @@ test.describe('vehicles on the map', () => {
     await runPeriod(page, 'GetVehicleData');
   });
 
+  test('INFO whose summary fails shows the failure notice, and "Try again" opens the detail', async ({
+    page,
+  }) => {
+    const name = await openOneVehicle(page);
+    await scriptReply(page.request, { kind: 'http', method: 'GetFleetResume' });
+    await markers(page).click();
+    await windows(page).getByRole('button', { name: 'INFO' }).click();
+    const notice = page.locator('ion-toast');
+    await expect(notice.getByText('Could not load. Check your connection.')).toBeVisible();
+    await expect(page.locator('page-detail')).toHaveCount(0);
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('page-detail ion-title')).toHaveText(name);
+  });
+
   test('the search in the data panel holds over a refresh; one that matches nothing says so', async ({
     page,
   }) => {
@@ -363,6 +394,14 @@ test.describe('vehicles on the map', () => {
     await page.mouse.move(195, marker.y + marker.height + 20);
     await page.mouse.down();
     await page.mouse.move(195, barBottom + 140, { steps: 10 });
+    // Hold still before letting go, as a finger does, so that Leaflet's inertia (from the last
+    // 50 ms of the drag) carries the map no further than where it was dragged.
+    for (let held = 0; held < 4; held++) {
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await page.mouse.move(195, barBottom + 140);
+    }
     await page.mouse.up();
     await expect.poll(() => restingTop(markers(page))).toBeGreaterThan(barBottom);
     expect(await restingTop(markers(page))).toBeLessThan(barBottom + 150);
@@ -474,8 +513,6 @@ test.describe('vehicles on the map', () => {
 });
 
 test.describe('the other modes', () => {
-  const BOGOTA = { lat: 4.65, lng: -74.08 };
-
   test.beforeEach(async ({ page }) => {
     await signInToVehicles(page);
     await openOneVehicle(page);
@@ -512,18 +549,7 @@ test.describe('the other modes', () => {
   });
 
   test('a point of interest: its marker and its circle in the label colour', async ({ page }) => {
-    const poi = {
-      Name: 'Pump <1>',
-      CategoryName: 'Fuel',
-      Radius: '150.7',
-      Latitude: String(BOGOTA.lat),
-      Longitude: String(BOGOTA.lng),
-      title: 'Pump <1>',
-      description: 'Pump <1>',
-      Location: 'Fuel',
-      statustext: '',
-    };
-    await pushMap(page, [poi], 'POI');
+    await pushMap(page, [pointOfInterest('Pump <1>', '150.7')], 'POI');
     await expect(markers(page)).toHaveCount(1);
     await expect(markers(page)).toHaveAttribute('src', 'assets/images/Default/markerMap.svg');
     await expect(mapPage(page).locator('.leaflet-overlay-pane path[stroke="#5B488C"]')).toHaveCount(1);
@@ -619,8 +645,6 @@ test.describe('the other modes', () => {
 });
 
 test.describe('a point of interest over time', () => {
-  const BOGOTA = { lat: 4.65, lng: -74.08 };
-
   test.beforeEach(async ({ page }) => {
     await page.clock.install();
     await signInToVehicles(page);
@@ -630,18 +654,7 @@ test.describe('a point of interest over time', () => {
   test('a point of interest panned by the user stays where it was left over two periods', async ({
     page,
   }) => {
-    const poi = {
-      Name: 'Pump',
-      CategoryName: 'Fuel',
-      Radius: '150',
-      Latitude: String(BOGOTA.lat),
-      Longitude: String(BOGOTA.lng),
-      title: 'Pump',
-      description: 'Pump',
-      Location: 'Fuel',
-      statustext: '',
-    };
-    await pushMap(page, [poi], 'POI');
+    await pushMap(page, [pointOfInterest('Pump', '150')], 'POI');
     await expect(markers(page)).toHaveCount(1);
     await markers(page).click();
     await expect(windows(page)).toBeVisible();
