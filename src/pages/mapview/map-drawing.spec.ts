@@ -1,6 +1,6 @@
 import type * as L from 'leaflet';
 
-import { leafletLibrary } from '../../platform/leaflet-loader';
+import { loadLeaflet } from '../../platform/leaflet-loader';
 import { fixtureTable } from '../../util/create-icon.fixture';
 import { DrawingContext, drawMode, drawPoints } from './map-drawing';
 import type { MapItem, MapItemType } from './map-item';
@@ -10,7 +10,7 @@ import { MapScene } from './map-scene';
 const TILE = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 
 async function sceneOnPage(): Promise<{ scene: MapScene; container: HTMLElement }> {
-  const L = await leafletLibrary();
+  const L = await loadLeaflet();
   const container = document.createElement('div');
   // A phone-sized map: Leaflet's views need a size, which jsdom does not lay out.
   Object.defineProperty(container, 'clientWidth', { value: 390 });
