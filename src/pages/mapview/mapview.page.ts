@@ -19,6 +19,7 @@ import { Globalvars } from '../../providers/globalvars';
 import type { Vehicle } from '../../providers/rows/fleet.rows';
 import type { ReplyValue } from '../../providers/rows/reply-value';
 import { TrackData } from '../../providers/track-data';
+import { unitReports } from '../../util/vehicle-flags';
 import { LocationSharing } from './location-sharing';
 import { drawMode, drawPoints, labelsOf } from './map-drawing';
 import type { MapItem, MapItemType, PanelRow } from './map-item';
@@ -73,6 +74,7 @@ export class MapviewPage implements OnInit, OnDestroy {
   /** True while the page has items but none of them has a position to show. */
   positionUnknown = false;
   readonly visits = new MapVisits();
+  protected readonly unitReports = unitReports;
   private destroyed = false;
   private readonly refresher = new VehicleRefresher(inject(TrackData), () => this.globalvars.getStatus());
 

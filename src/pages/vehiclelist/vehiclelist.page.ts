@@ -24,6 +24,7 @@ import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { createIcon } from '../../util/create-icon';
 import { MAX_SELECTED_VEHICLES } from '../../util/message-keys';
+import { unitReports } from '../../util/vehicle-flags';
 import { showMaxVehiclesMessage } from '../modal-max-vehicles/show-max-vehicles';
 import { CommandFilters, VehicleListRequests, totalCountOf } from './vehicle-list-requests';
 import { CommandListReply, CommandListSource, VehiclePicker } from './vehicle-picker';
@@ -225,7 +226,7 @@ export class VehiclelistPage
 
   /** A unit that reports shows its last time; any other shows the contact message. */
   protected isReporting(row: VehicleRow): boolean {
-    return String(row.unreported) === '0';
+    return unitReports(row.unreported);
   }
 
   isAddedVehicle(id: ReplyValue): number {
