@@ -4,7 +4,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 
 import { ScreenNav } from '../../app/navigation/screen-nav';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
-import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
 import { reportDay } from '../../util/report-day';
@@ -66,7 +66,7 @@ export abstract class DayReport<Row> implements OnInit, ViewWillEnter, OnDestroy
   }
 
   protected get conncode(): string {
-    return this.CurrentStatus.User?.ConnectionCode ?? '';
+    return connectionCodeOf(this.CurrentStatus);
   }
 
   /** Requests the day's rows; an unanswered request shows the failure line, no rows the empty notice. */

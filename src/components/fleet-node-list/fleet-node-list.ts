@@ -2,7 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { FleetNavigator, SummaryKind, VehicleScope } from '../../app/navigation/fleet-navigator';
-import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
 import { LoadFailed } from '../../providers/rows/load-failed';
@@ -80,7 +80,7 @@ export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<R
   }
 
   protected get conncode(): string {
-    return this.CurrentStatus.User?.ConnectionCode ?? '';
+    return connectionCodeOf(this.CurrentStatus);
   }
 
   /** The user, connection code and paging of a rows request. */

@@ -2,7 +2,7 @@ import { Directive, Input, inject } from '@angular/core';
 
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { FailureResult } from '../../providers/api-reply';
-import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { FleetResume } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
@@ -56,7 +56,7 @@ export abstract class FleetSummary<Node extends { ID: ReplyValue }> {
       return;
     }
     const tag = this.gate.tag(range);
-    const conncode = this.CurrentStatus.User?.ConnectionCode ?? '';
+    const conncode = connectionCodeOf(this.CurrentStatus);
     this.trackData
       .getResume(node.ID, this.grouptype, range, conncode)
       .then((reply) => {

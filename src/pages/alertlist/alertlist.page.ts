@@ -26,7 +26,7 @@ import { PagedListPage } from '../../components/paged-search/paged-list-page';
 import { PagedSearch } from '../../components/paged-search/paged-search';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
-import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { UserAlert } from '../../providers/rows/report.rows';
 import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
@@ -121,7 +121,7 @@ export class AlertlistPage extends PagedListPage<UserAlert> implements ViewWillE
   }
 
   private get conncode() {
-    return this.CurrentStatus.User?.ConnectionCode ?? '';
+    return connectionCodeOf(this.CurrentStatus);
   }
 
   /** Every entry starts from page 1 under a fresh loading overlay; replies to the entry before are dropped. */

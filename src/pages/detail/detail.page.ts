@@ -24,7 +24,7 @@ import {
 import { SummaryBlockComponent } from '../../components/summary-block/summary-block.component';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { FailureResult } from '../../providers/api-reply';
-import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { FleetResume } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
@@ -150,7 +150,7 @@ export class DetailPage implements OnInit {
   }
 
   private get conncode(): string {
-    return this.CurrentStatus.User?.ConnectionCode ?? '';
+    return connectionCodeOf(this.CurrentStatus);
   }
 
   private async enter(): Promise<void> {

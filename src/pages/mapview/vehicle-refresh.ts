@@ -1,5 +1,5 @@
 import { isFailureResult } from '../../providers/api-reply';
-import type { CurrentStatus } from '../../providers/current-status';
+import { type CurrentStatus, connectionCodeOf } from '../../providers/current-status';
 import type { TrackData } from '../../providers/track-data';
 import type { MapItem } from './map-item';
 import { positionOf } from './map-modes';
@@ -69,7 +69,7 @@ export function requestVehicles(
   status: CurrentStatus,
   items: readonly MapItem[],
 ): Promise<unknown> {
-  const conncode = status.User?.ConnectionCode ?? '';
+  const conncode = connectionCodeOf(status);
   if (items.length > 1) {
     const { SelectedCompanyID, SelectedSubFleeID, SelectedGroupID } = status;
     const userId = status.User?.UserID ?? 0;

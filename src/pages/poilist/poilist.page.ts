@@ -25,7 +25,7 @@ import { LoadFailedComponent } from '../../components/paged-search/load-failed.c
 import { PagedListPage } from '../../components/paged-search/paged-list-page';
 import { PagedSearch } from '../../components/paged-search/paged-search';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
-import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Poi } from '../../providers/rows/report.rows';
 import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
@@ -121,7 +121,7 @@ export class PoilistPage extends PagedListPage<Poi> implements OnInit, ViewWillE
   }
 
   private get conncode() {
-    return this.CurrentStatus.User?.ConnectionCode ?? '';
+    return connectionCodeOf(this.CurrentStatus);
   }
 
   private async firstLoad(): Promise<void> {
