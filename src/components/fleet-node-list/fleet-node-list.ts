@@ -7,7 +7,7 @@ import { Globalvars } from '../../providers/globalvars';
 import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
 import { LoadFailed } from '../../providers/rows/load-failed';
 import { ReplyValue } from '../../providers/rows/reply-value';
-import type { TrackData } from '../../providers/track-data';
+import { NO_COMMAND_FILTER, type TrackData } from '../../providers/track-data';
 import { LoadingOverlay } from '../loading-overlay';
 import { PagedListPage } from '../paged-search/paged-list-page';
 import { PagedSearch } from '../paged-search/paged-search';
@@ -130,7 +130,15 @@ export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<R
   /** Requests a scope's vehicles (at most `MaxUnits`) and puts them on the map. */
   protected showScopeOnMap([company, subfleet, group]: VehicleScope, before?: () => void): void {
     void this.fleetNav.showVehiclesOnMap(
-      () => this.trackData.getVehicleList(this.userId, company, subfleet, group, 1, '', this.conncode, 0, 0),
+      () =>
+        this.trackData.getVehicles({
+          conncode: this.conncode,
+          userId: this.userId,
+          companyId: company,
+          subfleetId: subfleet,
+          groupId: group,
+          ...NO_COMMAND_FILTER,
+        }),
       before,
     );
   }

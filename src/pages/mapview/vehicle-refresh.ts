@@ -1,6 +1,6 @@
 import { isFailureResult } from '../../providers/api-reply';
 import { type CurrentStatus, connectionCodeOf } from '../../providers/current-status';
-import type { TrackData } from '../../providers/track-data';
+import { NO_COMMAND_FILTER, type TrackData } from '../../providers/track-data';
 import type { MapItem } from './map-item';
 import { positionOf } from './map-modes';
 
@@ -65,7 +65,7 @@ export class RefreshSequence {
  * unit limit as page size), one by its own record.
  */
 export function requestVehicles(
-  trackData: Pick<TrackData, 'getVehicleList' | 'getVehicleData'>,
+  trackData: Pick<TrackData, 'getVehicles' | 'getVehicleData'>,
   status: CurrentStatus,
   items: readonly MapItem[],
 ): Promise<unknown> {
@@ -73,18 +73,15 @@ export function requestVehicles(
   if (items.length > 1) {
     const { SelectedCompanyID, SelectedSubFleeID, SelectedGroupID } = status;
     const userId = status.User?.UserID ?? 0;
-    return trackData.getVehicleList(
-      userId,
-      SelectedCompanyID,
-      SelectedSubFleeID,
-      SelectedGroupID,
-      1,
-      '',
+    return trackData.getVehicles({
       conncode,
-      0,
-      0,
-      0,
-    );
+      userId,
+      companyId: SelectedCompanyID,
+      subfleetId: SelectedSubFleeID,
+      groupId: SelectedGroupID,
+      ...NO_COMMAND_FILTER,
+      pageSize: 0,
+    });
   }
   return trackData.getVehicleData(items[0].ID ?? '', conncode);
 }
@@ -109,7 +106,7 @@ export class VehicleRefresher {
   private readonly sequence = new RefreshSequence();
 
   constructor(
-    private readonly trackData: Pick<TrackData, 'getVehicleList' | 'getVehicleData'>,
+    private readonly trackData: Pick<TrackData, 'getVehicles' | 'getVehicleData'>,
     private readonly readStatus: () => Promise<CurrentStatus>,
   ) {}
 

@@ -13,7 +13,7 @@ import { Globalvars } from '../../providers/globalvars';
 import { User } from '../../providers/rows/account.rows';
 import { Vehicle } from '../../providers/rows/fleet.rows';
 import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
-import { TrackData } from '../../providers/track-data';
+import { TrackData, VehicleQuery } from '../../providers/track-data';
 import { VehicleListQuery } from '../../providers/requests/fleet.requests';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
@@ -89,7 +89,7 @@ describe('VehiclelistPage', () => {
   let fixture: ComponentFixture<VehiclelistPage>;
   let list: VehiclelistPage;
   let replies: ReturnType<typeof deferred<Vehicle[] | 0 | LoadFailed>>[];
-  /** Every request of vehicle rows, pages and show all, as `getVehicleList` arguments. */
+  /** Every request of vehicle rows, pages and show all, as the values of its query in order. */
   let requests: unknown[][];
   let stored: CurrentStatus;
   let modals: {
@@ -101,7 +101,7 @@ describe('VehiclelistPage', () => {
 
   const trackData = {
     loadVehicleRows: vi.fn(),
-    getVehicleList: vi.fn(),
+    getVehicles: vi.fn(),
     getResume: vi.fn(),
     getComandsVehicleData: vi.fn(),
   };
@@ -166,11 +166,7 @@ describe('VehiclelistPage', () => {
       replies.push(reply);
       return reply.promise;
     };
-    trackData.getVehicleList.mockImplementation((...args: unknown[]) => {
-      requests.push(args);
-      return waitForAnswer();
-    });
-    trackData.loadVehicleRows.mockImplementation((conncode: unknown, q: VehicleListQuery) => {
+    const asked = (conncode: unknown, q: Partial<VehicleListQuery>) => {
       requests.push([
         q.userId,
         q.companyId,
@@ -184,7 +180,9 @@ describe('VehiclelistPage', () => {
         q.pageSize,
       ]);
       return waitForAnswer();
-    });
+    };
+    trackData.getVehicles.mockImplementation((q: VehicleQuery) => asked(q.conncode, q));
+    trackData.loadVehicleRows.mockImplementation(asked);
     const modalCtrl = {
       create: vi.fn(async (options: Record<string, unknown>) => {
         const closed = deferred<{ data?: unknown }>();
@@ -487,9 +485,9 @@ describe('VehiclelistPage', () => {
       await open();
       list.toggleSearch();
       list.toggleSearch();
-      const calls = trackData.getVehicleList.mock.calls.length;
+      const calls = requests.length;
       await type('');
-      expect(trackData.getVehicleList.mock.calls.length).toBe(calls);
+      expect(requests).toHaveLength(calls);
       expect(list.ShowUndo).toBe(false);
     });
 
@@ -665,7 +663,13 @@ describe('VehiclelistPage', () => {
         await open();
         void list.ShowAllVehicles();
         await flush();
-        expect(lastRequest()).toEqual(['41', '3', '9', '27', 1, '', 'CC-1', undefined, undefined]);
+        expect(trackData.getVehicles).toHaveBeenLastCalledWith({
+          conncode: 'CC-1',
+          userId: '41',
+          companyId: '3',
+          subfleetId: '9',
+          groupId: '27',
+        });
         const rows = page(1, 500, count);
         await answer(rows);
         expect(overlaysUp).toBe(0);
