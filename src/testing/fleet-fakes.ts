@@ -9,7 +9,9 @@ import { beforeAll, vi } from 'vitest';
 
 import { NavStack, SCREEN_TABLE, ScreenNav } from '../app/navigation/screen-nav';
 import { SCREENS, ScreenLoader, ScreenName } from '../app/navigation/screens';
+import { CurrentLabel } from '../providers/current-label';
 import { CurrentStatus, defaultCurrentStatus } from '../providers/current-status';
+import { FakeCurrentLabel } from './current-label-fake';
 import { Globalvars } from '../providers/globalvars';
 import { LoggedIn } from '../providers/logged-in';
 import { User } from '../providers/rows/account.rows';
@@ -74,10 +76,6 @@ export class FakeGlobalvars {
     this.stored = structuredClone(status);
   });
   readonly getSettings = vi.fn(async () => ({ privateLabel: 'Acme' }));
-  readonly getCrrPrivateLabel = vi.fn(async (label?: string) => label ?? 'Default');
-  readonly privateLabelFolder = vi.fn(async () =>
-    this.getCrrPrivateLabel((await this.getSettings())?.privateLabel),
-  );
 
   get lastStored(): CurrentStatus | undefined {
     return this.stores.at(-1);
@@ -149,6 +147,8 @@ export function attachNav(nav: FakeNav): void {
 export interface FleetFakes {
   trackData: FakeTrackData;
   globalvars: FakeGlobalvars;
+  /** The app's label source, its folder already resolved to the stored settings' label. */
+  label: FakeCurrentLabel;
   nav: FakeNav;
   loadings: FakeOverlay[];
   modals: { options: unknown; overlay: FakeOverlay }[];
@@ -187,6 +187,7 @@ export function setUpFleetPage(
   const fakes: FleetFakes = {
     trackData: new FakeTrackData(),
     globalvars: new FakeGlobalvars(),
+    label: new FakeCurrentLabel('Acme'),
     nav: new FakeNav(),
     loadings: [],
     modals: [],
@@ -201,6 +202,7 @@ export function setUpFleetPage(
     toasts.provider,
     { provide: IonNav, useValue: fakes.nav },
     { provide: LoggedIn, useValue: fakes.loggedIn },
+    { provide: CurrentLabel, useValue: fakes.label },
     {
       provide: TranslateProvider,
       useValue: {

@@ -5,6 +5,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { ScreenNav } from '../../app/navigation/screen-nav';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
 import { reportDay } from '../../util/report-day';
@@ -18,6 +19,7 @@ import { SlicedRows } from '../paged-search/sliced-rows';
 @Directive()
 export abstract class DayReport<Row> implements OnInit, ViewWillEnter, OnDestroy {
   protected readonly globalvars = inject(Globalvars);
+  private readonly currentLabel = inject(CurrentLabel);
   protected readonly screens = inject(ScreenNav);
   protected readonly navigator = inject(FleetNavigator);
   private readonly nav = inject(IonNav);
@@ -35,7 +37,6 @@ export abstract class DayReport<Row> implements OnInit, ViewWillEnter, OnDestroy
   /** The rows in the page: a day of thousands goes in across frames. */
   protected readonly drawnRows = new SlicedRows<Row>();
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
-  privateLabel?: string;
   private generation = 0;
 
   /** The day's rows of the stored vehicle. */
@@ -58,11 +59,10 @@ export abstract class DayReport<Row> implements OnInit, ViewWillEnter, OnDestroy
 
   ionViewWillEnter(): void {
     void this.reload();
-    void this.globalvars.privateLabelFolder().then((label) => (this.privateLabel = label));
   }
 
   protected get label(): string {
-    return this.privateLabel ?? this.globalvars.privateLabel_default;
+    return this.currentLabel.folderOrDefault();
   }
 
   protected get conncode(): string {

@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { FleetNavigator, SummaryKind, VehicleScope } from '../../app/navigation/fleet-navigator';
 import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
 import { LoadFailed } from '../../providers/rows/load-failed';
@@ -31,11 +32,11 @@ export interface NodeRow {
 @Directive()
 export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<Row> implements OnInit {
   protected readonly globalvars = inject(Globalvars);
+  private readonly currentLabel = inject(CurrentLabel);
   protected readonly fleetNav = inject(FleetNavigator);
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
-  privateLabel?: string;
   protected readonly list = new PagedSearch<Row>({
     load: (pageIndex, searchText) => this.requestRows(pageIndex, searchText),
     pageSize: LIST_PAGE_SIZE,
@@ -67,12 +68,8 @@ export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<R
     void this.startList();
   }
 
-  ionViewWillEnter(): void {
-    void this.resolvePrivateLabel();
-  }
-
   protected get labelFolder(): string {
-    return this.privateLabel ?? this.globalvars.privateLabel_default;
+    return this.currentLabel.folderOrDefault();
   }
 
   protected get userId(): ReplyValue {
@@ -164,9 +161,5 @@ export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<R
     this.CurrentStatus.IsReport = false;
     this.store();
     await this.list.start();
-  }
-
-  private async resolvePrivateLabel(): Promise<void> {
-    this.privateLabel = await this.globalvars.privateLabelFolder();
   }
 }

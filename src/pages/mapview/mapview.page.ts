@@ -14,6 +14,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { openMapOptions } from '../../components/popover/popover.component';
 import { injectPageTimer } from '../../platform/page-timer';
+import { CurrentLabel } from '../../providers/current-label';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import type { Vehicle } from '../../providers/rows/fleet.rows';
@@ -52,6 +53,7 @@ export class MapviewPage implements OnInit, OnDestroy {
   private readonly locationSharing = inject(LocationSharing);
   private readonly refreshFailed = inject(RefreshFailedNotice);
   private readonly zone = inject(NgZone);
+  private readonly currentLabel = inject(CurrentLabel);
 
   @Input() items?: MapItem[];
   @Input() itemType: MapItemType = 'VEHICLE';
@@ -59,7 +61,10 @@ export class MapviewPage implements OnInit, OnDestroy {
 
   listItems: PanelRow[] = [];
   listReplaceItems: PanelRow[] = [];
-  privateLabel = this.globalvars.privateLabel_default;
+  /** The label folder; "Default" until resolved. */
+  get privateLabel(): string {
+    return this.currentLabel.folderOrDefault();
+  }
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
   weRhere = true;
   readonly tOut = injectPageTimer();
@@ -84,7 +89,6 @@ export class MapviewPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.weRhere = true;
-    void this.context.privateLabel().then((label) => (this.privateLabel = label ?? this.privateLabel));
   }
 
   ionViewDidEnter(): void {

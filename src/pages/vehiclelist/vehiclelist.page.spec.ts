@@ -9,7 +9,9 @@ import { LoadFailedComponent } from '../../components/paged-search/load-failed.c
 import { LongPressDirective } from '../../platform/long-press.directive';
 import { LoggedIn } from '../../providers/logged-in';
 import { CurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
+import { FakeCurrentLabel } from '../../testing/current-label-fake';
 import { User } from '../../providers/rows/account.rows';
 import { Vehicle } from '../../providers/rows/fleet.rows';
 import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
@@ -98,6 +100,7 @@ describe('VehiclelistPage', () => {
     close: (value?: unknown) => void;
   }[];
   let overlaysUp: number;
+  let label: FakeCurrentLabel;
 
   const trackData = {
     loadVehicleRows: vi.fn(),
@@ -109,8 +112,6 @@ describe('VehiclelistPage', () => {
     privateLabel_default: 'Default',
     getStatus: vi.fn(async () => structuredClone(stored)),
     setStatus: vi.fn(),
-    getSettings: vi.fn(async () => ({ privateLabel: 'Acmé' })),
-    privateLabelFolder: vi.fn(async () => 'Acme'),
   };
   const loggedIn = { iconsSvgJSON: fixtureTable(), MaxUnits: 500 };
   let nav: FakeNav;
@@ -201,9 +202,11 @@ describe('VehiclelistPage', () => {
         remove: vi.fn(),
       })),
     };
+    label = new FakeCurrentLabel();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
+        { provide: CurrentLabel, useValue: label },
         { provide: LoggedIn, useValue: loggedIn },
         { provide: TranslateProvider, useValue: translate },
         { provide: IonNav, useValue: nav },
@@ -334,14 +337,12 @@ describe('VehiclelistPage', () => {
       expect(overlaysUp).toBe(0);
     });
 
-    it('resolves the private label each time it is about to be shown', async () => {
+    it('draws its pictures from the app label folder, the default one until it is resolved', async () => {
       await open([vehicle(1, { batterylevel: '37' })]);
       const band = () => fixture.nativeElement.querySelector('.device-battery img').getAttribute('src');
       expect(band()).toBe('assets/icon/Default/battery-50.svg');
-      list.ionViewWillEnter();
-      await flush();
+      label.resolve('Acme');
       fixture.detectChanges();
-      expect(globalvars.privateLabelFolder).toHaveBeenCalled();
       expect(band()).toBe('assets/icon/Acme/battery-50.svg');
     });
   });
