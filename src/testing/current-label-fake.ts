@@ -16,4 +16,3 @@ export class FakeCurrentLabel {
     this.resolved.set(folder);
   }
 }
-
