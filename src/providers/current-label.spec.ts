@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FolderExists } from '../platform/folder-exists';
-import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
+import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { Util } from '../util/util';
 import { failureResult } from './api-reply';
 import { APP_SETTINGS, AppSettings } from './app-settings';
@@ -10,19 +10,7 @@ import { CurrentLabel } from './current-label';
 import { Globalvars } from './globalvars';
 import { Settings } from './rows/account.rows';
 import { STORAGE_KEYS } from './storage-keys';
-
-class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
-  async get(key: string): Promise<string | null> {
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.data.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.data.delete(key);
-  }
-}
+import { MemoryStore } from './track-data.testing';
 
 const FOLDERS = ['www/assets/images/Tecnica', 'www/assets/images/Acme'];
 
@@ -73,7 +61,7 @@ describe('CurrentLabel', () => {
       'a label without its folder',
       () => store.data.set(STORAGE_KEYS.settings, JSON.stringify({ privateLabel: 'Other' })),
     ],
-    ['unreadable storage', () => vi.spyOn(store, 'get').mockRejectedValue(new Error('storage gone'))],
+    ['unreadable storage', () => (store.failReads = true)],
   ])('resolves Default with %s', async (_case, arrange) => {
     arrange();
     const label = start();
