@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { HopProgressComponent } from '../components/hop-progress/hop-progress.component';
 import { HomePage, ParmUser } from '../pages/home/home.page';
 import { Events } from '../platform/events';
 import { isNativeShell } from '../platform/native-shell';
@@ -70,6 +71,7 @@ export const SPLASH_DELAY_MS = 100;
     IonLabel,
     IonMenuToggle,
     IonNav,
+    HopProgressComponent,
   ],
   providers: [PushTokenKeeper],
 })
