@@ -122,6 +122,24 @@ test('a user without alerts reads "No alerts"; an unanswered list reads the fail
   await expect(again.locator('ion-item.alert')).toHaveCount(10);
 });
 
+test('an alert without a position shows the map at its default view and says so', async ({ page }) => {
+  await page.route(
+    (url) => decodeURIComponent(url.search).includes('"GetUserAlertsXML"'),
+    async (route) => {
+      const reply = await (await route.fetch()).json();
+      Object.assign(reply.MaraduneVrelAPI.DATA[0], { Latitude: '', Longitude: 'n/a' });
+      await route.fulfill({ json: reply });
+    },
+  );
+  const list = await openFromMenu(page, 'Alerts', ALERTS);
+  await list.locator('ion-item.alert .alert-detail').first().click();
+  const detail = topPage(page, DETAIL);
+  await expect(detail.getByText('Position unknown')).toBeVisible();
+  await expect(detail.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  await expect(detail.locator('.leaflet-marker-icon')).toHaveCount(0);
+  await shot(page, 'alerts-detail-position-unknown');
+});
+
 test('opens the map with one alert from its picture, once for a double tap', async ({ page }) => {
   const list = await openFromMenu(page, 'Alerts', ALERTS);
   await list.locator('ion-item.alert .alert-picture').first().dblclick();

@@ -1,6 +1,6 @@
 import { Locator, Page, Route, expect, test } from '@playwright/test';
 
-import { backendUrl, requestLog, resetBackend } from './support/backend';
+import { backendUrl, requestLog, resetBackend, scriptReply } from './support/backend';
 import { signIn } from './support/sign-in';
 
 const PASSWORD = 'demo1234';
@@ -102,6 +102,68 @@ async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
+/** Whether every marker lies inside the map that shows them. */
+async function allMarkersOnMap(page: Page): Promise<boolean> {
+  const area = await mapPage(page).locator('.map-area').boundingBox();
+  const boxes = await markers(page).evaluateAll((icons) =>
+    icons.map((i) => i.getBoundingClientRect().toJSON()),
+  );
+  return (
+    area !== null &&
+    boxes.length > 0 &&
+    boxes.every(
+      (b: DOMRect) =>
+        b.left >= area.x &&
+        b.right <= area.x + area.width &&
+        b.top >= area.y &&
+        b.bottom <= area.y + area.height,
+    )
+  );
+}
+
+/** Where an element's top edge is once it stops moving between two frames; null while it moves. */
+async function restingTop(target: Locator): Promise<number | null> {
+  return target.evaluate(
+    (element) =>
+      new Promise<number | null>((resolve) => {
+        const before = element.getBoundingClientRect().top;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const after = element.getBoundingClientRect().top;
+            resolve(after === before ? after : null);
+          }),
+        );
+      }),
+  );
+}
+
+/** Rewrites the data of the next replies of one back-end method. */
+async function rewriteRows(page: Page, method: string, change: (data: Record<string, unknown>[]) => void) {
+  await page.route(`${backendUrl}/MaraduneVrelAPI.ashx?*`, async (route: Route) => {
+    if (!decodeURIComponent(route.request().url()).includes(`"${method}"`)) {
+      return route.fallback();
+    }
+    const reply = await (await route.fetch()).json();
+    change(reply.MaraduneVrelAPI.DATA);
+    return route.fulfill({ json: reply });
+  });
+}
+
+/** Stops the clock, which ran on in real time; the margin covers the call's own way there. */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+}
+
+/**
+ * Runs one 30-second refresh period and waits for its request: the timer was armed before the
+ * clock stopped, so it fires once within the period, and being one-shot, only once.
+ */
+async function runPeriod(page: Page, method: string): Promise<void> {
+  const before = await apiCalls(page, method);
+  await page.clock.fastForward(30_000);
+  await expect.poll(() => apiCalls(page, method)).toBe(before + 1);
+}
+
 const errors: string[] = [];
 
 test.beforeEach(async ({ page }) => {
@@ -189,8 +251,8 @@ test.describe('vehicles on the map', () => {
 
     // The clock runs on in real time until paused here, so the timer was armed up to a few real
     // seconds earlier: no refresh well before 30 s, one by 30 s.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
-    await page.clock.fastForward(25_000);
+    await pauseClock(page);
+    await page.clock.fastForward(24_000);
     expect(await apiCalls(page, 'GetUserVehicles')).toBe(lists);
     await page.clock.fastForward(5_000);
     await expect.poll(() => apiCalls(page, 'GetUserVehicles')).toBe(lists + 1);
@@ -209,6 +271,133 @@ test.describe('vehicles on the map', () => {
     await page.clock.fastForward(120_000);
     await page.waitForTimeout(300);
     expect(await apiCalls(page, 'GetUserVehicles')).toBe(afterLeave);
+  });
+
+  test('three vehicles are all on screen when the map opens and after a refresh', async ({ page }) => {
+    await openThreeVehicles(page);
+    await expect.poll(() => allMarkersOnMap(page)).toBe(true);
+    await snapshot(page, 'map-three-vehicles');
+    await pauseClock(page);
+    await runPeriod(page, 'GetUserVehicles');
+    await expect(markers(page)).toHaveCount(3);
+    expect(await allMarkersOnMap(page)).toBe(true);
+  });
+
+  test('a refresh gives a marker the picture of its new state, on the same element', async ({ page }) => {
+    await openThreeVehicles(page);
+    const first = markers(page).first();
+    await first.evaluate((icon) => icon.setAttribute('data-first', ''));
+    const before = await first.getAttribute('src');
+    // The first vehicle stopped: ignition off, facing south, in panic.
+    await rewriteRows(page, 'GetUserVehicles', (rows) =>
+      Object.assign(rows[0], { Ignition: '0', Heading: 'S', IsPanic: '1' }),
+    );
+    await pauseClock(page);
+    await runPeriod(page, 'GetUserVehicles');
+    const same = mapPage(page).locator('.leaflet-marker-pane img[data-first]');
+    await expect(same).toHaveCount(1);
+    await expect(same).not.toHaveAttribute('src', before!);
+  });
+
+  test('after INFO, the detail and back, the map refreshes again one period later', async ({ page }) => {
+    await openOneVehicle(page);
+    await markers(page).click();
+    await windows(page).getByRole('button', { name: 'INFO' }).click();
+    await expect(page.locator('page-detail')).toBeVisible();
+    await page.locator('page-detail ion-back-button').click();
+    await expect(page.locator('page-detail')).toHaveCount(0);
+    await expect(markers(page)).toHaveCount(1);
+    await pauseClock(page);
+    await runPeriod(page, 'GetVehicleData');
+    await runPeriod(page, 'GetVehicleData');
+  });
+
+  test('the search in the data panel holds over a refresh; one that matches nothing says so', async ({
+    page,
+  }) => {
+    const names = await openThreeVehicles(page);
+    const lists = await apiCalls(page, 'GetUserVehicles');
+    await mapPage(page).getByText('Data View').click();
+    await expect.poll(() => apiCalls(page, 'GetUserVehicles')).toBe(lists + 1);
+    await mapPage(page).locator('.search-toggle').click();
+    const bar = mapPage(page).locator('ion-searchbar input');
+    await bar.fill(names[1]);
+    await expect(panelRows(page).locator('.row-title')).toHaveText([names[1]]);
+    await pauseClock(page);
+    await runPeriod(page, 'GetUserVehicles');
+    await expect(panelRows(page).locator('.row-title')).toHaveText([names[1]]);
+    await expect(bar).toHaveValue(names[1]);
+    // The search bar's input is timed.
+    await page.clock.resume();
+
+    await bar.fill('no such unit');
+    await expect(panelRows(page)).toHaveCount(0);
+    await expect(mapPage(page).getByText('No results')).toBeVisible();
+    await page.screenshot({ path: 'test-results/map-no-results.png' });
+    await bar.fill('');
+    await expect(panelRows(page)).toHaveCount(3);
+    await expect(mapPage(page).getByText('No results')).toHaveCount(0);
+  });
+
+  test('a tapped refresh that fails says so; the timer’s own failure stays silent', async ({ page }) => {
+    await openThreeVehicles(page);
+    await pauseClock(page);
+    await scriptReply(page.request, { kind: 'http', method: 'GetUserVehicles', times: 2 });
+    await runPeriod(page, 'GetUserVehicles');
+    const lists = await apiCalls(page, 'GetUserVehicles');
+    await mapPage(page).getByText('Data View').click();
+    await expect.poll(() => apiCalls(page, 'GetUserVehicles')).toBe(lists + 1);
+    const notice = page.locator('ion-toast');
+    await expect(notice).toContainText('The map could not be refreshed');
+    await expect(notice).toHaveCount(1);
+    await page.clock.resume();
+    await expect(panelRows(page)).toHaveCount(3);
+  });
+
+  test('an info window near the top opens clear of the layer bar', async ({ page }) => {
+    await openOneVehicle(page);
+    const barBox = (await mapPage(page).locator('.leaflet-control-layers').boundingBox())!;
+    const barBottom = barBox.y + barBox.height;
+    // Drag the map up until the marker sits a little under the bar, and let it come to rest.
+    const marker = (await markers(page).boundingBox())!;
+    await page.mouse.move(195, marker.y + marker.height + 20);
+    await page.mouse.down();
+    await page.mouse.move(195, barBottom + 140, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => restingTop(markers(page))).toBeGreaterThan(barBottom);
+    expect(await restingTop(markers(page))).toBeLessThan(barBottom + 150);
+    await markers(page).click();
+    const window = windows(page);
+    await expect(window).toBeVisible();
+    await expect.poll(() => restingTop(window)).toBeGreaterThanOrEqual(barBottom);
+    await page.screenshot({ path: 'test-results/map-window-under-bar.png' });
+  });
+
+  test('server texts lose their bidi controls in the window, the label and the panel', async ({ page }) => {
+    const override = '\u202E';
+    // The list's reply holds rows, the vehicle's its one record.
+    const disguise = (data: Record<string, unknown>[] | Record<string, unknown>) =>
+      Object.assign(Array.isArray(data) ? data[0] : data, {
+        Name: `${override}elcihev-live`,
+        Speed: `54${override}`,
+      });
+    const name = await rowName(vehicleRows(page).first());
+    await rewriteRows(page, 'GetUserVehicles', disguise);
+    await rewriteRows(page, 'GetVehicleData', disguise);
+    await vehicleList(page).locator('ion-button.open-search').click();
+    await vehicleList(page).locator('ion-searchbar input').fill(name);
+    await expect(vehicleRows(page).first().locator('.vehicle-name')).toHaveText('elcihev-live');
+    await openOneVehicle(page);
+    await markers(page).click();
+    await expect(windows(page).getByText('elcihev-live', { exact: true })).toBeVisible();
+    await expect(windows(page).getByText('54  Km/h')).toBeVisible();
+    expect(await windows(page).textContent()).not.toContain(override);
+    await mapPage(page).locator('.map-options').click();
+    await page.locator('ion-popover').getByText('Show labels').click();
+    await expect(labels(page)).toHaveText('elcihev-live');
+    await mapPage(page).getByText('Data View').click();
+    await expect(panelRows(page).locator('.row-title')).toHaveText('elcihev-live');
+    expect(await mapPage(page).locator('.data-panel').textContent()).not.toContain(override);
   });
 
   test('labels are shown and hidden from the options popover', async ({ page }) => {
@@ -394,14 +583,83 @@ test.describe('the other modes', () => {
     await snapshot(page, 'map-alert');
   });
 
+  test.describe('items without a position', () => {
+    const nowhere = { ID: '1', Name: 'Nowhere', Unit: 'Nowhere', Latitude: '', Longitude: 'x' };
+
+    for (const mode of ['VEHICLE', 'STOP', 'ALERTS', 'POI', 'TRIP']) {
+      test(`a ${mode} map shows its tiles and says the position is unknown`, async ({ page }) => {
+        await pushMap(page, mode === 'TRIP' ? [nowhere, { ...nowhere, Latitude: 'n' }] : [nowhere], mode);
+        await expect(mapPage(page).getByText('Position unknown')).toBeVisible();
+        await expect(mapPage(page).locator('.leaflet-tile-loaded').first()).toBeVisible();
+        await expect(markers(page)).toHaveCount(0);
+        if (mode === 'VEHICLE') {
+          await snapshot(page, 'map-position-unknown');
+        }
+      });
+    }
+
+    test('one bad vehicle among good ones is skipped without a note', async ({ page }) => {
+      const good = { ID: '2', Name: 'Here', Latitude: String(BOGOTA.lat), Longitude: String(BOGOTA.lng) };
+      await pushMap(page, [nowhere, good], 'VEHICLE');
+      await expect(markers(page)).toHaveCount(1);
+      await expect(mapPage(page).getByText('Position unknown')).toHaveCount(0);
+    });
+  });
+
   test('items without a position draw nothing and break nothing', async ({ page }) => {
     await pushMap(page, [{ ID: '1', Name: 'Nowhere', Latitude: '', Longitude: 'x' }], 'VEHICLE');
     await expect(mapPage(page).locator('.leaflet-control-layers')).toBeVisible();
     await expect(markers(page)).toHaveCount(0);
     await pushMap(page, [], 'VEHICLE');
     await expect(markers(page)).toHaveCount(0);
+    await expect(mapPage(page).getByText('Position unknown')).toHaveCount(0);
     await mapPage(page).getByText('Data View').click();
     await expect(panelRows(page)).toHaveCount(0);
+  });
+});
+
+test.describe('a point of interest over time', () => {
+  const BOGOTA = { lat: 4.65, lng: -74.08 };
+
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    await signInToVehicles(page);
+    await openOneVehicle(page);
+  });
+
+  test('a point of interest panned by the user stays where it was left over two periods', async ({
+    page,
+  }) => {
+    const poi = {
+      Name: 'Pump',
+      CategoryName: 'Fuel',
+      Radius: '150',
+      Latitude: String(BOGOTA.lat),
+      Longitude: String(BOGOTA.lng),
+      title: 'Pump',
+      description: 'Pump',
+      Location: 'Fuel',
+      statustext: '',
+    };
+    await pushMap(page, [poi], 'POI');
+    await expect(markers(page)).toHaveCount(1);
+    await markers(page).click();
+    await expect(windows(page)).toBeVisible();
+    const start = (await markers(page).boundingBox())!;
+    await page.mouse.move(200, 600);
+    await page.mouse.down();
+    await page.mouse.move(120, 700, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(async () => (await markers(page).boundingBox())!.x).toBeLessThan(start.x - 40);
+    await pauseClock(page);
+    // Lets the drag's glide end, well within the period.
+    await page.clock.runFor(2_000);
+    const left = (await markers(page).boundingBox())!;
+    // Two refresh periods: a tick that re-centred the map would move the marker back.
+    await page.clock.fastForward(30_000);
+    await page.clock.fastForward(30_000);
+    expect(await markers(page).boundingBox()).toEqual(left);
+    await expect(windows(page)).toBeVisible();
   });
 });
 
@@ -417,5 +675,12 @@ test.describe('in Spanish', () => {
     await expect(page.locator('ion-popover').getByText('Actualizar mapa')).toBeVisible();
     await expect(page.locator('ion-popover').getByText('Mostrar nombres de unidades')).toBeVisible();
     await page.screenshot({ path: 'test-results/map-es-popover.png' });
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(mapPage(page).locator('.leaflet-control-layers label')).toHaveText([
+      'Callejero',
+      'Satélite',
+      'Híbrido',
+    ]);
   });
 });

@@ -67,7 +67,7 @@ test('a refused recovery: not sent', async ({ page, request }) => {
   expect((await recoveries(request))[0].json).toMatchObject({ UsrLogin: 'nobody here' });
 });
 
-test('without the client list: the failure line under the form, and no recovery request', async ({
+test('without the client list: the connection line under the form, and no recovery request', async ({
   page,
   request,
 }) => {
@@ -75,7 +75,10 @@ test('without the client list: the failure line under the form, and no recovery 
   const prompt = await openPrompt(page);
   await prompt.getByPlaceholder('Email').fill('demo@quorvane.test');
   await prompt.getByRole('button', { name: /^recover$/i }).click();
-  await expect(page.getByText('Something went wrong. Please check your email address.')).toBeVisible();
+  await expect(
+    page.getByText('Could not reach the server. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(page.getByText(/check your email address/)).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await recoveries(request)).toEqual([]);
 });

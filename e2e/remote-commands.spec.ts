@@ -31,6 +31,11 @@ async function enabledButton(page: Page) {
   return enabled;
 }
 
+/** Waits until every running animation (an alert's entry, say) has finished. */
+async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+}
+
 async function typePassword(page: Page, text: string): Promise<void> {
   await commandPage(page).getByPlaceholder('Please Enter Your Password').fill(text);
 }
@@ -80,7 +85,7 @@ test.describe('remote commands', () => {
     await typePassword(page, PASSWORD);
     await button.dblclick();
     await expect(alert.getByText(/action was successful\.$/)).toBeVisible();
-    await page.waitForTimeout(600); // the alert's entry animation
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/engine-success.png' });
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(commandPage(page)).toHaveCount(0);
@@ -94,21 +99,72 @@ test.describe('remote commands', () => {
     }
   });
 
-  test('a command that fails in transport shows the failure text and the page stays', async ({ page }) => {
+  test('a refused door command shows the failure text and the page stays', async ({ page }) => {
     await openSideMenu(page);
     await tapMenuEntry(page, 'Lock/Unlock doors');
     await pickFirstVehicle(page);
     const button = await enabledButton(page);
     await typePassword(page, PASSWORD);
+    await scriptReply(page.request, {
+      kind: 'data',
+      method: 'PerformCommand',
+      data: { ID: null, Result: 'NOK' },
+    });
+    await button.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText(/doors action failed\. Please try again later\.$/)).toBeVisible();
+    await expect(alert.getByText(/successful/)).toHaveCount(0);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(commandPage(page).getByPlaceholder('Please Enter Your Password')).toHaveValue(PASSWORD);
+    expect(await commands(page)).toHaveLength(1);
+  });
+
+  test('a command without reply says its outcome is unknown and reads the command list again', async ({
+    page,
+  }) => {
+    await openSideMenu(page);
+    await tapMenuEntry(page, 'Lock/Unlock doors');
+    await pickFirstVehicle(page);
+    const button = await enabledButton(page);
+    const listReads = async () =>
+      (await requestLog(page.request)).filter((entry) => entry.apiMethod === 'Mobile_SearchCommandbyUnit')
+        .length;
+    expect(await listReads()).toBe(1);
+    await typePassword(page, PASSWORD);
     // Persistent: the browser itself retries a GET whose reused connection was dropped.
     await scriptReply(page.request, { kind: 'transport', method: 'PerformCommand', persist: true });
     await button.click();
+    const alert = page.locator('ion-alert');
     await expect(
-      page.locator('ion-alert').getByText(/doors action failed\. Please try again later\.$/),
+      alert.getByText('No reply came: the command may or may not have reached the vehicle.'),
     ).toBeVisible();
-    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(alert.getByText(/failed|successful/)).toHaveCount(0);
+    await expect.poll(listReads).toBe(2);
+    await animationsDone(page);
+    await page.screenshot({ path: 'test-results/command-unknown.png' });
+    await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(commandPage(page)).toBeVisible();
+    await expect(await enabledButton(page)).toBeVisible();
     await expect(commandPage(page).getByPlaceholder('Please Enter Your Password')).toHaveValue(PASSWORD);
+  });
+
+  test('a command list that fails says so, and "Try again" asks for it again', async ({ page }) => {
+    await openSideMenu(page);
+    await tapMenuEntry(page, 'Enable/Disable engine');
+    await scriptReply(page.request, { kind: 'http', status: 500, method: 'Mobile_SearchCommandbyUnit' });
+    await commandPage(page).locator('ion-button.select-vehicle').click();
+    await page.locator('page-vehiclelist .vehicle button.info').first().click();
+    await expect(page.locator('page-vehiclelist')).toHaveCount(0);
+    const failure = commandPage(page)
+      .getByRole('alert')
+      .filter({ hasText: 'Could not load. Check your connection.' });
+    await expect(failure).toBeVisible();
+    await expect(commandButtons(page).and(page.locator(':not([disabled])'))).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/command-list-failed.png' });
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(await enabledButton(page)).toBeVisible();
   });
 
   test('leaving a command page clears the pick for the next one', async ({ page }) => {

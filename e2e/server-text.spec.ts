@@ -2,6 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 
 import { resetBackend } from './support/backend';
 import { signInAs } from './support/fleet-sign-in';
+import { openSideMenu, tapMenuEntry } from './support/side-menu';
 import { topPage } from './support/top-page';
 
 const OVERRIDE = '\u202E';
@@ -9,18 +10,24 @@ const OVERRIDE = '\u202E';
 const DISGUISED = `${OVERRIDE}elcihev-live`;
 const LONG = 'W'.repeat(10_000);
 
-/** Replaces the names of the first rows of one back-end method's reply. */
-async function renameRows(page: Page, method: string, names: string[]): Promise<void> {
+/** Changes the DATA of every reply of one back-end method on its way to the app. */
+async function editReplies(page: Page, method: string, edit: (data: never) => void): Promise<void> {
   await page.route(
     (url) =>
       url.pathname.endsWith('/MaraduneVrelAPI.ashx') && decodeURIComponent(url.search).includes(method),
     async (route) => {
       const response = await route.fetch();
       const body = await response.json();
-      const rows = body.MaraduneVrelAPI.DATA as Record<string, unknown>[];
-      names.forEach((name, i) => (rows[i]['Name'] = name));
+      edit(body.MaraduneVrelAPI.DATA as never);
       await route.fulfill({ response, json: body });
     },
+  );
+}
+
+/** Replaces the names of the first rows of one back-end method's reply. */
+function renameRows(page: Page, method: string, names: string[]): Promise<void> {
+  return editReplies(page, method, (rows: Record<string, unknown>[]) =>
+    names.forEach((name, i) => (rows[i]['Name'] = name)),
   );
 }
 
@@ -64,4 +71,45 @@ test('company names show without bidi controls on the list and the summary; a lo
 
   await rows.nth(0).locator('.node-name').click();
   await expect(topPage(page, 'page-companydetail').locator('h1')).toHaveText('elcihev-live');
+});
+
+test('the command page shows the picked name without bidi controls, apart from its neighbours', async ({
+  page,
+}) => {
+  await renameRows(page, 'GetUserVehicles', [DISGUISED]);
+  await signInAs(page, 'demo@quorvane.test');
+  await openSideMenu(page);
+  await tapMenuEntry(page, 'Lock/Unlock doors');
+  const commandPage = topPage(page, 'page-lockdoor');
+  await commandPage.getByRole('button', { name: 'Select a Unit' }).click();
+  await topPage(page, 'page-vehiclelist').locator('.vehicle button.info').first().click();
+  const unit = commandPage.locator('.unit-line');
+  await expect(unit).toHaveText('elcihev-live');
+  await expect(unit.locator('bdi')).toHaveCount(1);
+});
+
+test('the about text shows without bidi controls', async ({ page }) => {
+  await editReplies(page, 'GetSettings', (settings: Record<string, unknown>) => {
+    settings['ENGmsg'] = `${DISGUISED}|second`;
+  });
+  await signInAs(page, 'demo@quorvane.test');
+  await openSideMenu(page);
+  await tapMenuEntry(page, 'About');
+  const paragraphs = topPage(page, 'page-about').locator('.about-paragraph');
+  await expect(paragraphs).toHaveText(['elcihev-live', 'second']);
+  await expect(paragraphs.locator('bdi')).toHaveCount(2);
+});
+
+test('the detail shows its speed unit without bidi controls, apart from the speed', async ({ page }) => {
+  await editReplies(page, 'SearchLogin_GlobalSystemUser', (user: Record<string, unknown>) => {
+    user['SpeedUnits'] = `${OVERRIDE}mk`;
+  });
+  await editReplies(page, 'GetVehicleData', (vehicle: Record<string, unknown>) => {
+    vehicle['Speed'] = `${OVERRIDE}54`;
+  });
+  await signInAs(page, 'single@quorvane.test');
+  const detail = topPage(page, 'page-detail');
+  await expect(detail.locator('.speed-cell p')).toHaveText('54 mk/h');
+  await expect(detail.locator('.speed-cell bdi')).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/server-text-detail.png' });
 });

@@ -460,8 +460,9 @@ test.describe('bad input', () => {
     // The browser retries a GET whose connection dropped, so the drop is scripted more than once.
     { script: { kind: 'transport', times: 3 }, line: UNREACHED },
     { script: { kind: 'error500', error: 'STR_UNKNOWN_SERVER_KEY' }, line: UNREACHED },
-    // An answer, though one without the user: not told as a connection failure.
-    { script: { kind: 'emptyData', form: 'missing' }, line: REFUSED },
+    // An answer without a user record judged no password either.
+    { script: { kind: 'emptyData', form: 'missing' }, line: UNREACHED },
+    { script: { kind: 'emptyData' }, line: UNREACHED },
   ]) {
     test(`a sign-in answered by ${JSON.stringify(script)} shows "${line}", never a stuck overlay`, async ({
       page,
@@ -493,10 +494,14 @@ test.describe('bad input', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('a failed client list still sends the sign-in, without a global code', async ({ page, request }) => {
+  test('a failed client list still sends the sign-in, without a global code, and its refusal is told as a connection failure', async ({
+    page,
+    request,
+  }) => {
     await scriptReply(request, { kind: 'http', status: 503, path: '/ListClients.ashx' });
     await signIn(page, DEMO, PASSWORD);
-    await expect(page.getByText(REFUSED)).toBeVisible();
+    await expect(page.getByText(UNREACHED)).toBeVisible();
+    await expect(page.getByText(REFUSED)).toHaveCount(0);
     const signInRequest = (await backendRequests(request)).find(
       (r) => r.apiMethod === 'SearchLogin_GlobalSystemUser',
     );

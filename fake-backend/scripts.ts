@@ -1,3 +1,5 @@
+import type { Json } from './json';
+
 /** Ways a scripted reply departs from the normal one. */
 export const SCRIPT_KINDS = [
   'failure',
@@ -8,6 +10,7 @@ export const SCRIPT_KINDS = [
   'malformed',
   'transport',
   'elsewhere',
+  'data',
 ] as const;
 
 export type ScriptKind = (typeof SCRIPT_KINDS)[number];
@@ -35,6 +38,8 @@ export interface Script {
   error: string;
   /** `emptyData`: DATA as an empty list, left out, null, or one record that is no row. */
   form: EmptyDataForm;
+  /** `data`: the DATA of a reply with `responseCode` 100, as given. */
+  data?: Json;
 }
 
 /** Which request a reply is for: its path and the method names it answers to. */
@@ -69,7 +74,11 @@ export function parseScript(input: unknown): Script {
     status: integer(fields, 'status', 500, 100, 599),
     error: optionalString(fields, 'error') ?? 'Simulated server error',
     form: emptyDataForm(fields['form']),
+    data: fields['data'] as Json | undefined,
   };
+  if (script.kind === 'data' && !('data' in fields)) {
+    throw new ScriptError('A "data" script needs "data".');
+  }
   if (script.kind === 'delay' && script.ms === 0) {
     throw new ScriptError('A "delay" script needs "ms" above 0.');
   }

@@ -237,6 +237,14 @@ describe('scripted replies', () => {
       },
     ],
     [
+      'data as given',
+      { kind: 'data', data: { ID: null, Result: 'NOK' } },
+      (r) => {
+        assert.equal(r.body.responseCode, 100);
+        assert.deepEqual(r.body.MaraduneVrelAPI.DATA, { ID: null, Result: 'NOK' });
+      },
+    ],
+    [
       'emptyData null',
       { kind: 'emptyData', form: 'null' },
       (r) => {
@@ -349,6 +357,7 @@ describe('scripted replies', () => {
     ['a failure with code 100', { kind: 'failure', responseCode: 100 }],
     ['zero times', { kind: 'failure', times: 0 }],
     ['an http status out of range', { kind: 'http', status: 99 }],
+    ['data without data', { kind: 'data' }],
     ['an unknown form of empty data', { kind: 'emptyData', form: 'nothing' }],
   ];
   for (const [name, script] of invalid) {

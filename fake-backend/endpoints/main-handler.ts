@@ -58,6 +58,8 @@ function scriptedEnvelope(script: Script, decoded: DecodedRequest): Envelope {
       );
     case 'elsewhere':
       return successEnvelope({ Column1: '1' });
+    case 'data':
+      return successEnvelope(script.data);
     default:
       return serverErrorEnvelope(script.error);
   }

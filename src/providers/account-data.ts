@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 
 import { Events } from '../platform/events';
 import { DeviceStorage } from '../platform/device-storage';
+import { isRecord } from '../util/is-record';
 import { ResultApi } from '../util/result-api';
 import { APIValue, ClientListResult, FailureResult, failureResult, isFailureResult } from './api-reply';
 import { Connect } from './connect';
@@ -59,8 +60,8 @@ export class AccountData {
    * Signs a user in. Every reply, the failure result included, sets the command rights,
    * publishes `setAllows` and is kept in `UserIN`. A granted sign-in fills `LoggedIn` and
    * `Connect` and resolves the `User` with `ConnectionCode`; a sign-in that got no answer (the
-   * failure result) resolves the failure result, so it is not told as a wrong password; any
-   * other reply the refusal record. `globalCode` undefined leaves `Conn_Global` out of the request.
+   * failure result) or no readable record resolves the failure result, so it is not told as a
+   * wrong password; any other reply the refusal record. `globalCode` undefined leaves `Conn_Global` out of the request.
    */
   async authenticateUser(
     userName: string,
@@ -89,7 +90,8 @@ export class AccountData {
     }
     const refusal = signInRefusal();
     this.user = refusal;
-    return isFailureResult(reply) ? failureResult() : refusal;
+    // A reply without a readable record (DATA missing, null or a list) judged no password either.
+    return isFailureResult(reply) || !isRecord(reply) ? failureResult() : refusal;
   }
 
   /** Asks the back end to mail the password-recovery steps. Resolves its reply, or the failure result. */
@@ -156,10 +158,6 @@ interface LegacyProviderReply {
 
 function codeText(globalCode: APIValue): string | undefined {
   return globalCode === undefined || globalCode === null ? undefined : String(globalCode);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** An integer of a reply field; missing or not a number is 0. */

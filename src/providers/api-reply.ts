@@ -18,6 +18,12 @@ export interface APIReply<TData = unknown, TData1 = unknown> {
   PutVrelAPI?: APIReplyBody<TData, TData1>;
 }
 
+/** A direct request's reply: the envelope's `responseCode` and `DATA` of its object. */
+export interface DirectReply<T = unknown> {
+  responseCode: unknown;
+  DATA: T;
+}
+
 /** What every envelope operation resolves on failure: one record whose `Result` is -1. */
 export type FailureResult = [{ Result: -1 }];
 

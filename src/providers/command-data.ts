@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 
 import { withoutSecrets } from '../util/secret-redaction';
-import { APIValue, FailureResult } from './api-reply';
+import { APIValue, DirectReply, FailureResult } from './api-reply';
 import { vehicleCommandsRequest } from './requests/fleet.requests';
 import { CommandOrder, commandFields, followLinkRequest } from './requests/report.requests';
 import { VehicleCommand } from './rows/fleet.rows';
@@ -10,6 +10,9 @@ import { CommandResult, FollowLinkReply } from './rows/report.rows';
 import { ZvApiProvider } from './zv-api.provider';
 
 type Id = APIValue;
+
+/** The reply of a remote command. */
+export type CommandReply = DirectReply<CommandResult | undefined>;
 
 /**
  * What a user can do to a vehicle from the app: its remote commands and the follow link.
@@ -32,13 +35,14 @@ export class CommandData {
   }
 
   /**
-   * Sends a remote command, once; a transport failure is an error of the stream. The request
-   * holds the password, so only the reply is written to the console.
+   * Sends a remote command, once, emitting the reply's `responseCode` with its `DATA`, since
+   * only a reply with code 100 tells an accepted command; a transport failure is an error of
+   * the stream. The request holds the password, so only the reply's `DATA` is written to the console.
    */
-  PerformCommand(order: CommandOrder, conncode: Id): Observable<CommandResult | undefined> {
+  PerformCommand(order: CommandOrder, conncode: Id): Observable<CommandReply> {
     return this.zvApi
-      .MetodDirect<CommandResult | undefined>(commandFields(conncode, order))
-      .pipe(tap((data) => console.log('PerformCommand', withoutSecrets(data))));
+      .MetodDirectReply<CommandResult | undefined>(commandFields(conncode, order))
+      .pipe(tap((reply) => console.log('PerformCommand', withoutSecrets(reply.DATA))));
   }
 
   /** A follow link for a vehicle that expires after the given minutes; null on any failure. */

@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, map } from 'rxjs';
 
 import { DirectRequestError } from './direct-request-error';
 import { Harness, TEST_SETTINGS, setUpRequestLayer } from './track-data.testing';
@@ -23,7 +23,8 @@ const DIRECT: [string, Direct, string][] = [
   ],
   [
     'PerformCommand',
-    (h) => h.trackData.PerformCommand(7, 'p#w&1%', 42, 'C1', 'BLOCK', false, 5),
+    (h) =>
+      h.trackData.PerformCommand(7, 'p#w&1%', 42, 'C1', 'BLOCK', false, 5).pipe(map((reply) => reply.DATA)),
     '{"method":"PerformCommand","userid":"7","vehicleid":"42","commandcode":"BLOCK","password":"p#w&1%",' +
       '"issms":"false","conncode":"C1","cmdid":"5"}',
   ],
@@ -62,6 +63,15 @@ describe('TrackData over HTTP', () => {
     const result = firstValueFrom(act(h));
     mainRequest().flush(JSON.stringify({ responseCode: -500, MaraduneVrelAPI: { DATA: [], error: 'boom' } }));
     await expect(result).resolves.toEqual([]);
+  });
+
+  it.each([
+    [100, { ID: '9' }],
+    [-500, { ID: '9' }],
+  ])('PerformCommand hands on the responseCode %s beside the DATA', async (code, data) => {
+    const result = firstValueFrom(h.trackData.PerformCommand(7, 'pw', 42, 'C1', 'LOCK', false, 5));
+    mainRequest().flush(JSON.stringify({ responseCode: code, MaraduneVrelAPI: { DATA: data } }));
+    await expect(result).resolves.toEqual({ responseCode: code, DATA: data });
   });
 
   it.each(DIRECT)('%s fails with an error on an HTTP error status', async (_name, act) => {

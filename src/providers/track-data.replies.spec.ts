@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { failureResult, isFailureResult } from './api-reply';
 import { Trip } from './rows/report.rows';
@@ -238,7 +238,11 @@ describe('TrackData and DatosProvider replies', () => {
   it.each<[string, (hh: Harness) => Observable<unknown>]>([
     ['getUserData', (hh: Harness) => hh.trackData.getUserData('7', 'C1')],
     ['getTempHistory', (hh: Harness) => hh.trackData.getTempHistory('42', '2021-03-04', 'C1')],
-    ['PerformCommand', (hh: Harness) => hh.trackData.PerformCommand('7', 'pw', '42', 'C1', 'BLOCK', '0', 5)],
+    [
+      'PerformCommand',
+      (hh: Harness) =>
+        hh.trackData.PerformCommand('7', 'pw', '42', 'C1', 'BLOCK', '0', 5).pipe(map((reply) => reply.DATA)),
+    ],
   ])('%s hands on the DATA it receives, once', (_name, act) => {
     h.zv.respond = () => [{ thour: 1 }];
     const seen: unknown[] = [];

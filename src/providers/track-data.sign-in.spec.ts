@@ -131,6 +131,18 @@ describe('TrackData.authenticateUser', () => {
     expect(UserIN.user).toEqual(failureResult());
   });
 
+  it.each([
+    ['DATA missing', undefined],
+    ['DATA null', null],
+    ['DATA a list', [GRANTED]],
+  ])('resolves the failure result for a reply with %s, not a wrong password', async (_name, reply) => {
+    answer(reply);
+    await expect(h.trackData.authenticateUser('ana@fleet.test', 'pw', 'G1')).resolves.toEqual(
+      failureResult(),
+    );
+    expect(h.trackData.user).toEqual(REFUSAL);
+  });
+
   it('keeps the earlier user model and connection code after a refused sign-in', async () => {
     answer(GRANTED);
     await h.trackData.authenticateUser('ana@fleet.test', 'pw');

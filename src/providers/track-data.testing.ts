@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, map, of, throwError } from 'rxjs';
 
 import { NavStack, ScreenNav } from '../app/navigation/screen-nav';
 import { Events } from '../platform/events';
@@ -96,6 +96,10 @@ export class FakeZvApi {
     } catch (error) {
       return throwError(() => error);
     }
+  }
+  /** A direct request answered with `responseCode` 100 and the response as `DATA`. */
+  MetodDirectReply(fields: APIRequest): Observable<unknown> {
+    return this.MetodDirect(fields).pipe(map((DATA) => ({ responseCode: 100, DATA })));
   }
   getGlobalConnectionCode(): Promise<unknown> {
     return Promise.resolve({ ConnectionCode: 'G1' });

@@ -6,7 +6,7 @@ import { MarkerIconTable } from '../util/marker-icon-table';
 import { AccountData } from './account-data';
 import { APIValue, ClientListResult, FailureResult } from './api-reply';
 import { APP_SETTINGS } from './app-settings';
-import { CommandData } from './command-data';
+import { CommandData, CommandReply } from './command-data';
 import { FleetData, VehicleQuery } from './fleet-data';
 import { ReportData } from './report-data';
 import { refreshPeriod } from './requests/account.requests';
@@ -30,7 +30,6 @@ import { LoadFailed } from './rows/load-failed';
 import {
   AlertActionReply,
   AlertComment,
-  CommandResult,
   FollowLinkReply,
   Poi,
   Stop,
@@ -330,7 +329,10 @@ export class TrackData {
     return this.commands.getComandsVehicleData(vehicleId, conncode, cmdIds);
   }
 
-  /** Sends a remote command, once; a transport failure is an error of the stream. */
+  /**
+   * Sends a remote command, once: emits the reply's `responseCode` with its `DATA`; a transport
+   * failure is an error of the stream.
+   */
   PerformCommand(
     userId: Id,
     password: string,
@@ -339,7 +341,7 @@ export class TrackData {
     commandCode: string,
     isSms: APIValue,
     cmdId: Id,
-  ): Observable<CommandResult | undefined> {
+  ): Observable<CommandReply> {
     return this.commands.PerformCommand({ userId, vehicleId, commandCode, password, isSms, cmdId }, conncode);
   }
 

@@ -388,8 +388,20 @@ describe('ZvApiProvider', () => {
     it.each([
       ['HTTP 500', (req: TestRequest) => req.flush('', { status: 500, statusText: 'Server Error' })],
       ['a transport failure', (req: TestRequest) => req.error(new ProgressEvent('error'))],
+      [
+        'HTTP 404',
+        (req: TestRequest) => req.flush('<h1>Not Found</h1>', { status: 404, statusText: 'Not Found' }),
+      ],
       ['a body that is not JSON', (req: TestRequest) => req.flush('nope')],
+      ['an HTML page', (req: TestRequest) => req.flush('<!DOCTYPE html><html><body>Error</body></html>')],
+      ['an empty body', (req: TestRequest) => req.flush('')],
+      ['null', (req: TestRequest) => req.flush('null')],
       ['no NAMEAPP', (req: TestRequest) => reply(req, {})],
+      ['NAMEAPP as the empty text', (req: TestRequest) => reply(req, { NAMEAPP: '' })],
+      [
+        'a null code',
+        (req: TestRequest) => reply(req, { NAMEAPP: { DIVO: [{ ConnectionCode_Global: null }] } }),
+      ],
       ['no DIVO', (req: TestRequest) => reply(req, { NAMEAPP: {} })],
       ['an empty DIVO', (req: TestRequest) => reply(req, { NAMEAPP: { DIVO: [] } })],
     ])('resolves the failure value without ConnectionCode on %s', async (_case, answer) => {

@@ -8,6 +8,7 @@ import {
   APIRequest,
   APIValue,
   ClientListResult,
+  DirectReply,
   EnvelopeAnswer,
   FailureResult,
   clientListFailure,
@@ -214,16 +215,25 @@ export class ZvApiProvider {
    * or a reply without its object is a `DirectRequestError`, which never carries the address.
    */
   MetodDirect<T = unknown>(fields: Record<string, APIValue>): Observable<T> {
+    return this.MetodDirectReply<T>(fields).pipe(map((reply) => reply.DATA));
+  }
+
+  /**
+   * The request of `MetodDirect`, emitting the reply's `responseCode` beside its `DATA`, for a
+   * caller that must tell an accepted reply from a server error; it fails as `MetodDirect` does.
+   */
+  MetodDirectReply<T = unknown>(fields: Record<string, APIValue>): Observable<DirectReply<T>> {
     const method = String(fields['method'] ?? '');
     const address = `${this.vrelServURL}?${directQueryText(fields)}`;
     return this.http.get(address, { headers: this.createAuthorizationHeader(), responseType: 'text' }).pipe(
       timeout(REQUEST_TIMEOUT_MS),
       map((text) => {
-        const body = readPath(parseJson(text), ['MaraduneVrelAPI']);
+        const reply = parseJson(text);
+        const body = readPath(reply, ['MaraduneVrelAPI']);
         if (!isRecord(body)) {
           throw new Error('the reply has no MaraduneVrelAPI object');
         }
-        return body['DATA'] as T;
+        return { responseCode: readPath(reply, ['responseCode']), DATA: body['DATA'] as T };
       }),
       catchError((error: unknown) => throwError(() => toDirectRequestError(method, error))),
     );

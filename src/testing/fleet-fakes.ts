@@ -175,10 +175,14 @@ const TEXTS = {
 
 /**
  * Sets up a fleet page with its own `TrackData` and `Globalvars` swapped for fakes (the fleet
- * navigator asks through the same fake), the Ionic controllers as spies, the fake root navigation
+ * navigator asks through the same fake) and its other own providers kept, the Ionic controllers as spies, the fake root navigation
  * attached, and the Ionic elements left unbooted.
  */
-export function setUpFleetPage(page: Type<unknown>, extraImports: Type<unknown>[] = []): FleetFakes {
+export function setUpFleetPage(
+  page: Type<unknown>,
+  extraImports: Type<unknown>[] = [],
+  pageProviders: Provider[] = [],
+): FleetFakes {
   const toasts = fakeToasts();
   const fakes: FleetFakes = {
     trackData: new FakeTrackData(),
@@ -233,6 +237,7 @@ export function setUpFleetPage(page: Type<unknown>, extraImports: Type<unknown>[
       providers: [
         { provide: TrackData, useValue: fakes.trackData },
         { provide: Globalvars, useValue: fakes.globalvars },
+        ...pageProviders,
       ],
     },
   });

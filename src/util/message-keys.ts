@@ -9,3 +9,7 @@ export const SELECT_VEHICLE = 'SELECT_VEHICLE';
 export const STR_RETURN = 'STR_RETURN';
 /** The short month names are "MMM.01" to "MMM.12". */
 export const MONTH_KEY_PREFIX = 'MMM.';
+export const STR_ROADMAP = 'PAGE_MAP.STR_ROADMAP';
+export const STR_SATELLITE = 'PAGE_MAP.STR_SATELLITE';
+export const STR_HYBRID = 'PAGE_MAP.STR_HYBRID';
+export const STR_REFRESH_FAILED = 'PAGE_MAP.STR_REFRESH_FAILED';

@@ -1,4 +1,4 @@
-import { plainServerText } from './server-text';
+import { escapeServerText, plainServerText } from './server-text';
 
 describe('plainServerText', () => {
   it.each([
@@ -25,5 +25,24 @@ describe('plainServerText', () => {
     [0, '0'],
   ])('shows %s as "%s"', (value, shown) => {
     expect(plainServerText(value)).toBe(shown);
+  });
+});
+
+describe('escapeServerText', () => {
+  it.each([
+    ['markup characters', `<a href="x">'&'</a>`, '&lt;a href=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/a&gt;'],
+    ['an override before markup', '\u202E<b>', '&lt;b&gt;'],
+    ['an entity-looking text, escaped once', '&amp;', '&amp;amp;'],
+    ['a right-to-left name', 'שלום', 'שלום'],
+    ['no value', undefined, ''],
+    ['a number', 12.6, '12.6'],
+  ])('writes %s safely', (_case, value, markup) => {
+    expect(escapeServerText(value)).toBe(markup);
+  });
+
+  it('leaves no override to reverse the text that follows it in the markup', () => {
+    const element = document.createElement('span');
+    element.innerHTML = `${escapeServerText('45\u202E')}  Km/h`;
+    expect(element.textContent).toBe('45  Km/h');
   });
 });

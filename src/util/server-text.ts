@@ -12,3 +12,20 @@ export function plainServerText(value: unknown): string {
   }
   return String(value).replace(BIDI_CONTROLS, '');
 }
+
+const MARKUP_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/**
+ * A server value made safe to stand in markup built as text (an attribute value or an
+ * element's content): the bidi controls removed, as `plainServerText` does, then the markup
+ * characters escaped. A control left in would reorder the app's own text beside it.
+ */
+export function escapeServerText(value: unknown): string {
+  return plainServerText(value).replace(/[&<>"']/g, (c) => MARKUP_ESCAPES[c]);
+}

@@ -190,6 +190,40 @@ describe('FleetNavigator', () => {
     });
   });
 
+  describe('openDetailById', () => {
+    it('asks for the vehicle, then today’s summary, and pushes the detail with both', async () => {
+      trackData.getVehicleData.mockResolvedValue([{ ID: '77', Name: 'Van' }]);
+      trackData.getResume.mockResolvedValue({ Distance: '12' });
+      await expect(fleetNav.openDetailById('77', 'C-7')).resolves.toBe(true);
+      expect(trackData.getVehicleData).toHaveBeenCalledWith('77', 'C-7');
+      expect(trackData.getResume).toHaveBeenCalledWith('77', 'vehicle', 'today', 'C-7');
+      expect(await opened(nav.push.mock.calls)).toEqual(['DetailPage']);
+      expect(nav.push.mock.calls[0][1]).toEqual({
+        vehicle: { ID: '77', Name: 'Van' },
+        dataResume: { Distance: '12' },
+      });
+    });
+
+    it.each([
+      ['no vehicle', [undefined], 0],
+      ['the failure result', [failureResult()], 0],
+      ['no summary', [{ ID: '77' }], 1],
+    ])(
+      '%s opens nothing and shows the failure notice, whose button tries again',
+      async (_case, vehicle, summaries) => {
+        trackData.getVehicleData.mockResolvedValue(vehicle);
+        trackData.getResume.mockResolvedValue(null);
+        await fleetNav.openDetailById('77', 'C-7');
+        expect(nav.push).not.toHaveBeenCalled();
+        expect(trackData.getResume).toHaveBeenCalledTimes(summaries);
+        expect(toasts).toHaveLength(1);
+        toasts[0].tapButton();
+        await settle();
+        expect(trackData.getVehicleData).toHaveBeenCalledTimes(2);
+      },
+    );
+  });
+
   describe('showVehiclesOnMap', () => {
     it.each([
       ['within the limit', '50', false],

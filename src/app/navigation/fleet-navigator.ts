@@ -85,6 +85,21 @@ export class FleetNavigator {
   }
 
   /**
+   * Requests a vehicle by its ID, then opens its detail as `openDetail` does. A vehicle that
+   * does not come (no record, the failure result) shows the failure notice.
+   */
+  openDetailById(id: ReplyValue, conncode: ReplyValue | undefined): Promise<boolean> {
+    return this.screens.hop(async (open, _root, failed) => {
+      const [vehicle]: unknown[] = await this.trackData.getVehicleData(id, conncode ?? '');
+      if (!isVehicleRecord(vehicle)) {
+        await failed();
+        return;
+      }
+      await this.detailStep(vehicle, conncode, open, failed);
+    });
+  }
+
+  /**
    * The first vehicle of a scope, then its detail as `openDetail` opens it: pushed, or as the
    * new root. A failed list shows the failure notice; an empty one opens nothing. Resolves
    * whether the detail opened.
@@ -215,6 +230,11 @@ export class FleetNavigator {
       console.log('unit-limit message could not open', err);
     }
   }
+}
+
+/** A vehicle record the detail can show: an object with an ID, not the failure result. */
+function isVehicleRecord(reply: unknown): reply is DetailTarget {
+  return typeof reply === 'object' && reply !== null && !isFailureResult(reply) && 'ID' in reply;
 }
 
 /** A summary the summary pages can show: a record, neither the failure result nor a list. */

@@ -92,6 +92,15 @@ export class ScreenNav {
     this.notice.dismiss();
   }
 
+  /**
+   * A check that holds until the next root change that is not a hop's own (a sign-out, say), so
+   * a reply asked for before it can be dropped unseen.
+   */
+  untilRootChange(): () => boolean {
+    const generation = this.generation;
+    return () => generation === this.generation;
+  }
+
   /** Whether a hop is running now. */
   get busy(): boolean {
     return this.hopping;

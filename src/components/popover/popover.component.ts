@@ -27,3 +27,19 @@ export class PopoverComponent {
     return this.popoverCtrl.dismiss({ opt } satisfies PopoverChoice);
   }
 }
+
+/** Opens the options next to the tapped icon; resolves the choice, or undefined for a tap outside. */
+export async function openMapOptions(
+  popoverCtrl: PopoverController,
+  event: Event,
+  showText: boolean,
+): Promise<PopoverChoice['opt'] | undefined> {
+  const popover = await popoverCtrl.create({
+    component: PopoverComponent,
+    componentProps: { showText },
+    event,
+  });
+  await popover.present();
+  const { data } = await popover.onDidDismiss<PopoverChoice>();
+  return data?.opt;
+}

@@ -18,6 +18,8 @@ type AnyCommandPage = RemoteCommandPage & {
 };
 
 interface Harness {
+  /** Ends the session as a sign-out does: replies asked for before it are dropped. */
+  signOut: () => void;
   fixture: ComponentFixture<AnyCommandPage>;
   page: AnyCommandPage;
   fakes: FleetFakes;
@@ -34,6 +36,7 @@ async function setUp(
 ) {
   const alerts: Harness['alerts'] = [];
   const opened: Harness['opened'] = [];
+  let session = 0;
   TestBed.configureTestingModule({
     providers: [
       {
@@ -55,6 +58,10 @@ async function setUp(
             });
             return true;
           }),
+          untilRootChange: () => {
+            const current = session;
+            return () => current === session;
+          },
         },
       },
     ],
@@ -63,7 +70,7 @@ async function setUp(
   const pop = vi.fn(async () => true);
   (fakes.nav as unknown as { pop: typeof pop }).pop = pop;
   fakes.globalvars.getSettings.mockImplementation(async () => settings as { privateLabel: string });
-  const perform = vi.fn((..._args: unknown[]): Observable<unknown> => of({ ID: '31' }));
+  const perform = vi.fn((..._args: unknown[]): Observable<unknown> => accepted({ ID: '31' }));
   (fakes.trackData as unknown as { PerformCommand: typeof perform }).PerformCommand = perform;
   const fixture = TestBed.createComponent(pageType) as ComponentFixture<AnyCommandPage>;
   const page = fixture.componentInstance;
@@ -72,6 +79,7 @@ async function setUp(
   await settle();
   fixture.detectChanges();
   const harness: Harness = {
+    signOut: () => (session += 1),
     fixture,
     page,
     fakes,
@@ -83,6 +91,9 @@ async function setUp(
   };
   return harness;
 }
+
+/** A command reply as the back end sends it when it answers. */
+const accepted = (DATA: unknown) => of({ responseCode: 100, DATA });
 
 const engineList = [
   { ID: '11', CommandCode: 'BLOCK', StatusID: 1 },
@@ -174,6 +185,48 @@ describe('remote command pages', () => {
     ]);
   });
 
+  describe('a command list that cannot be read', () => {
+    function failureLine(h: Harness): Element | null {
+      h.fixture.detectChanges();
+      return h.element.querySelector('load-failed');
+    }
+
+    it.each([
+      ['the failure result', [{ Result: -1 }]],
+      ['no value', undefined],
+      ['null', null],
+    ])('%s shows the failure line over disabled buttons', async (_name, reply) => {
+      const h = await setUp(BlockenginePage);
+      h.page.getComands(engineList);
+      h.page.getComands(reply as never);
+      expect(failureLine(h)).not.toBeNull();
+      expect(buttons(h).map((b) => b.disabled)).toEqual([true, true]);
+    });
+
+    it('"Try again" asks for the list again and shows it', async () => {
+      const h = await setUp(BlockenginePage);
+      const again = vi.fn(async () => engineList);
+      h.page.getComands([{ Result: -1 }], again);
+      failureLine(h)?.dispatchEvent(new CustomEvent('retry'));
+      await settle();
+      expect(again).toHaveBeenCalledTimes(1);
+      expect(failureLine(h)).toBeNull();
+      expect(buttons(h).map((b) => b.disabled)).toEqual([false, true]);
+    });
+
+    it('a list asked for before a new pick does not overwrite that pick', async () => {
+      const h = await setUp(BlockenginePage);
+      const slow = deferred<unknown>();
+      h.page.getComands([{ Result: -1 }], () => slow.promise as never);
+      failureLine(h)?.dispatchEvent(new CustomEvent('retry'));
+      h.page.getComands(engineList);
+      slow.resolve([{ Result: -1 }]);
+      await settle();
+      expect(failureLine(h)).toBeNull();
+      expect(buttons(h).map((b) => b.disabled)).toEqual([false, true]);
+    });
+  });
+
   describe('sending', () => {
     async function ready(): Promise<Harness> {
       const h = await setUp(BlockenginePage);
@@ -200,9 +253,35 @@ describe('remote command pages', () => {
     });
 
     it.each([
-      ['id "-3"', () => of({ id: '-3' }), 'STR_PASSWORD', 'STR_PASSWORD_FAIL', false],
-      ['an ID', () => of({ ID: '31' }), 'MESSAGES_BLOCKENGINE.TITLE', 'MESSAGES_BLOCKENGINE.SUCCESS', true],
-      ['no data', () => of(undefined), 'MESSAGES_BLOCKENGINE.TITLE', 'MESSAGES_BLOCKENGINE.FAIL', false],
+      ['id "-3"', () => accepted({ id: '-3' }), 'STR_PASSWORD', 'STR_PASSWORD_FAIL', false],
+      [
+        'an ID',
+        () => accepted({ ID: '31' }),
+        'MESSAGES_BLOCKENGINE.TITLE',
+        'MESSAGES_BLOCKENGINE.SUCCESS',
+        true,
+      ],
+      [
+        'a refusal with ID null',
+        () => accepted({ ID: null, Result: 'NOK' }),
+        'MESSAGES_BLOCKENGINE.TITLE',
+        'MESSAGES_BLOCKENGINE.FAIL',
+        false,
+      ],
+      [
+        'a server error carrying an ID',
+        () => of({ responseCode: -500, DATA: { ID: '31' } }),
+        'MESSAGES_BLOCKENGINE.TITLE',
+        'MESSAGES_BLOCKENGINE.FAIL',
+        false,
+      ],
+      [
+        'no data',
+        () => accepted(undefined),
+        'MESSAGES_BLOCKENGINE.TITLE',
+        'MESSAGES_BLOCKENGINE.FAIL',
+        false,
+      ],
       [
         'a stream that ends empty',
         () => of(),
@@ -214,7 +293,7 @@ describe('remote command pages', () => {
         'a transport failure',
         () => throwError(() => new DirectRequestError('PerformCommand', 0, 'no reply')),
         'MESSAGES_BLOCKENGINE.TITLE',
-        'MESSAGES_BLOCKENGINE.FAIL',
+        'STR_COMMAND_OUTCOME_UNKNOWN',
         false,
       ],
     ])('answers %s with its alert', async (_name, reply, title, text, closes) => {
@@ -227,6 +306,55 @@ describe('remote command pages', () => {
       expect(h.page.password).toBe('pw');
     });
 
+    it('reads the command list again after a command that got no reply', async () => {
+      const h = await setUp(BlockenginePage);
+      const again = vi.fn(async () => [
+        { ID: '11', CommandCode: 'BLOCK', StatusID: 0 },
+        { ID: '12', CommandCode: 'UNBLOCK', StatusID: 1 },
+      ]);
+      h.page.getComands(engineList, again);
+      h.perform.mockImplementation(() =>
+        throwError(() => new DirectRequestError('PerformCommand', 0, 'time-out')),
+      );
+      h.page.password = 'pw';
+      await h.page.EngineAction!('BLOCK');
+      await settle();
+      expect(again).toHaveBeenCalledTimes(1);
+      expect(buttons(h).map((b) => b.disabled)).toEqual([true, false]);
+    });
+
+    it('does not read the list again after an answered refusal', async () => {
+      const h = await setUp(BlockenginePage);
+      const again = vi.fn(async () => engineList);
+      h.page.getComands(engineList, again);
+      h.perform.mockImplementation(() => accepted({ Result: 'NOK' }));
+      h.page.password = 'pw';
+      await h.page.EngineAction!('BLOCK');
+      expect(again).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['an accepted command', () => accepted({ ID: '31' })],
+      [
+        'a command without reply',
+        () => throwError(() => new DirectRequestError('PerformCommand', 0, 'no reply')),
+      ],
+    ])('shows nothing for %s whose reply comes after a sign-out', async (_name, reply) => {
+      const h = await ready();
+      const later = deferred<void>();
+      h.perform.mockImplementation(
+        () => new Observable((s) => void later.promise.then(() => reply().subscribe(s))),
+      );
+      h.page.password = 'pw';
+      const sent = h.page.EngineAction!('BLOCK');
+      h.signOut();
+      later.resolve();
+      await sent;
+      await settle();
+      expect(h.alerts).toEqual([]);
+      expect(h.pop).not.toHaveBeenCalled();
+    });
+
     it('sends one command for a double tap, the buttons disabled until the reply', async () => {
       const h = await ready();
       const reply = deferred<unknown>();
@@ -237,7 +365,7 @@ describe('remote command pages', () => {
       const first = h.page.EngineAction!('BLOCK');
       const second = h.page.EngineAction!('BLOCK');
       expect(buttons(h).every((b) => b.disabled)).toBe(true);
-      reply.resolve({ id: '-3' });
+      reply.resolve({ responseCode: 100, DATA: { id: '-3' } });
       await Promise.all([first, second]);
       expect(h.perform).toHaveBeenCalledTimes(1);
       expect(buttons(h)[0].disabled).toBe(false);

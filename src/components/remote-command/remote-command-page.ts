@@ -17,17 +17,19 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ScreenNav } from '../../app/navigation/screen-nav';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Settings } from '../../providers/rows/account.rows';
-import { CommandResult } from '../../providers/rows/report.rows';
+import { CommandReply } from '../../providers/command-data';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { Util } from '../../util/util';
-import type { CommandListReply } from '../../pages/vehiclelist/vehicle-picker';
+import type { CommandListReply, CommandListSource } from '../../pages/vehiclelist/vehicle-picker';
+import { LoadFailedComponent } from '../paged-search/load-failed.component';
 import { CommandButton, CommandCode, CommandPageKind } from './command-kinds';
-import { CommandStates, applyCommandList, initialCommandStates } from './command-list';
-import { CommandOutcome, commandFailure, commandOutcome } from './command-outcome';
+import { CommandStates, applyCommandList, commandRowsOf, initialCommandStates } from './command-list';
+import { CommandOutcome, commandOutcome, commandOutcomeUnknown } from './command-outcome';
 
 const SELECT_A_UNIT = 'STR_SELECT_A_UNIT';
 
@@ -51,6 +53,8 @@ export abstract class RemoteCommandPage implements OnInit, OnDestroy {
   mySettings: Settings | undefined;
   privateLabel: string | undefined;
   showCommands = false;
+  /** The last command list could not be read: the failure line offers to ask again. */
+  commandsFailed = false;
   commands: CommandStates = {};
   password = '';
   TypeInput = Util.TypeInput;
@@ -58,6 +62,10 @@ export abstract class RemoteCommandPage implements OnInit, OnDestroy {
   showEmptyPassword = false;
   /** True while a command is under way: both buttons wait for its reply. */
   sending = false;
+  /** Asks for the picked vehicle's command list again. */
+  private readCommands: CommandListSource | undefined;
+  /** Moves on with each command list asked for, so only the latest one is shown. */
+  private listRequest = 0;
 
   /** What sets this page apart from its twin. */
   protected abstract get kind(): CommandPageKind;
@@ -86,15 +94,21 @@ export abstract class RemoteCommandPage implements OnInit, OnDestroy {
       await open('VehiclelistPage', {
         cmddoor: this.kind.cmddoor,
         cmdengine: this.kind.cmdengine,
-        getComands: (reply: CommandListReply) => this.getComands(reply),
+        getComands: (reply: CommandListReply, again?: CommandListSource) => this.getComands(reply, again),
       });
     });
   }
 
-  /** The picker's callback with the picked vehicle's command list. */
-  getComands(reply: CommandListReply): void {
-    this.showCommands = true;
-    this.commands = applyCommandList(this.commands, reply);
+  /** The picker's callback with the picked vehicle's command list, and how to ask for it again. */
+  getComands(reply: CommandListReply, again?: CommandListSource): void {
+    this.listRequest += 1;
+    this.readCommands = again;
+    this.showCommandList(reply);
+  }
+
+  /** The failure line's "Try again". */
+  protected retryCommands(): void {
+    void this.screenNav.hop(() => this.reloadCommands());
   }
 
   btnPassw(): void {
@@ -129,15 +143,25 @@ export abstract class RemoteCommandPage implements OnInit, OnDestroy {
     }
     this.showEmptyPassword = false;
     this.sending = true;
+    const signedIn = this.screenNav.untilRootChange();
     let outcome: CommandOutcome;
+    let answered = true;
     try {
       outcome = commandOutcome(await this.perform(code), button.messages);
     } catch (err) {
       // The error of this request is never written whole: its request held the password.
-      console.log('The command could not be sent:', err instanceof Error ? err.name : 'unknown error');
-      outcome = commandFailure(button.messages);
+      console.log('The command got no readable reply:', err instanceof Error ? err.name : 'unknown error');
+      outcome = commandOutcomeUnknown(button.messages);
+      answered = false;
     } finally {
       this.sending = false;
+    }
+    if (!signedIn()) {
+      return;
+    }
+    if (!answered) {
+      // The buttons should show what the vehicle accepts now, whatever became of the command.
+      void this.reloadCommands();
     }
     await this.showAlert(outcome.title, outcome.text);
     if (outcome.close) {
@@ -145,7 +169,26 @@ export abstract class RemoteCommandPage implements OnInit, OnDestroy {
     }
   }
 
-  private perform(code: CommandCode): Promise<CommandResult | undefined> {
+  private showCommandList(reply: CommandListReply): void {
+    this.showCommands = true;
+    this.commandsFailed = commandRowsOf(reply) === null;
+    this.commands = applyCommandList(this.commands, reply);
+  }
+
+  /** Asks for the command list again; a pick or a later request made meanwhile wins. */
+  private async reloadCommands(): Promise<void> {
+    const read = this.readCommands;
+    if (!read) {
+      return;
+    }
+    const request = ++this.listRequest;
+    const reply = await read();
+    if (request === this.listRequest) {
+      this.showCommandList(reply);
+    }
+  }
+
+  private perform(code: CommandCode): Promise<CommandReply | undefined> {
     const user = this.CurrentStatus.User;
     return firstValueFrom(
       this.trackData.PerformCommand(
@@ -208,5 +251,7 @@ export const REMOTE_COMMAND_IMPORTS = [
   IonButton,
   IonIcon,
   IonInput,
+  LoadFailedComponent,
   TranslatePipe,
+  ServerTextPipe,
 ];

@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { Globalvars } from '../../providers/globalvars';
 import { Settings } from '../../providers/rows/account.rows';
@@ -51,7 +52,7 @@ describe('AboutPage', () => {
       ],
     });
     TestBed.overrideComponent(AboutPage, {
-      set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [TranslatePipe, ServerTextPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
   });
 

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { Globalvars } from '../../providers/globalvars';
 import { TranslateProvider } from '../../providers/translate.provider';
@@ -19,7 +20,17 @@ import { readStoredSettings, settingsText } from '../../util/settings-fields';
   selector: 'page-about',
   templateUrl: './about.page.html',
   styleUrl: './about.page.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [
+    TranslatePipe,
+    ServerTextPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+  ],
 })
 export class AboutPage {
   private readonly globalvars = inject(Globalvars);

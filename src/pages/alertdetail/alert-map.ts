@@ -2,6 +2,7 @@ import type { Map as LeafletMap, Marker } from 'leaflet';
 
 import type { AppSettings } from '../../providers/app-settings';
 import type { LeafletLib } from '../../platform/leaflet-loader';
+import { DEFAULT_VIEW } from '../mapview/map-modes';
 import { baseLayersOf } from '../mapview/map-scene';
 
 const START_ZOOM = 15;
@@ -38,6 +39,11 @@ export class AlertMap {
     this.map.setZoom(MARKER_ZOOM);
     this.map.setView(position, MARKER_ZOOM);
     return marker;
+  }
+
+  /** The view of a map with no position to show, so that it still shows tiles. */
+  showDefaultView(): void {
+    this.map.setView(DEFAULT_VIEW.at, DEFAULT_VIEW.zoom);
   }
 
   /** Opens an info window with the content when the marker is tapped. */

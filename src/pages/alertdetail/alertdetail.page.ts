@@ -73,6 +73,8 @@ export class AlertdetailPage implements ViewWillEnter, ViewDidEnter, ViewWillLea
 
   @ViewChild('mapCanvas') private mapCanvas?: ElementRef<HTMLElement>;
   private map?: AlertMap;
+  /** True once the map shows that the alert has no position. */
+  protected positionUnknown = false;
   /** Moves on when the page is left, so a map still loading then is not made. */
   private visit = 0;
 
@@ -134,6 +136,9 @@ export class AlertdetailPage implements ViewWillEnter, ViewDidEnter, ViewWillLea
     const position = alertPosition(alert.Latitude, alert.Longitude);
     if (position) {
       await this.map.ShowInMap(position, `assets/icon/${this.privateLabel}/car.svg`);
+    } else {
+      this.map.showDefaultView();
+      this.positionUnknown = true;
     }
   }
 

@@ -104,7 +104,7 @@ describe('PasswordRecovery', () => {
     await t.recovery.forgotpassword((line) => lines.push(line));
     (t.alerts[0].buttons[1] as { handler: (data: unknown) => unknown }).handler({ userDriver: 'a@b.co' });
     await settle();
-    expect(lines).toEqual(['t:STR_RETRIEVE_PASS_FAILED']);
+    expect(lines).toEqual(['t:STR_LOGIN_CONNECTION_FAILED']);
     expect(t.trackData.ForgotPassword).not.toHaveBeenCalled();
     expect(t.alerts).toHaveLength(1);
   });

@@ -86,7 +86,8 @@ export class PasswordRecovery {
     try {
       const code = globalCodeOf(await this.trackData.Get_Service_Provider(address));
       if (code === undefined) {
-        return this.text('STR_RETRIEVE_PASS_FAILED');
+        // The client list failed: nothing says the address is wrong.
+        return this.text('STR_LOGIN_CONNECTION_FAILED');
       }
       const reply: unknown = await this.trackData.ForgotPassword(address, code);
       const record: unknown = Array.isArray(reply) ? reply[0] : reply;

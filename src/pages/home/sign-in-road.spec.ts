@@ -207,12 +207,31 @@ describe('SignInRoad', () => {
       ],
       ['a refusal without message', { Result: 'NOK' }, 'STR_LOGIN_MSGERR_PASSW'],
       ['the failure result (no answer)', failureResult(), 'STR_LOGIN_CONNECTION_FAILED'],
-      ['no value', undefined, 'STR_LOGIN_MSGERR_PASSW'],
+      ['no value', undefined, 'STR_LOGIN_CONNECTION_FAILED'],
     ])('%s: shows the message, closes the overlay and does nothing else', async (_case, reply, message) => {
       const t = setUp();
       t.trackData.authenticateUser.mockResolvedValueOnce(reply);
       await expect(t.road.login(request({ remember: true }))).resolves.toEqual({ kind: 'refused', message });
       expect(t.calls.slice(2)).toEqual(['overlay closed']);
+    });
+
+    it.each([
+      ['the refused record', { Result: 'NOK', message: 'STR_LOGIN_MSGERR_PASSW' }],
+      ['a server message', { Result: 'NOK', message: 'Cuenta bloqueada' }],
+      ['no answer', failureResult()],
+    ])('after a failed client list, %s is told as a connection failure', async (_case, reply) => {
+      const t = setUp();
+      t.trackData.Get_Service_Provider.mockResolvedValueOnce([{ NAMEAPP: '' }]);
+      t.trackData.authenticateUser.mockResolvedValueOnce(reply);
+      await expect(t.road.login(request())).resolves.toEqual({
+        kind: 'refused',
+        message: 'STR_LOGIN_CONNECTION_FAILED',
+      });
+      expect(t.trackData.authenticateUser).toHaveBeenCalledWith(
+        'demo@quorvane.test',
+        expect.anything(),
+        undefined,
+      );
     });
 
     it('an error on the way still closes the overlay and is told as a connection failure', async () => {

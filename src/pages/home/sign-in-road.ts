@@ -12,6 +12,7 @@ import { PUSH_CONSENT } from '../../providers/push-consent';
 import { Settings, SignInRefusal, User } from '../../providers/rows/account.rows';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
+import { isRecord } from '../../util/is-record';
 import { ResultApi, isResult } from '../../util/result-api';
 import { chooseFirstScreen } from './first-screen';
 import { globalCodeOf } from './global-code';
@@ -61,19 +62,19 @@ export class SignInRoad {
     loading.open(request.backdrop);
     let user: User;
     try {
-      const provider = await this.trackData.Get_Service_Provider(request.username);
-      const reply = await this.trackData.authenticateUser(
-        request.username,
-        request.password,
-        globalCodeOf(provider),
-      );
-      if (isFailureResult(reply)) {
+      const globalCode = globalCodeOf(await this.trackData.Get_Service_Provider(request.username));
+      const reply = await this.trackData.authenticateUser(request.username, request.password, globalCode);
+      if (isFailureResult(reply) || !isRecord(reply)) {
         loading.close();
         return { kind: 'refused', message: UNREACHED_MESSAGE };
       }
-      if (!isResult(reply?.Result, ResultApi.OK)) {
+      if (!isResult(reply.Result, ResultApi.OK)) {
         loading.close();
-        return { kind: 'refused', message: refusalMessage(reply) };
+        // Without the global code the back end refuses anyone: the password was never judged.
+        return {
+          kind: 'refused',
+          message: globalCode === undefined ? UNREACHED_MESSAGE : refusalMessage(reply),
+        };
       }
       user = reply as User;
     } catch (err) {
@@ -205,8 +206,8 @@ export class SignInRoad {
   }
 }
 
-function refusalMessage(reply: User | SignInRefusal | undefined): string {
-  const message = (reply as Partial<SignInRefusal> | undefined)?.message;
+function refusalMessage(reply: User | SignInRefusal): string {
+  const message = (reply as Partial<SignInRefusal>).message;
   return typeof message === 'string' && message !== '' ? message : REFUSED_MESSAGE;
 }
 

@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 
 import {
-  escapeHtml,
   getBatteryGps,
   getHeading,
   infoWindowElement,
@@ -156,6 +155,23 @@ describe('vehicle info window', () => {
     expect(element.querySelector('button')!.attributes).toHaveLength(2);
   });
 
+  it('drops the bidi controls of every server text, so "Km/h" reads as written', () => {
+    const o = '\u202E';
+    const item = vehicle({
+      title: `Truck${o} 1`,
+      time: `01/01/2027${o} 07:30 AM`,
+      description: `Av.${o} Central 12`,
+      Speed: `54${o}`,
+      Heading: `NE 45${o}`,
+      VehicleBattery: `12.6${o}`,
+    });
+    const markup = vehicleInfoWindow(item, NO_CONTACT);
+    expect(markup).not.toContain(o);
+    expect(render(markup).text).toBe(
+      'Truck 1 01/01/2027 07:30 AM Av. Central 12 | 12.6v | 54 Km/h | NE 45 ↗ INFO',
+    );
+  });
+
   it('runs the INFO action from its listener', () => {
     const onInfo = vi.fn();
     const element = infoWindowElement(vehicleInfoWindow(vehicle(), NO_CONTACT), onInfo);
@@ -189,8 +205,9 @@ describe('name label', () => {
     expect(box.querySelector('b')).toBeNull();
   });
 
-  it('escapes every markup character', () => {
-    expect(escapeHtml(`<a href="x">'&'</a>`)).toBe('&lt;a href=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/a&gt;');
-    expect(escapeHtml(undefined)).toBe('');
+  it('drops the bidi controls of a name', () => {
+    const box = document.createElement('div');
+    box.innerHTML = nameLabelHtml('Truck\u202E 7');
+    expect(box.querySelector('#div-name')!.textContent).toBe('Truck 7');
   });
 });

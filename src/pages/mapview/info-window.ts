@@ -1,19 +1,7 @@
+import { escapeServerText } from '../../util/server-text';
 import type { MapItem } from './map-item';
 
 const ICONS = 'assets/icon/Default/';
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Server text made safe to stand in markup. */
-export function escapeHtml(value: unknown): string {
-  return (value === null || value === undefined ? '' : String(value)).replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
 
 const ARROWS: Record<string, string> = {
   N: '↑',
@@ -65,11 +53,11 @@ function reading(value: unknown): number {
 
 /** A stop's two-line time keeps its line break; everything else is escaped text. */
 function escapedLines(value: unknown): string {
-  return escapeHtml(value).replace(/\n/g, '<br>');
+  return escapeServerText(value).replace(/\n/g, '<br>');
 }
 
 function heading(item: MapItem): string {
-  return item.title ? `<h3 class="window-title">${escapeHtml(item.title)}</h3>` : '';
+  return item.title ? `<h3 class="window-title">${escapeServerText(item.title)}</h3>` : '';
 }
 
 function paragraph(value: unknown, className: string): string {
@@ -93,13 +81,13 @@ function vehicleIcons(item: MapItem): string {
   const volts = item['VehicleBattery'];
   if (reading(volts) > -1) {
     parts.push(
-      `<span>|</span><span>${escapeHtml(volts)}v</span><img src="${ICONS}batteryVehicle.svg" height="10" alt="">`,
+      `<span>|</span><span>${escapeServerText(volts)}v</span><img src="${ICONS}batteryVehicle.svg" height="10" alt="">`,
     );
   }
-  parts.push(`<span>|</span><span>${escapeHtml(item['Speed'])}  Km/h</span>`);
+  parts.push(`<span>|</span><span>${escapeServerText(item['Speed'])}  Km/h</span>`);
   const arrow = getHeading(item['Heading']);
   if ((!senses && arrow) || ignitionOn(ignition)) {
-    parts.push(`<span>|</span><span>${escapeHtml(item['Heading'])}${arrow ? ' ' + arrow : ''}</span>`);
+    parts.push(`<span>|</span><span>${escapeServerText(item['Heading'])}${arrow ? ' ' + arrow : ''}</span>`);
   }
   return `<div class="content-icons">${parts.join('')}</div>`;
 }

@@ -1,7 +1,10 @@
+import type * as L from 'leaflet';
+
 import { loadLeaflet } from '../../platform/leaflet-loader';
 import { fixtureTable } from '../../util/create-icon.fixture';
 import { DrawingContext, drawMode, drawPoints } from './map-drawing';
 import type { MapItem, MapItemType } from './map-item';
+import { DEFAULT_VIEW } from './map-modes';
 import { MapScene } from './map-scene';
 
 const TILE = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
@@ -9,8 +12,15 @@ const TILE = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 async function sceneOnPage(): Promise<{ scene: MapScene; container: HTMLElement }> {
   const L = await loadLeaflet();
   const container = document.createElement('div');
+  // A phone-sized map: Leaflet's views need a size, which jsdom does not lay out.
+  Object.defineProperty(container, 'clientWidth', { value: 390 });
+  Object.defineProperty(container, 'clientHeight', { value: 700 });
   document.body.append(container);
-  return { scene: new MapScene(L, container, { road: TILE, satellite: TILE, hybrid: TILE }), container };
+  const names = { road: 'Road', satellite: 'Sat', hybrid: 'Hyb' };
+  return {
+    scene: new MapScene(L, container, { road: TILE, satellite: TILE, hybrid: TILE }, names),
+    container,
+  };
 }
 
 function context(itemType: MapItemType, showNames = false): DrawingContext {
@@ -68,6 +78,78 @@ describe('point drawing on a Leaflet map', () => {
     const content = scene.listInfoWindows[1]!.getContent() as () => string;
     expect(content()).toBe('window of Renamed');
   });
+
+  it('gives a redrawn marker the picture of its new row, on the same element', () => {
+    const ctx = context('VEHICLE');
+    const moving = { ...vehicle('1', '4.6', '-74.1'), ObjectType: '1', Ignition: '1', Heading: 'N' };
+    drawPoints(scene, [moving, vehicle('2', '4.7', '-74.0')], ctx);
+    const element = (scene.markers[0] as L.Marker).getElement()!;
+    const first = element.getAttribute('src');
+    const other = (scene.markers[1] as L.Marker).getElement()!.getAttribute('src');
+    const stopped = { ...moving, Ignition: '0', Heading: 'S', IsPanic: '1' };
+    const rows = drawPoints(scene, [stopped, vehicle('2', '4.7', '-74.0')], ctx);
+    expect((scene.markers[0] as L.Marker).getElement()).toBe(element);
+    expect(element.getAttribute('src')).not.toBe(first);
+    expect(element.getAttribute('src')).toBe(rows[0].imagenIcon!.url);
+    expect((scene.markers[1] as L.Marker).getElement()!.getAttribute('src')).toBe(other);
+  });
+
+  it('keeps the fitted view of several vehicles, not centred on the first', () => {
+    const items = [
+      vehicle('1', '4.60', '-74.10'),
+      vehicle('2', '4.70', '-74.00'),
+      vehicle('3', '4.65', '-73.90'),
+    ];
+    drawMode(scene, items, context('VEHICLE'), 'Default');
+    const bounds = scene.map.getBounds();
+    for (const item of items) {
+      expect(bounds.contains([Number(item.Latitude), Number(item.Longitude)])).toBe(true);
+    }
+    expect(scene.map.getZoom()).toBeLessThan(16);
+  });
+
+  it('centres one vehicle at zoom 16', () => {
+    drawMode(scene, [vehicle('1', '4.6', '-74.1')], context('VEHICLE'), 'Default');
+    expect(scene.map.getZoom()).toBe(16);
+    expect(scene.map.getCenter()).toMatchObject({ lat: 4.6, lng: -74.1 });
+  });
+
+  it.each(['STOP', 'ALERTS'] as const)('leaves the view and the open window of a %s on a tick', (mode) => {
+    const item = { ...vehicle('1', '4.6', '-74.1'), title: 'Here' };
+    drawMode(scene, [item], context(mode), 'Default');
+    const marker = scene.markers[0]!;
+    marker.openPopup();
+    scene.map.setView([5, -75], 12, { animate: false });
+    drawMode(scene, [item], context(mode), 'Default', true);
+    expect(scene.markers[0]).toBe(marker);
+    expect(marker.isPopupOpen()).toBe(true);
+    expect(scene.map.getCenter()).toMatchObject({ lat: 5, lng: -75 });
+    expect(scene.map.getZoom()).toBe(12);
+  });
+
+  it('leaves the view, the marker and the open window of a point of interest on a tick', () => {
+    const poi: MapItem = { Name: 'Pump', Radius: '150', Latitude: '4.6', Longitude: '-74.1', title: 'Pump' };
+    drawMode(scene, [poi], context('POI'), 'Default');
+    const marker = container.querySelector('.leaflet-marker-icon');
+    (marker as HTMLElement).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(container.querySelectorAll('.leaflet-popup')).toHaveLength(1);
+    scene.map.setView([5, -75], 12, { animate: false });
+    drawMode(scene, [poi], context('POI'), 'Sekwin', true);
+    expect(container.querySelector('.leaflet-marker-icon')).toBe(marker);
+    expect(marker!.getAttribute('src')).toBe('assets/images/Sekwin/markerMap.svg');
+    expect(container.querySelector('.leaflet-overlay-pane path')!.getAttribute('stroke')).toBe('#00A1E4');
+    expect(container.querySelectorAll('.leaflet-popup')).toHaveLength(1);
+    expect(scene.map.getCenter()).toMatchObject({ lat: 5, lng: -75 });
+  });
+
+  it.each(['VEHICLE', 'STOP', 'ALERTS', 'POI', 'TRIP'] as const)(
+    'shows the default view for a %s without a position',
+    (mode) => {
+      drawMode(scene, [vehicle('1', '', 'x')], context(mode), 'Default');
+      expect(scene.map.getCenter()).toMatchObject({ lat: DEFAULT_VIEW.at[0], lng: DEFAULT_VIEW.at[1] });
+      expect(scene.map.getZoom()).toBe(DEFAULT_VIEW.zoom);
+    },
+  );
 
   it('places a label per item while labels are shown, anew at every redraw', () => {
     const items = [vehicle('1', '4.6', '-74.1'), vehicle('2', '4.7', '-74.0')];

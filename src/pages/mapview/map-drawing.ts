@@ -1,6 +1,6 @@
 import { type DisplayContext, writeDisplayFields } from './item-display';
 import { plainInfoWindow } from './info-window';
-import type { MapItem, MapItemType, PanelRow } from './map-item';
+import type { LatLngPair, MapItem, MapItemType, PanelRow } from './map-item';
 import {
   IconPI,
   type IconSources,
@@ -27,10 +27,16 @@ export interface DrawingContext {
 
 /**
  * The point drawing (vehicles, a stop, an alert): a first drawing adds the markers and fits
- * several items; a redraw moves the markers it has and refills their windows. Resolves the
+ * several items; a redraw moves the markers it has, gives them their current pictures and
+ * refills their windows. `keepView` leaves the view where the user has it. Resolves the
  * data-panel rows, shallow copies with their marker pictures.
  */
-export function drawPoints(scene: MapScene, items: readonly MapItem[], ctx: DrawingContext): PanelRow[] {
+export function drawPoints(
+  scene: MapScene,
+  items: readonly MapItem[],
+  ctx: DrawingContext,
+  keepView = false,
+): PanelRow[] {
   const redraw = scene.markers.length > 0;
   scene.removeLabels();
   const rows: PanelRow[] = [];
@@ -41,17 +47,24 @@ export function drawPoints(scene: MapScene, items: readonly MapItem[], ctx: Draw
     rows.push({ ...item, imagenIcon: icon });
     const position = positionOf(item);
     if (redraw) {
-      scene.moveMarker(index, position, ctx.windowOf(item));
+      scene.moveMarker(index, position, icon, ctx.windowOf(item));
     } else {
       scene.addMarker(position, icon, ctx.windowOf(item));
     }
     return position;
   });
   if (ctx.showNames) {
-    scene.placeLabels(items.map((item, index) => ({ name: item.title, position: positions[index] })));
+    scene.placeLabels(labelsOf(items));
   }
-  scene.apply(viewAfterDrawing(positions, !redraw));
+  if (!keepView) {
+    scene.apply(viewAfterDrawing(positions, !redraw));
+  }
   return rows;
+}
+
+/** The name label of each item: its title at its position. */
+export function labelsOf(items: readonly MapItem[]): { name: unknown; position: LatLngPair | null }[] {
+  return items.map((item) => ({ name: item.title, position: positionOf(item) }));
 }
 
 /** The trip: display fields, one point per position with its window on demand, the route line. */
@@ -74,14 +87,16 @@ export function drawPoi(scene: MapScene, item: MapItem, label: string): void {
 }
 
 /**
- * A drawing of the page's mode from the items it holds: the first one, a timer's redraw, or a
- * map rebuilt on return. Resolves the data-panel rows.
+ * A drawing of the page's mode from the items it holds: the first one, a map rebuilt on
+ * return, or a timer's tick (`tick`), which has nothing new and leaves the view as the user
+ * left it. Resolves the data-panel rows.
  */
 export function drawMode(
   scene: MapScene,
   items: readonly MapItem[],
   ctx: DrawingContext,
   label: string,
+  tick = false,
 ): PanelRow[] {
   if (ctx.itemType === 'TRIP') {
     return drawRoute(scene, items, ctx);
@@ -90,10 +105,10 @@ export function drawMode(
     if (items.length > 0) {
       drawPoi(scene, items[0], label);
     }
-    scene.apply(centreOnFirst(items));
+    if (!tick) {
+      scene.apply(centreOnFirst(items));
+    }
     return items.slice(0, 1);
   }
-  const rows = drawPoints(scene, items, ctx);
-  scene.apply(centreOnFirst(items));
-  return rows;
+  return drawPoints(scene, items, ctx, tick);
 }

@@ -5,6 +5,7 @@ import {
   centreOnFirst,
   circleColour,
   getImage,
+  noItemPlaced,
   poiRadius,
   positionOf,
   refreshPeriod,
@@ -124,14 +125,16 @@ describe('viewAfterDrawing', () => {
     ['several, first drawing', [a, b], true, { kind: 'fit', points: [a, b] }],
     ['several, redraw', [a, b], false, { kind: 'none' }],
     ['several with a gap, first drawing', [a, null, b], true, { kind: 'fit', points: [a, b] }],
-    ['one with no position', [null], true, { kind: 'none' }],
-    ['none', [], true, { kind: 'none' }],
+    ['one with no position, first drawing', [null], true, { kind: 'default' }],
+    ['one with no position, redraw', [null], false, { kind: 'none' }],
+    ['several, none placed, first drawing', [null, null], true, { kind: 'default' }],
+    ['none', [], true, { kind: 'default' }],
     ['several, only one placed', [null, b], true, { kind: 'centre', at: b, zoom: 16 }],
   ] as const)('%s', (_case, positions, first, view) => {
     expect(viewAfterDrawing(positions as readonly ([number, number] | null)[], first)).toEqual(view);
   });
 
-  it('centres on the first item at the current zoom, and nowhere for no items or no position', () => {
+  it('centres on the first item at the current zoom, and shows the default view for no items or no position', () => {
     expect(
       centreOnFirst([
         { Latitude: 1, Longitude: 2 },
@@ -141,7 +144,34 @@ describe('viewAfterDrawing', () => {
       kind: 'centre',
       at: [1, 2],
     });
-    expect(centreOnFirst([])).toEqual({ kind: 'none' });
-    expect(centreOnFirst([{ Latitude: '', Longitude: '' }])).toEqual({ kind: 'none' });
+    expect(centreOnFirst([])).toEqual({ kind: 'default' });
+    expect(centreOnFirst([{ Latitude: '', Longitude: '' }])).toEqual({ kind: 'default' });
+  });
+});
+
+describe('noItemPlaced', () => {
+  it.each([
+    ['one item without a position', [{ Latitude: '', Longitude: 'x' }], true],
+    [
+      'every item without a position',
+      [
+        { Latitude: null, Longitude: 1 },
+        { Latitude: 'n', Longitude: 2 },
+      ],
+      true,
+    ],
+    [
+      'one bad item among good ones',
+      [
+        { Latitude: '', Longitude: '' },
+        { Latitude: 1, Longitude: 2 },
+      ],
+      false,
+    ],
+    ['one placed item', [{ Latitude: '4.6', Longitude: '-74.1' }], false],
+    ['no items', [], false],
+    ['absent items', undefined, false],
+  ])('%s: %s', (_case, items, unplaced) => {
+    expect(noItemPlaced(items as MapItem[] | undefined)).toBe(unplaced);
   });
 });

@@ -7,6 +7,8 @@ import type { LatLngPair, MapItem, MapItemType, MarkerIconRecord } from './map-i
 export const MAP_ZOOM = 15;
 /** The zoom of a map centred on its only item, or on a tapped panel row. */
 export const SINGLE_ITEM_ZOOM = 16;
+/** Where a map with nothing to show looks: the whole world, so its tiles show. */
+export const DEFAULT_VIEW: { at: LatLngPair; zoom: number } = { at: [0, 0], zoom: 2 };
 
 const REFRESH_PERIODS: Record<string, number> = { '1': 30_000, '2': 60_000, '3': 300_000 };
 
@@ -98,35 +100,44 @@ export function poiRadius(item: MapItem): number | null {
   return match ? Number(match[1]) : null;
 }
 
+/** Whether there are items but none of them has a position to draw. */
+export function noItemPlaced(items: readonly MapItem[] | undefined): boolean {
+  return !!items && items.length > 0 && items.every((item) => positionOf(item) === null);
+}
+
 /** How a drawing leaves the map's view. */
 export type ViewChange =
   | { kind: 'centre'; at: LatLngPair; zoom?: number }
   | { kind: 'fit'; points: LatLngPair[] }
+  | { kind: 'default' }
   | { kind: 'none' };
 
 /**
  * The view after a point or route drawing: one item centres at zoom 16 at every drawing; a
  * first drawing of several fits them all; items without a position count for the slot, not
- * for the bounds.
+ * for the bounds. A first drawing with nothing to place shows the default view.
  */
 export function viewAfterDrawing(
   positions: readonly (LatLngPair | null)[],
   firstDrawing: boolean,
 ): ViewChange {
-  if (positions.length === 1) {
-    return positions[0] ? { kind: 'centre', at: positions[0], zoom: SINGLE_ITEM_ZOOM } : { kind: 'none' };
+  if (positions.length === 1 && positions[0]) {
+    return { kind: 'centre', at: positions[0], zoom: SINGLE_ITEM_ZOOM };
   }
   const points = positions.filter((p): p is LatLngPair => p !== null);
-  if (!firstDrawing || points.length === 0) {
+  if (!firstDrawing) {
     return { kind: 'none' };
+  }
+  if (points.length === 0) {
+    return { kind: 'default' };
   }
   return points.length === 1
     ? { kind: 'centre', at: points[0], zoom: SINGLE_ITEM_ZOOM }
     : { kind: 'fit', points };
 }
 
-/** The centring that follows a mode's first drawing: on the first item, at the zoom the map has. */
+/** The centring after a point of interest's first drawing: on it, at the zoom the map has; else the default view. */
 export function centreOnFirst(items: readonly MapItem[]): ViewChange {
   const first = positionOf(items[0]);
-  return first ? { kind: 'centre', at: first } : { kind: 'none' };
+  return first ? { kind: 'centre', at: first } : { kind: 'default' };
 }

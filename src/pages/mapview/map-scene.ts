@@ -1,8 +1,17 @@
-import type { Canvas, CircleMarker, Layer, Map as LeafletMap, Marker, Popup, PopupOptions } from 'leaflet';
+import type {
+  Canvas,
+  Circle,
+  CircleMarker,
+  Layer,
+  Map as LeafletMap,
+  Marker,
+  Popup,
+  PopupOptions,
+} from 'leaflet';
 
 import type { LeafletLib } from '../../platform/leaflet-loader';
 import type { LatLngPair, MarkerIconRecord } from './map-item';
-import { MAP_ZOOM, type ViewChange } from './map-modes';
+import { DEFAULT_VIEW, MAP_ZOOM, type ViewChange } from './map-modes';
 import { LABEL_ANCHOR, nameLabelHtml } from './name-label';
 
 /** An info window's content, built when the window opens (most never are). */
@@ -25,20 +34,42 @@ export function baseLayersOf(templates: BaseLayers, apiKey: string): BaseLayers 
   };
 }
 
+/**
+ * Runs a redraw's change of a window (new content, its marker moved) without the map panning
+ * to it: a redraw leaves the view where the user has it.
+ */
+function withoutAutoPan(window: Popup | null | undefined, change: () => void): void {
+  const autoPan = window?.options.autoPan;
+  if (window) {
+    window.options.autoPan = false;
+  }
+  try {
+    change();
+  } finally {
+    if (window) {
+      window.options.autoPan = autoPan;
+    }
+  }
+}
+
 /** A marker of the point or route drawing. */
 export type PointMarker = Marker | CircleMarker;
 
-// Windows stay open side by side, and a click on the map closes none of them.
-const WINDOW_OPTIONS: PopupOptions = { autoClose: false, closeOnClick: false, minWidth: 180 };
+// Windows stay open side by side, and a click on the map closes none of them. A window that
+// opens pans clear of the layer bar at the top.
+const WINDOW_OPTIONS: PopupOptions = {
+  autoClose: false,
+  closeOnClick: false,
+  minWidth: 180,
+  autoPanPaddingTopLeft: [10, 64],
+};
 // Leaflet's own marker pictures, copied there by the build: its guess from the CSS misses hashed names.
 const DEFAULT_MARKER_FOLDER = 'leaflet/';
 const ROUTE_COLOUR = '#FF0000';
 const TRIP_POINT_COLOUR = '#1E5AD7';
-const LAYER_NAMES: Record<keyof BaseLayers, string> = {
-  road: 'Roadmap',
-  satellite: 'Satellite',
-  hybrid: 'Hybrid',
-};
+
+/** The layer bar's names of the base layers, in the user's language. */
+export type LayerNames = Record<keyof BaseLayers, string>;
 
 /**
  * The Leaflet map of the map page and what is drawn on it. Marker i belongs to item i; an item
@@ -48,21 +79,24 @@ export class MapScene {
   readonly map: LeafletMap;
   readonly markers: (PointMarker | null)[] = [];
   readonly listInfoWindows: (Popup | null)[] = [];
+  /** The picture each marker shows, so a redraw only sets a picture that changed. */
+  private readonly pictures: (string | null)[] = [];
   private labels: Marker[] = [];
-  private poiLayers: Layer[] = [];
+  private poi: { marker: Marker; circle: Circle | null } | null = null;
   private canvas: Canvas | null = null;
 
   constructor(
     private readonly L: LeafletLib,
     container: HTMLElement,
     layers: BaseLayers,
+    names: LayerNames,
   ) {
     this.map = L.map(container, { zoomControl: false, attributionControl: false, zoom: MAP_ZOOM });
     const base = {} as Record<string, Layer>;
-    for (const key of Object.keys(LAYER_NAMES) as (keyof BaseLayers)[]) {
-      base[LAYER_NAMES[key]] = L.tileLayer(layers[key], { maxZoom: 19, className: `tiles-${key}` });
+    for (const key of ['road', 'satellite', 'hybrid'] as const) {
+      base[names[key]] = L.tileLayer(layers[key], { maxZoom: 19, className: `tiles-${key}` });
     }
-    base[LAYER_NAMES.road].addTo(this.map);
+    base[names.road].addTo(this.map);
     L.control.layers(base, undefined, { collapsed: false, position: 'topleft' }).addTo(this.map);
   }
 
@@ -76,6 +110,7 @@ export class MapScene {
     if (!position) {
       this.markers.push(null);
       this.listInfoWindows.push(null);
+      this.pictures.push(null);
       return;
     }
     const marker = this.L.marker(position, {
@@ -87,15 +122,31 @@ export class MapScene {
     marker.bindPopup(content, { ...WINDOW_OPTIONS, offset: popupAnchor }).addTo(this.map);
     this.markers.push(marker);
     this.listInfoWindows.push(marker.getPopup() ?? null);
+    this.pictures.push(icon?.url ?? null);
   }
 
-  /** Moves marker i (its picture stays) and gives its window new content; a marker-less slot stays empty. */
-  moveMarker(index: number, position: LatLngPair | null, content: WindowContent): void {
+  /**
+   * Moves marker i, gives it the item's current picture (Leaflet keeps its element) and its
+   * window new content; a marker-less slot stays empty.
+   */
+  moveMarker(
+    index: number,
+    position: LatLngPair | null,
+    icon: MarkerIconRecord | null,
+    content: WindowContent,
+  ): void {
     const marker = this.markers[index];
-    if (marker && position) {
-      marker.setLatLng(position);
+    const window = this.listInfoWindows[index];
+    withoutAutoPan(window, () => {
+      if (marker && position) {
+        marker.setLatLng(position);
+      }
+      window?.setContent(content);
+    });
+    if (marker && 'setIcon' in marker && icon && icon.url !== this.pictures[index]) {
+      marker.setIcon(this.icon(icon, false));
+      this.pictures[index] = icon.url;
     }
-    this.listInfoWindows[index]?.setContent(content);
   }
 
   /** The trip: its points on one canvas (thousands stay smooth), joined by the red route line. */
@@ -123,7 +174,11 @@ export class MapScene {
     });
   }
 
-  /** The point of interest: its marker and, with a radius, its circle; the previous pair goes first. */
+  /**
+   * The point of interest: its marker and, with a radius, its circle. Drawn again, the same
+   * marker and circle take the (newly resolved) picture and colour, so an open window stays
+   * open; the map is fitted to the circle only the first time.
+   */
   drawPoi(
     position: LatLngPair | null,
     icon: MarkerIconRecord,
@@ -131,19 +186,24 @@ export class MapScene {
     colour: string | undefined,
     content: WindowContent,
   ): void {
-    this.poiLayers.forEach((layer) => layer.remove());
-    this.poiLayers = [];
     if (!position) {
+      return;
+    }
+    const colours = colour ? { color: colour, fillColor: colour } : {};
+    if (this.poi) {
+      this.poi.marker.setIcon(this.icon(icon, false));
+      const window = this.poi.marker.getPopup();
+      withoutAutoPan(window, () => window?.setContent(content));
+      this.poi.circle?.setStyle(colours);
       return;
     }
     const marker = this.L.marker(position, { icon: this.icon(icon, false) })
       .bindPopup(content, { ...WINDOW_OPTIONS, offset: [icon.size[0] / 2 - icon.anchor[0], -icon.anchor[1]] })
       .addTo(this.map);
-    this.poiLayers.push(marker);
     if (radius === null) {
+      this.poi = { marker, circle: null };
       return;
     }
-    const colours = colour ? { color: colour, fillColor: colour } : {};
     const circle = this.L.circle(position, {
       radius,
       fillOpacity: 0.7,
@@ -152,7 +212,7 @@ export class MapScene {
       interactive: false,
       ...colours,
     }).addTo(this.map);
-    this.poiLayers.push(circle);
+    this.poi = { marker, circle };
     // The circle's own bounds need a drawn map; the first drawing comes before any view.
     this.map.fitBounds(this.L.latLng(position).toBounds(radius * 2), { animate: false });
   }
@@ -183,7 +243,9 @@ export class MapScene {
 
   /** Applies a drawing's view change. */
   apply(view: ViewChange): void {
-    if (view.kind === 'centre') {
+    if (view.kind === 'default') {
+      this.map.setView(DEFAULT_VIEW.at, DEFAULT_VIEW.zoom, { animate: false });
+    } else if (view.kind === 'centre') {
       this.map.setView(view.at, view.zoom ?? this.map.getZoom(), { animate: false });
     } else if (view.kind === 'fit') {
       this.map.fitBounds(this.L.latLngBounds(view.points), { animate: false });
@@ -205,8 +267,9 @@ export class MapScene {
     this.map.remove();
     this.markers.length = 0;
     this.listInfoWindows.length = 0;
+    this.pictures.length = 0;
     this.labels = [];
-    this.poiLayers = [];
+    this.poi = null;
     this.canvas = null;
   }
 

@@ -5,14 +5,18 @@ import { vi } from 'vitest';
 
 import { APP_SETTINGS } from '../../providers/app-settings';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
-import { ScreenNav } from '../../app/navigation/screen-nav';
 import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
 import { TEST_SETTINGS } from '../../providers/track-data.testing';
 import { fixtureTable } from '../../util/create-icon.fixture';
 import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
 import { LocationSharing } from './location-sharing';
+import { MapPageContext } from './map-page-context';
+import { RefreshFailedNotice } from './refresh-failed-notice';
 import type { MapItem, MapItemType } from './map-item';
 import { MapviewPage } from './mapview.page';
+
+const TILE = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+const TILES = { road: TILE, satellite: TILE, hybrid: TILE };
 
 const vehicle = (ID: string, Latitude = '4.6', Longitude = '-74.1'): MapItem => ({
   ID,
@@ -31,26 +35,23 @@ const vehicle = (ID: string, Latitude = '4.6', Longitude = '-74.1'): MapItem => 
 interface Setup {
   page: MapviewPage;
   fakes: FleetFakes;
-  navigator: { openDetail: ReturnType<typeof vi.fn> };
-  hop: ReturnType<typeof vi.fn>;
+  navigator: { openDetail: ReturnType<typeof vi.fn>; openDetailById: ReturnType<typeof vi.fn> };
   popoverResult: { data?: unknown };
   goShare: ReturnType<typeof vi.fn>;
 }
 
 function setUp(items: MapItem[] | undefined, itemType: MapItemType = 'VEHICLE', timerRefresh = '1'): Setup {
-  const navigator = { openDetail: vi.fn(async () => true) };
-  const hop = vi.fn(async (work: (open: unknown) => Promise<unknown>) => {
-    await work(async () => true);
-    return true;
-  });
+  const navigator = { openDetail: vi.fn(async () => true), openDetailById: vi.fn(async () => true) };
   const popoverResult: { data?: unknown } = {};
   const goShare = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     providers: [
       { provide: LocationSharing, useValue: { goShare } },
-      { provide: APP_SETTINGS, useValue: { ...TEST_SETTINGS, mapImageHost: 'http://maps.test' } },
+      {
+        provide: APP_SETTINGS,
+        useValue: { ...TEST_SETTINGS, mapImageHost: 'http://maps.test', mapTiles: TILES, mapApiKey: 'k' },
+      },
       { provide: FleetNavigator, useValue: navigator },
-      { provide: ScreenNav, useValue: { hop } },
       {
         provide: PopoverController,
         useValue: {
@@ -62,7 +63,11 @@ function setUp(items: MapItem[] | undefined, itemType: MapItemType = 'VEHICLE', 
       },
     ],
   });
-  const fakes = setUpFleetPage(MapviewPage, [FormsModule, ImgBase64Pipe]);
+  const fakes = setUpFleetPage(
+    MapviewPage,
+    [FormsModule, ImgBase64Pipe],
+    [MapPageContext, RefreshFailedNotice],
+  );
   fakes.globalvars.stored = storedStatus({
     SelectedCompanyID: 103,
     SelectedSubFleeID: 206,
@@ -73,7 +78,7 @@ function setUp(items: MapItem[] | undefined, itemType: MapItemType = 'VEHICLE', 
   fixture.componentRef.setInput('items', items);
   fixture.componentRef.setInput('itemType', itemType);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, fakes, navigator, hop, popoverResult, goShare };
+  return { page: fixture.componentInstance, fakes, navigator, popoverResult, goShare };
 }
 
 describe('MapviewPage refresh timer', () => {
@@ -252,13 +257,12 @@ describe('MapviewPage controls', () => {
     expect(navigator.openDetail).toHaveBeenCalledWith(items[0], 'CC-9');
   });
 
-  it('fetches a vehicle that is no longer on the map, and opens nothing without it', async () => {
-    const { page, fakes, hop } = setUp([vehicle('1')]);
+  it('opens the detail of a vehicle no longer on the map by its ID, through the fleet navigator', async () => {
+    const { page, navigator } = setUp([vehicle('1')]);
     page.CurrentStatus = storedStatus();
-    fakes.trackData.getVehicleData.mockResolvedValue([[{ Result: -1 }]]);
     await page.testFuncion('Gone', '77');
-    expect(hop).toHaveBeenCalledTimes(1);
-    expect(fakes.trackData.getResume).not.toHaveBeenCalled();
+    expect(navigator.openDetailById).toHaveBeenCalledWith('77', 'CC-9');
+    expect(navigator.openDetail).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -286,5 +290,105 @@ describe('MapviewPage controls', () => {
     expect(page.listReplaceItems).toEqual([{ title: 'Truck 1' }]);
     page.search('');
     expect(page.listReplaceItems).toHaveLength(2);
+  });
+});
+
+describe('MapviewPage on its map', () => {
+  // The page's map area needs a size for Leaflet's views.
+  function onScreen(page: MapviewPage): void {
+    const area = (page as unknown as { mapArea: { nativeElement: HTMLElement } }).mapArea.nativeElement;
+    Object.defineProperty(area, 'clientWidth', { value: 390 });
+    Object.defineProperty(area, 'clientHeight', { value: 700 });
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('is live again when shown after a page above it: one refresh a period later', async () => {
+    const { page, fakes } = setUp([vehicle('1'), vehicle('2')]);
+    onScreen(page);
+    await page.initMap();
+    vi.useFakeTimers();
+    page.ionViewWillLeave();
+    page.ionViewDidLeave();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(fakes.trackData.getVehicleList).not.toHaveBeenCalled();
+
+    page.ionViewWillEnter();
+    await page.initMap();
+    expect(page.visits.scene!.markers).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(fakes.trackData.getVehicleList).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fakes.trackData.getVehicleList).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(fakes.trackData.getVehicleList).toHaveBeenCalledTimes(2);
+    page.ngOnDestroy();
+  });
+
+  it('filters every redraw by the text in the search bar, and tells a search that matches nothing', async () => {
+    const { page, fakes } = setUp([vehicle('1'), vehicle('2'), vehicle('3')]);
+    onScreen(page);
+    await page.initMap();
+    page.search('truck 2');
+    expect(page.listReplaceItems.map((row) => row.title)).toEqual(['Truck 2']);
+    fakes.trackData.getVehicleList.mockResolvedValue([vehicle('1'), vehicle('2', '4.7'), vehicle('3')]);
+    await page.RefreshVehicles();
+    expect(page.listItems).toHaveLength(3);
+    expect(page.listReplaceItems.map((row) => [row.title, row['Latitude']])).toEqual([['Truck 2', '4.7']]);
+    page.ngOnDestroy();
+  });
+
+  it.each([
+    ['one vehicle without a position', [vehicle('1', '', 'x')], 'VEHICLE', true],
+    ['a stop without a position', [vehicle('1', 'n', '-74')], 'STOP', true],
+    ['a trip whose points all are bad', [vehicle('1', '', ''), vehicle('2', 'x', '')], 'TRIP', true],
+    ['one bad vehicle among good ones', [vehicle('1', '', ''), vehicle('2')], 'VEHICLE', false],
+    ['one placed vehicle', [vehicle('1')], 'VEHICLE', false],
+  ] as const)('notes an unknown position for %s: %s', async (_case, items, mode, noted) => {
+    const { page } = setUp([...items], mode, '0');
+    onScreen(page);
+    await page.initMap();
+    expect(page.positionUnknown).toBe(noted);
+    page.ngOnDestroy();
+  });
+});
+
+describe('MapviewPage refresh failures', () => {
+  it.each([
+    ['a failed list', [vehicle('1'), vehicle('2')], 0],
+    ['a failure result', [vehicle('1')], [[{ Result: -1 }]]],
+  ])(
+    'tells the user of %s after a segment tap or the popover, and only then',
+    async (_case, items, reply) => {
+      const { page, fakes, popoverResult } = setUp(items);
+      fakes.trackData.getVehicleList.mockResolvedValue(reply);
+      fakes.trackData.getVehicleData.mockResolvedValue(reply);
+      page.changePanel('pnl_data');
+      await settle();
+      expect(fakes.toasts.map((t) => t.options.message)).toEqual(['PAGE_MAP.STR_REFRESH_FAILED']);
+      popoverResult.data = { opt: 'update' };
+      await page.presentPopover(new Event('click'));
+      await settle();
+      expect(fakes.toasts).toHaveLength(2);
+    },
+  );
+
+  it('keeps the timer’s own failed refreshes silent', async () => {
+    vi.useFakeTimers();
+    const { page, fakes } = setUp([vehicle('1'), vehicle('2')]);
+    fakes.trackData.getVehicleList.mockResolvedValue(0);
+    page.ShowElements(0);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(fakes.trackData.getVehicleList).toHaveBeenCalledTimes(1);
+    expect(fakes.toasts).toHaveLength(0);
+    vi.useRealTimers();
+  });
+
+  it('says nothing when a tapped refresh succeeds', async () => {
+    const { page, fakes } = setUp([vehicle('1')]);
+    fakes.trackData.getVehicleData.mockResolvedValue([vehicle('1', '4.7')]);
+    page.changePanel('pnl_data');
+    await settle();
+    expect(fakes.toasts).toHaveLength(0);
   });
 });

@@ -1,5 +1,14 @@
+import { vi } from 'vitest';
+
 import type { MapItem } from './map-item';
-import { RefreshSequence, findIndex, mergeVehicleRows, singleVehicleOf } from './vehicle-refresh';
+import { deferred, storedStatus } from '../../testing/fleet-fakes';
+import {
+  RefreshSequence,
+  VehicleRefresher,
+  findIndex,
+  mergeVehicleRows,
+  singleVehicleOf,
+} from './vehicle-refresh';
 
 const at = (ID: string | number, Latitude: unknown = '1', Longitude: unknown = '2') =>
   ({ ID, Latitude, Longitude }) as MapItem;
@@ -73,5 +82,38 @@ describe('RefreshSequence', () => {
     const second = sequence.next();
     expect(sequence.accept(first)).toBe(true);
     expect(sequence.accept(second)).toBe(true);
+  });
+});
+
+describe('VehicleRefresher', () => {
+  const status = storedStatus();
+
+  function refresher(reply: () => Promise<unknown>) {
+    const trackData = { getVehicleList: vi.fn(reply), getVehicleData: vi.fn(reply) };
+    return { trackData, refresher: new VehicleRefresher(trackData as never, async () => status) };
+  }
+
+  it('resolves the refreshed items with the status they were asked with', async () => {
+    const { refresher: r } = refresher(async () => [at(1, '5', '6')]);
+    await expect(r.refresh([at(1)])).resolves.toEqual({ items: [at(1, '5', '6')], status });
+  });
+
+  it.each([
+    ['a failure value', async () => 0, [at(1), at(2)]],
+    ['a failure result', async () => [[{ Result: -1 }]], [at(1)]],
+    ['a rejected request', async () => Promise.reject(new Error('offline')), [at(1)]],
+  ])('resolves a failure for %s', async (_case, reply, items) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(refresher(reply).refresher.refresh(items)).resolves.toBe('failed');
+  });
+
+  it('resolves an older reply that lands after a newer one as overtaken', async () => {
+    const older = deferred<unknown>();
+    const { trackData, refresher: r } = refresher(async () => [at(1, '9', '9')]);
+    trackData.getVehicleData.mockReturnValueOnce(older.promise);
+    const first = r.refresh([at(1)]);
+    await expect(r.refresh([at(1)])).resolves.toMatchObject({ items: [at(1, '9', '9')] });
+    older.resolve([at(1, '3', '3')]);
+    await expect(first).resolves.toBe('stale');
   });
 });

@@ -100,3 +100,33 @@ export function refreshedItems(items: MapItem[], reply: unknown): MapItem[] | nu
   const vehicle = singleVehicleOf(reply);
   return vehicle ? [vehicle] : null;
 }
+
+/** What a refresh came to: new items with the status they were asked with, a failure, or a reply overtaken by a later one. */
+export type RefreshOutcome = { items: MapItem[]; status: CurrentStatus } | 'failed' | 'stale';
+
+/** The map's vehicle refreshes: each asks with the stored status; only the latest reply counts. */
+export class VehicleRefresher {
+  private readonly sequence = new RefreshSequence();
+
+  constructor(
+    private readonly trackData: Pick<TrackData, 'getVehicleList' | 'getVehicleData'>,
+    private readonly readStatus: () => Promise<CurrentStatus>,
+  ) {}
+
+  /** Asks for the items again; a rejected request is a failure, written to the console. */
+  async refresh(items: MapItem[]): Promise<RefreshOutcome> {
+    const number = this.sequence.next();
+    try {
+      const status = await this.readStatus();
+      const reply = await requestVehicles(this.trackData, status, items);
+      if (!this.sequence.accept(number)) {
+        return 'stale';
+      }
+      const refreshed = refreshedItems(items, reply);
+      return refreshed ? { items: refreshed, status } : 'failed';
+    } catch (error) {
+      console.log('vehicle refresh failed', error);
+      return 'failed';
+    }
+  }
+}

@@ -9,6 +9,9 @@ import { TrackData } from '../../providers/track-data';
 /** What the picker hands to the calling page's `getComands`: the command-list reply as resolved. */
 export type CommandListReply = Awaited<ReturnType<TrackData['getComandsVehicleData']>>;
 
+/** Asks for the picked vehicle's command list again, as the picker did. */
+export type CommandListSource = () => Promise<CommandListReply>;
+
 /**
  * The list's side of the vehicle picker: stores the choice for the calling page, fetches the
  * vehicle's commands when the caller wants them, and goes back. It acts on the first pick only,
@@ -29,7 +32,7 @@ export class VehiclePicker {
   async pick(
     row: Pick<Vehicle, 'ID' | 'Name' | 'CmdIDS'>,
     status: CurrentStatus | undefined,
-    getComands: ((commands: CommandListReply) => void) | undefined,
+    getComands: ((commands: CommandListReply, again: CommandListSource) => void) | undefined,
   ): Promise<void> {
     if (this.picked || !status) {
       return;
@@ -43,18 +46,17 @@ export class VehiclePicker {
         await this.nav.pop();
         return;
       }
-      const commands = await this.trackData.getComandsVehicleData(
-        row.ID,
-        status.User?.ConnectionCode,
-        row.CmdIDS,
-      );
+      const conncode = status.User?.ConnectionCode;
+      const again: CommandListSource = () =>
+        this.trackData.getComandsVehicleData(row.ID, conncode, row.CmdIDS);
+      const commands = await again();
       if (!(await current())) {
         return;
       }
       try {
         await this.nav.pop();
       } finally {
-        getComands(commands);
+        getComands(commands, again);
       }
     });
   }

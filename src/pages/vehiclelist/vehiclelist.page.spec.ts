@@ -792,7 +792,23 @@ describe('VehiclelistPage', () => {
       reply.resolve(commands);
       await flush();
       expect(order).toEqual(['pop', 'callback']);
-      expect(getComands).toHaveBeenCalledWith(commands);
+      expect(getComands).toHaveBeenCalledWith(commands, expect.any(Function));
+    });
+
+    it('hands the caller a way to ask for the same command list again', async () => {
+      const getComands = vi.fn();
+      trackData.getComandsVehicleData.mockResolvedValue([{ Result: -1 }]);
+      await open(page(1, 5), { cmddoor: 1, cmdengine: 0, getComands });
+      list.itemMapSelected(list.vehicles[1], 'tap');
+      await flush();
+      const commands = [{ ID: 4, CommandCode: 'LOCK', StatusID: 1 }];
+      trackData.getComandsVehicleData.mockResolvedValue(commands);
+      const again = getComands.mock.calls[0][1] as () => Promise<unknown>;
+      expect(await again()).toEqual(commands);
+      expect(trackData.getComandsVehicleData.mock.calls).toEqual([
+        ['2', 'CC-1', 'c2'],
+        ['2', 'CC-1', 'c2'],
+      ]);
     });
 
     it.each([
@@ -818,7 +834,7 @@ describe('VehiclelistPage', () => {
       await open(page(1, 5), { cmddoor: 0, cmdengine: 1, getComands });
       list.itemMapSelected(list.vehicles[0], 'tap');
       await flush();
-      expect(getComands).toHaveBeenCalledWith([{ Result: -1 }]);
+      expect(getComands).toHaveBeenCalledWith([{ Result: -1 }], expect.any(Function));
     });
 
     it('acts once when the row is chosen again before the first pick has returned', async () => {

@@ -26,7 +26,7 @@ import { createIcon } from '../../util/create-icon';
 import { MAX_SELECTED_VEHICLES } from '../../util/message-keys';
 import { showMaxVehiclesMessage } from '../modal-max-vehicles/show-max-vehicles';
 import { CommandFilters, VehicleListRequests, totalCountOf } from './vehicle-list-requests';
-import { CommandListReply, VehiclePicker } from './vehicle-picker';
+import { CommandListReply, CommandListSource, VehiclePicker } from './vehicle-picker';
 import { FLEET_NODE_LIST_IMPORTS } from '../../components/fleet-node-list/fleet-node-list-view';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { PagedListPage } from '../../components/paged-search/paged-list-page';
@@ -57,7 +57,7 @@ export class VehiclelistPage
   /** 1 lists only units that take the engine command; absent sends no filter. */
   @Input() cmdengine?: number;
   /** The calling command page's callback, which receives the picked vehicle's command list. */
-  @Input() getComands?: (commands: CommandListReply) => void;
+  @Input() getComands?: (commands: CommandListReply, again: CommandListSource) => void;
 
   CurrentStatus: CurrentStatus | undefined;
   selectedVehicles: VehicleRow[] = [];

@@ -1,0 +1,4 @@
+/** Whether a reply value is one record (an object that is not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
