@@ -216,16 +216,26 @@ test.describe('a failed detail summary opens no detail and offers to try again',
 });
 
 test.describe('a hop that waits shows its progress until its outcome', () => {
-  test('a 2 s summary: the progress shows, and is gone when the summary page opens', async ({ page }) => {
-    await onCompanyList(page);
-    await scriptReply(page.request, { kind: 'delay', ms: 2000, method: 'GetFleetResume' });
-    await companyRow(page, 'Transportes Andinos S.A.').locator('.node-name').click();
-    const progress = page.getByRole('progressbar', { name: 'Loading…' });
-    await expect(progress).toBeVisible();
-    await page.screenshot({ path: 'test-results/hop-progress.png' });
-    await expect(topPage(page, 'page-companydetail')).toBeVisible();
-    await expect(progress).toHaveCount(0);
-  });
+  for (const { locale, name } of [
+    { locale: 'en-US', name: 'Loading…' },
+    { locale: 'es-ES', name: 'Cargando…' },
+  ]) {
+    test(`in ${locale}, a 2 s summary: the progress shows, and is gone when the summary page opens`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({ locale });
+      const page = await context.newPage();
+      await onCompanyList(page);
+      await scriptReply(page.request, { kind: 'delay', ms: 2000, method: 'GetFleetResume' });
+      await companyRow(page, 'Transportes Andinos S.A.').locator('.node-name').click();
+      const progress = page.getByRole('progressbar', { name });
+      await expect(progress).toBeVisible();
+      await page.screenshot({ path: `test-results/hop-progress-${locale}.png` });
+      await expect(topPage(page, 'page-companydetail')).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await context.close();
+    });
+  }
 
   test('a 2 s failed summary: the progress gives way to the failure notice', async ({ page }) => {
     await onCompanyList(page);
@@ -236,18 +246,5 @@ test.describe('a hop that waits shows its progress until its outcome', () => {
     await expect(page.locator('ion-toast').getByText('Could not load. Check your connection.')).toBeVisible();
     await expect(progress).toHaveCount(0);
     await expect(page.locator('page-companydetail')).toHaveCount(0);
-  });
-
-  test.describe('in Spanish', () => {
-    test.use({ locale: 'es-ES' });
-
-    test('a 2 s summary names its progress in Spanish', async ({ page }) => {
-      await onCompanyList(page);
-      await scriptReply(page.request, { kind: 'delay', ms: 2000, method: 'GetFleetResume' });
-      await companyRow(page, 'Transportes Andinos S.A.').locator('.node-name').click();
-      await expect(page.getByRole('progressbar', { name: 'Cargando…' })).toBeVisible();
-      await expect(topPage(page, 'page-companydetail')).toBeVisible();
-      await expect(page.getByRole('progressbar')).toHaveCount(0);
-    });
   });
 });
