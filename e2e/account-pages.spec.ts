@@ -17,6 +17,14 @@ async function openFromMenu(page: Page, entry: string, selector: string) {
 const registrations = (log: LoggedRequest[]) => log.filter((r) => r.apiMethod === 'Mobile_TokenRegistry_V2');
 const passwordChanges = (log: LoggedRequest[]) => log.filter((r) => r.apiMethod === 'Mobile_ChangePassword');
 
+/** Failed replies as a real back end gives them, each as a script of the stand-in back end. */
+const FAILED_REPLIES = [
+  ['an HTTP 500', { kind: 'http', status: 500 }],
+  ['a failure envelope', { kind: 'error500' }],
+  ['an HTML body', { kind: 'malformed' }],
+  ['no answer', { kind: 'transport' }],
+] as const;
+
 /** The title bar's back button of the page on top, in either language. */
 function backButton(page: Page, selector: string) {
   return topPage(page, selector)
@@ -222,7 +230,7 @@ test('the password fields take ten characters, and the length message breaks its
   const account = topPage(page, 'page-myaccount');
   const fields = account.locator('ion-input input');
   await fields.nth(0).click();
-  await page.waitForTimeout(300);
+  await expect(fields.nth(0)).toBeFocused();
   await page.keyboard.type('abcdefghijk');
   await expect(fields.nth(0)).toHaveValue('abcdefghij');
   await fields.nth(1).fill('abc');
@@ -253,8 +261,9 @@ test('the settings toggle switched off sends one registration on the title-bar b
   await expect(toggle).not.toBeChecked();
   expect(registrations(await requestLog(request))).toEqual([]);
   await backButton(page, 'page-settings').click();
+  // The page leaves only once the registration has been answered.
   await expect(topPage(page, 'page-settings')).toHaveCount(0);
-  await expect.poll(async () => registrations(await requestLog(request)).length).toBe(1);
+  expect(registrations(await requestLog(request))).toHaveLength(1);
   expect(registrations(await requestLog(request))[0].json).toMatchObject({
     method: 'Mobile_TokenRegistry_V2',
     userid: '11',
@@ -267,7 +276,7 @@ test('the settings toggle switched off sends one registration on the title-bar b
   await openFromMenu(page, 'Settings', 'page-settings');
   await expect(topPage(page, 'page-settings').getByRole('switch')).not.toBeChecked();
   await backButton(page, 'page-settings').click();
-  await page.waitForTimeout(500);
+  await expect(topPage(page, 'page-settings')).toHaveCount(0);
   expect(registrations(await requestLog(request))).toHaveLength(1);
 });
 
@@ -294,12 +303,7 @@ for (const [locale, expected] of [
   });
 }
 
-for (const [failure, script] of [
-  ['an HTTP 500', { kind: 'http', status: 500 }],
-  ['a failure envelope', { kind: 'error500' }],
-  ['an HTML body', { kind: 'malformed' }],
-  ['no answer', { kind: 'transport' }],
-] as const) {
+for (const [failure, script] of FAILED_REPLIES) {
   test(`a password change met by ${failure} says it could not be changed and keeps the fields`, async ({
     page,
     request,
@@ -379,12 +383,7 @@ test('after a password change with remember-me on, a restart signs in by itself 
   expect(signIns.map((r) => r.json?.['UsrPassw'])).toEqual([newPassword]);
 });
 
-for (const [failure, script] of [
-  ['an HTTP 500', { kind: 'http', status: 500 }],
-  ['a failure envelope', { kind: 'error500' }],
-  ['an HTML body', { kind: 'malformed' }],
-  ['no answer', { kind: 'transport' }],
-] as const) {
+for (const [failure, script] of FAILED_REPLIES) {
   test(`my account with its data met by ${failure} shows the failure line, and Try again fills it`, async ({
     page,
     request,
@@ -404,11 +403,7 @@ for (const [failure, script] of [
   });
 }
 
-for (const [failure, script] of [
-  ['an HTTP 500', { kind: 'http', status: 500 }],
-  ['a failure envelope', { kind: 'error500' }],
-  ['no answer', { kind: 'transport' }],
-] as const) {
+for (const [failure, script] of FAILED_REPLIES) {
   test(`a notification change met by ${failure} is told, the switch goes back and the page stays`, async ({
     page,
     request,
@@ -449,8 +444,8 @@ test('the settings toggle switched off sends nothing on history back', async ({ 
   await toggle.click();
   await expect(toggle).not.toBeChecked();
   await page.goBack();
+  // The app is gone with its document, so what it sent on the way out is in the log by now.
   await expect(page).toHaveTitle('before the app');
-  await page.waitForTimeout(1000);
   expect(registrations(await requestLog(request))).toEqual([]);
 });
 

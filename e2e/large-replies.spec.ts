@@ -153,3 +153,41 @@ test.describe('the lists of the side menu', () => {
     });
   }
 });
+
+test.describe('the day reports', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInAs(page, 'vehicles@quorvane.test');
+    const vehicles = topPage(page, 'page-vehiclelist');
+    await expect(vehicles.locator('.vehicle').first()).toBeVisible();
+  });
+
+  for (const { button, selector, method, field, rows } of [
+    {
+      button: 'Travel Report',
+      selector: 'page-travelreport',
+      method: 'GetTripReport',
+      field: 'InitialLocation',
+      rows: '.trip-start',
+    },
+    {
+      button: 'Stop Report',
+      selector: 'page-stopreport',
+      method: 'GetDayStopReport',
+      field: 'Unit',
+      rows: '.stop-unit',
+    },
+  ]) {
+    test(`a ${button.toLowerCase()} of 5,000 rows shows every row in order`, async ({ page }) => {
+      const menu = await openFromMenu(page, 'Reports', 'page-reports');
+      await menu.locator('.unit-row').click();
+      const picker = topPage(page, 'page-vehiclelist');
+      await picker.locator('.vehicle .vehicle-main').first().click();
+      await expect(picker).toHaveCount(0);
+      const names = await oneLargeReply(page, method, field);
+      await menu.getByRole('button', { name: button }).click();
+      const shown = topPage(page, selector).locator(rows);
+      await expect(shown).toHaveCount(ROWS, { timeout: 30_000 });
+      expect(await textsOf(shown)).toEqual(names);
+    });
+  }
+});

@@ -1,7 +1,8 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 
 import { requestLog, resetBackend, scriptReply } from './support/backend';
 import { signInAs } from './support/fleet-sign-in';
+import { patchMethodReply } from './support/reply-patch';
 
 const mapPage = (page: Page) => page.locator('page-mapview:not(.ion-page-hidden)');
 const picker = (page: Page) => page.locator('page-follow-link');
@@ -43,6 +44,22 @@ function expiryOf(date: Date): string {
   return `${two(date.getMonth() + 1)}/${two(date.getDate())}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
+/** Waits until an overlay has finished sliding or fading in, in its shadow root or not. */
+async function entryEnded(overlay: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      overlay.evaluate((element) => {
+        const animations = [...document.getAnimations(), ...(element.shadowRoot?.getAnimations() ?? [])];
+        return animations.some((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          const inside = !!target && (element.contains(target) || !!element.shadowRoot?.contains(target));
+          return inside && animation.playState === 'running';
+        });
+      }),
+    )
+    .toBe(false);
+}
+
 /** The failure alert is up; after "Ok" nothing was shared and the share button opens the picker again. */
 async function expectFailureAlertThenShareAgain(page: Page): Promise<void> {
   const alert = page.locator('ion-alert.alertGPS');
@@ -66,7 +83,7 @@ test.describe('location sharing', () => {
     await openPicker(page);
     await expect(picker(page).getByText('Expiry time')).toBeVisible();
     await expect(picker(page).locator('.expiry-time')).toHaveText('00:05');
-    await page.waitForTimeout(600); // the overlay's entry animation
+    await entryEnded(page.locator('ion-modal.settings-modal'));
     await page.screenshot({ path: 'test-results/follow-link-picker.png' });
 
     const confirmed = new Date();
@@ -108,7 +125,7 @@ test.describe('location sharing', () => {
     await picker(page).getByRole('button', { name: 'Share with' }).click();
     const dialog = page.locator('ion-alert.share-dialog');
     await expect(dialog.getByText(/^https:\/\/qvane\.page\.link\/qv\w+  Expires on  /)).toBeVisible();
-    await page.waitForTimeout(600); // the overlay's entry animation
+    await entryEnded(dialog);
     await page.screenshot({ path: 'test-results/share-dialog.png' });
     await dialog.getByRole('button', { name: 'Copy' }).click();
     await expect(dialog.getByRole('button', { name: 'Copied' })).toBeVisible();
@@ -120,6 +137,29 @@ test.describe('location sharing', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('the picker and the share dialog show server texts without bidi controls', async ({ page }) => {
+    await patchMethodReply(page, 'GetUserVehicles', (body) => {
+      body.MaraduneVrelAPI.DATA[0]['Name'] = '\u202Eelcihev-live';
+      body.MaraduneVrelAPI.DATA[0]['Location'] = '\u2067Main St\u2069 12';
+    });
+    await page.route('**/shortLinks?*', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.shortLink = body.shortLink.replace('/qv', '/\u202Eqv');
+      await route.fulfill({ response, json: body });
+    });
+    await withoutWebShare(page);
+    await signInAs(page, 'vehicles@quorvane.test');
+    await expect(vehicleRows(page).first()).toBeVisible();
+    await vehicleRows(page).first().locator('.vehicle-name').click();
+    await mapPage(page).locator('.share-button').click();
+    await expect(picker(page).locator('.vehicle-name')).toHaveText('elcihev-live');
+    await expect(picker(page).locator('.vehicle-location')).toHaveText('Main St 12');
+    await picker(page).getByRole('button', { name: 'Share with' }).click();
+    const message = page.locator('ion-alert.share-dialog .alert-message');
+    await expect(message).toHaveText(/^https:\/\/qvane\.page\.link\/qv\w+  Expires on  /);
+  });
+
   test('a failed follow link shows "Follow by link" and shares nothing', async ({ page }) => {
     await recordShares(page);
     await signInAs(page, 'vehicles@quorvane.test');
@@ -129,7 +169,7 @@ test.describe('location sharing', () => {
     const alert = page.locator('ion-alert.alertGPS');
     await expect(alert.getByText('Follow by link')).toBeVisible();
     await expect(alert.getByText('There was an error in the connection, please try again..')).toBeVisible();
-    await page.waitForTimeout(600); // the overlay's entry animation
+    await entryEnded(alert);
     await page.screenshot({ path: 'test-results/follow-link-failure.png' });
     await alert.getByRole('button', { name: 'Ok' }).click();
     expect(await shared(page)).toEqual([]);

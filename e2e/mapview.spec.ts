@@ -164,6 +164,23 @@ async function runPeriod(page: Page, method: string): Promise<void> {
   await expect.poll(() => apiCalls(page, method)).toBe(before + 1);
 }
 
+const BOGOTA = { lat: 4.65, lng: -74.08 };
+
+/** A point of interest as the list hands it to the map, with its display fields. */
+function pointOfInterest(name: string, radius: string): Record<string, string> {
+  return {
+    Name: name,
+    CategoryName: 'Fuel',
+    Radius: radius,
+    Latitude: String(BOGOTA.lat),
+    Longitude: String(BOGOTA.lng),
+    title: name,
+    description: name,
+    Location: 'Fuel',
+    statustext: '',
+  };
+}
+
 const errors: string[] = [];
 
 test.beforeEach(async ({ page }) => {
@@ -310,6 +327,20 @@ test.describe('vehicles on the map', () => {
     await pauseClock(page);
     await runPeriod(page, 'GetVehicleData');
     await runPeriod(page, 'GetVehicleData');
+  });
+
+  test('INFO whose summary fails shows the failure notice, and "Try again" opens the detail', async ({
+    page,
+  }) => {
+    const name = await openOneVehicle(page);
+    await scriptReply(page.request, { kind: 'http', method: 'GetFleetResume' });
+    await markers(page).click();
+    await windows(page).getByRole('button', { name: 'INFO' }).click();
+    const notice = page.locator('ion-toast');
+    await expect(notice.getByText('Could not load. Check your connection.')).toBeVisible();
+    await expect(page.locator('page-detail')).toHaveCount(0);
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('page-detail ion-title')).toHaveText(name);
   });
 
   test('the search in the data panel holds over a refresh; one that matches nothing says so', async ({
@@ -474,8 +505,6 @@ test.describe('vehicles on the map', () => {
 });
 
 test.describe('the other modes', () => {
-  const BOGOTA = { lat: 4.65, lng: -74.08 };
-
   test.beforeEach(async ({ page }) => {
     await signInToVehicles(page);
     await openOneVehicle(page);
@@ -512,18 +541,7 @@ test.describe('the other modes', () => {
   });
 
   test('a point of interest: its marker and its circle in the label colour', async ({ page }) => {
-    const poi = {
-      Name: 'Pump <1>',
-      CategoryName: 'Fuel',
-      Radius: '150.7',
-      Latitude: String(BOGOTA.lat),
-      Longitude: String(BOGOTA.lng),
-      title: 'Pump <1>',
-      description: 'Pump <1>',
-      Location: 'Fuel',
-      statustext: '',
-    };
-    await pushMap(page, [poi], 'POI');
+    await pushMap(page, [pointOfInterest('Pump <1>', '150.7')], 'POI');
     await expect(markers(page)).toHaveCount(1);
     await expect(markers(page)).toHaveAttribute('src', 'assets/images/Default/markerMap.svg');
     await expect(mapPage(page).locator('.leaflet-overlay-pane path[stroke="#5B488C"]')).toHaveCount(1);
@@ -619,8 +637,6 @@ test.describe('the other modes', () => {
 });
 
 test.describe('a point of interest over time', () => {
-  const BOGOTA = { lat: 4.65, lng: -74.08 };
-
   test.beforeEach(async ({ page }) => {
     await page.clock.install();
     await signInToVehicles(page);
@@ -630,18 +646,7 @@ test.describe('a point of interest over time', () => {
   test('a point of interest panned by the user stays where it was left over two periods', async ({
     page,
   }) => {
-    const poi = {
-      Name: 'Pump',
-      CategoryName: 'Fuel',
-      Radius: '150',
-      Latitude: String(BOGOTA.lat),
-      Longitude: String(BOGOTA.lng),
-      title: 'Pump',
-      description: 'Pump',
-      Location: 'Fuel',
-      statustext: '',
-    };
-    await pushMap(page, [poi], 'POI');
+    await pushMap(page, [pointOfInterest('Pump', '150')], 'POI');
     await expect(markers(page)).toHaveCount(1);
     await markers(page).click();
     await expect(windows(page)).toBeVisible();

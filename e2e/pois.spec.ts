@@ -126,5 +126,10 @@ test('speaks Spanish on a Spanish device', async ({ browser }) => {
   await shot(page, 'pois-es-list');
   await list.getByRole('button', { name: 'Buscar' }).click();
   await expect(list.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Buscar');
+  // A search that matches nothing says so, in Spanish.
+  await list.locator('ion-searchbar input').fill('zzzz');
+  await expect(list.getByRole('status')).toHaveText('Sin resultados');
+  await expect(list.locator('ion-item.poi')).toHaveCount(0);
+  await noSpinnerAndNoRawKeys(page);
   await context.close();
 });

@@ -48,7 +48,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.afterEach(() => {
-  expect(errors).toEqual([]);
+  // The browser's own line for a scripted HTTP 500 is no fault of the app.
+  expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
 });
 
 test('asks for a unit before a report and opens nothing without one', async ({ page }) => {
@@ -141,6 +142,65 @@ test('shows the notice for a day without trips, whose "Go back" closes the repor
   await trips.getByRole('button', { name: 'Go back' }).click();
   await expect(trips).toHaveCount(0);
   await expect(topPage(page, MENU)).toBeVisible();
+});
+
+for (const { shape, script } of [
+  { shape: 'HTTP 500', script: { kind: 'http', status: 500 } },
+  { shape: 'a server error envelope', script: { kind: 'error500' } },
+  { shape: 'an HTML page', script: { kind: 'malformed' } },
+]) {
+  test(`a trip report answered with ${shape} shows the failure line, and "Try again" lists the trips`, async ({
+    page,
+  }) => {
+    const menu = await openFromMenu(page, 'Reports', MENU);
+    await pickFirstVehicle(page, menu);
+    await scriptReply(page.request, { ...script, method: 'GetTripReport' });
+    await menu.getByRole('button', { name: 'Travel Report' }).click();
+    const trips = topPage(page, 'page-travelreport');
+    await expect(trips.locator('load-failed')).toContainText('Could not load. Check your connection.');
+    await expect(trips).not.toContainText('We are sorry');
+    await noSpinnerAndNoRawKeys(page);
+    await shot(page, 'reports-trips-failed');
+    await trips.getByRole('button', { name: 'Try again' }).click();
+    await expect(trips.locator('ion-item.trip').first()).toBeVisible();
+    await expect(trips.locator('load-failed')).toHaveCount(0);
+    await expect(trips.locator('.report-header')).toBeVisible();
+    expect(await requestsOf(page, 'GetTripReport')).toHaveLength(2);
+  });
+}
+
+test('a failed stop report shows the failure line, not the notice of a day without stops', async ({
+  page,
+}) => {
+  const menu = await openFromMenu(page, 'Reports', MENU);
+  await pickFirstVehicle(page, menu);
+  await scriptReply(page.request, { kind: 'http', status: 500, method: 'GetDayStopReport' });
+  await menu.getByRole('button', { name: 'Stop Report' }).click();
+  const stops = topPage(page, 'page-stopreport');
+  await expect(stops.locator('load-failed')).toBeVisible();
+  await expect(stops).not.toContainText('We are sorry');
+  await stops.getByRole('button', { name: 'Try again' }).click();
+  await expect(stops.locator('ion-item.stop').first()).toBeVisible();
+});
+
+test('a trip whose positions fail stays on the report with the failure line under it', async ({ page }) => {
+  const menu = await openFromMenu(page, 'Reports', MENU);
+  await pickFirstVehicle(page, menu);
+  await menu.getByRole('button', { name: 'Travel Report' }).click();
+  const trips = topPage(page, 'page-travelreport');
+  const second = trips.locator('ion-item.trip').nth(1);
+  await expect(second).toBeVisible();
+  await scriptReply(page.request, { kind: 'http', status: 500, method: 'GetVehicleHistory' });
+  await second.locator('.trip-start').click();
+  // The line stands right under the trip that was tapped, and nowhere else.
+  const line = trips.locator('ion-item.trip:nth-of-type(2) + load-failed');
+  await expect(line).toBeVisible();
+  await expect(trips.locator('load-failed')).toHaveCount(1);
+  await expect(page.locator('page-mapview')).toHaveCount(0);
+  await shot(page, 'reports-positions-failed');
+  await line.getByRole('button', { name: 'Try again' }).click();
+  const map = topPage(page, 'page-mapview');
+  await expect(map.locator('.leaflet-overlay-pane path').first()).toBeVisible();
 });
 
 test('leaving the menu stores a status without a unit', async ({ page }) => {

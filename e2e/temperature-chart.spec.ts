@@ -3,6 +3,7 @@ import { Page, expect, test } from '@playwright/test';
 import { requestLog, resetBackend, scriptReply } from './support/backend';
 import { pickCalendarDay } from './support/calendar';
 import { signInAs } from './support/fleet-sign-in';
+import { patchMethodReply } from './support/reply-patch';
 
 const chartPage = (page: Page) => page.locator('page-graphic');
 const tableBody = (page: Page) => chartPage(page).locator('table.readings tbody');
@@ -61,18 +62,21 @@ const entryEnded = (page: Page) => expect(page.locator('page-detail')).toHaveCla
 /** Every reading cell of the table, as shown. */
 const readingCells = (page: Page) => tableBody(page).locator('td').allInnerTexts();
 
-test.describe('temperature chart', () => {
-  const errors: string[] = [];
+const errors: string[] = [];
 
+test.beforeEach(async ({ page }) => {
+  errors.length = 0;
+  page.on('pageerror', (error) => errors.push(error.message));
+  await resetBackend(page.request);
+});
+
+test.afterEach(() => expect(errors).toEqual([]));
+
+test.describe('temperature chart', () => {
   test.beforeEach(async ({ page }) => {
-    errors.length = 0;
-    page.on('pageerror', (error) => errors.push(error.message));
-    await resetBackend(page.request);
     await signInAs(page, 'vehicles@quorvane.test');
     await openChart(page);
   });
-
-  test.afterEach(() => expect(errors).toEqual([]));
 
   test('shows the day by hour for the four sensors, from the detail', async ({ page }) => {
     await expect(chartPage(page).locator('ion-title')).toHaveText('Graphic');
@@ -142,16 +146,9 @@ test.describe('temperature chart', () => {
 });
 
 test.describe('temperature chart whose readings fail', () => {
-  const errors: string[] = [];
-
   test.beforeEach(async ({ page }) => {
-    errors.length = 0;
-    page.on('pageerror', (error) => errors.push(error.message));
-    await resetBackend(page.request);
     await signInAs(page, 'vehicles@quorvane.test');
   });
-
-  test.afterEach(() => expect(errors).toEqual([]));
 
   test('a failed request shows the failure line and empty cells; "Try again" fetches the day', async ({
     page,
@@ -185,19 +182,10 @@ test.describe('temperature chart whose readings fail', () => {
   test('readings show without bidi controls, and a 5,000-character one wraps in its cell', async ({
     page,
   }) => {
-    await page.route(
-      (url) =>
-        url.pathname.endsWith('/MaraduneVrelAPI.ashx') &&
-        decodeURIComponent(url.search).includes('GetTempHistory'),
-      async (route) => {
-        const response = await route.fetch();
-        const body = await response.json();
-        const rows = body.MaraduneVrelAPI.DATA as Record<string, unknown>[];
-        rows[0]['temp1'] = '7'.repeat(5000);
-        rows[0]['temp2'] = '\u202E21.5';
-        await route.fulfill({ response, json: body });
-      },
-    );
+    await patchMethodReply(page, 'GetTempHistory', (body) => {
+      body.MaraduneVrelAPI.DATA[0]['temp1'] = '7'.repeat(5000);
+      body.MaraduneVrelAPI.DATA[0]['temp2'] = '\u202E21.5';
+    });
     await openChart(page);
     const first = tableBody(page).locator('tr').first().locator('td');
     await expect(first.nth(1)).toHaveText('21.5');
@@ -216,7 +204,6 @@ test.describe('temperature chart in Spanish', () => {
   test.use({ locale: 'es-ES' });
 
   test('speaks Spanish, with the Spanish month names', async ({ page }) => {
-    await resetBackend(page.request);
     await signInAs(page, 'vehicles@quorvane.test');
     await openChart(page);
     await expect(chartPage(page).locator('ion-title')).toHaveText('Gráfico');

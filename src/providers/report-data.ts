@@ -4,7 +4,7 @@ import { Observable, tap } from 'rxjs';
 import { TimeFormat } from '../util/time-format';
 import { withoutSecrets } from '../util/secret-redaction';
 import { Util } from '../util/util';
-import { APIValue, FailureResult } from './api-reply';
+import { APIRequest, APIValue, FailureResult } from './api-reply';
 import { LoggedIn } from './logged-in';
 import { rowListOf } from './requests/fleet.requests';
 import { LOAD_FAILED, LoadFailed } from './rows/load-failed';
@@ -85,22 +85,36 @@ export class ReportData {
 
   /** A vehicle's trips of a day ("YYYY-MM-DD"); null for a failure or no rows. */
   async getVehicleTrips(vehicleId: Id, day: string, conncode: Id): Promise<Trip[] | null> {
-    const request = tripsRequest(conncode, this.loggedIn.UserID, vehicleId, day);
-    return rowListOf<Trip>(await this.zvApi.MetodGet(request));
+    return rowListOf<Trip>(await this.zvApi.MetodGet(this.tripsOf(vehicleId, day, conncode)));
   }
 
   /** The positions of a trip, between its start and end; null for a failure or no rows. */
   async getPositionList(trip: Trip, vehicleId: Id, conncode: Id): Promise<TripPosition[] | null> {
-    const from = Util.FormatDateTime(trip.StartTime, TimeFormat.TIME_SQL_H24);
-    const to = Util.FormatDateTime(trip.EndTime, TimeFormat.TIME_SQL_H24);
-    return rowListOf<TripPosition>(
-      await this.zvApi.MetodGet(positionsRequest(conncode, vehicleId, from, to)),
-    );
+    return rowListOf<TripPosition>(await this.zvApi.MetodGet(positionsOf(trip, vehicleId, conncode)));
   }
 
   /** A vehicle's stops of a day, times as "YYYY-MM-DD HH:MM"; null for a failure or no rows. */
   async getVehicleStops(vehicleId: Id, day: string, conncode: Id): Promise<Stop[] | null> {
     return stopListOf(await this.zvApi.MetodGet(stopsRequest(conncode, vehicleId, day)));
+  }
+
+  /** A vehicle's trips of a day for the trip report; `LOAD_FAILED` when unanswered or without readable rows. */
+  async loadTripRows(vehicleId: Id, day: string, conncode: Id): Promise<Trip[] | LoadFailed> {
+    const answer = await this.zvApi.MetodGetAnswer(this.tripsOf(vehicleId, day, conncode));
+    return answer.answered ? rowsOrFailure<Trip>(answer.value, ROW_KEYS.trip) : LOAD_FAILED;
+  }
+
+  /** The positions of a trip for its route; `LOAD_FAILED` when unanswered or without readable rows. */
+  async loadPositionRows(trip: Trip, vehicleId: Id, conncode: Id): Promise<TripPosition[] | LoadFailed> {
+    const answer = await this.zvApi.MetodGetAnswer(positionsOf(trip, vehicleId, conncode));
+    return answer.answered ? rowsOrFailure<TripPosition>(answer.value, ROW_KEYS.position) : LOAD_FAILED;
+  }
+
+  /** A vehicle's stops of a day for the stop report; `LOAD_FAILED` when unanswered or without readable rows. */
+  async loadStopRows(vehicleId: Id, day: string, conncode: Id): Promise<Stop[] | LoadFailed> {
+    const answer = await this.zvApi.MetodGetAnswer(stopsRequest(conncode, vehicleId, day));
+    const rows = answer.answered ? rowsOrFailure<Stop>(answer.value, ROW_KEYS.stop) : LOAD_FAILED;
+    return rows === LOAD_FAILED ? rows : (stopListOf(rows) ?? []);
   }
 
   /** A vehicle's temperature readings of a day, once; a transport failure is an error of the stream. */
@@ -129,4 +143,15 @@ export class ReportData {
   attendAlert(userId: Id, alertId: Id, conncode: Id): Promise<AlertActionReply | FailureResult> {
     return this.zvApi.MetodGet<AlertActionReply>(attendAlertRequest(conncode, userId, alertId));
   }
+
+  private tripsOf(vehicleId: Id, day: string, conncode: Id): APIRequest {
+    return tripsRequest(conncode, this.loggedIn.UserID, vehicleId, day);
+  }
+}
+
+/** The positions request of a trip, bounded by its start and end. */
+function positionsOf(trip: Trip, vehicleId: Id, conncode: Id): APIRequest {
+  const from = Util.FormatDateTime(trip.StartTime, TimeFormat.TIME_SQL_H24);
+  const to = Util.FormatDateTime(trip.EndTime, TimeFormat.TIME_SQL_H24);
+  return positionsRequest(conncode, vehicleId, from, to);
 }

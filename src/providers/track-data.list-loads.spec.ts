@@ -1,7 +1,13 @@
 import { LOAD_FAILED } from './rows/load-failed';
+import { Trip } from './rows/report.rows';
 import { Harness, setUpRequestLayer } from './track-data.testing';
 
 const NO_ROWS = [{ Result: '-1' }];
+const TRIP = {
+  InitialLocation: 'Av. Amazonas',
+  StartTime: '2021-03-04T15:06:07-05:00',
+  EndTime: '2021-03-04T16:30:00-05:00',
+} as Trip;
 const unanswered = () => {
   throw new Error('no answer');
 };
@@ -60,6 +66,9 @@ describe('TrackData list loads', () => {
 
   const alerts = () => h.trackData.loadAlertRows('7', 1, 'C1');
   const pois = () => h.trackData.loadPoiRows('7', 1, '', 'C1');
+  const trips = () => h.trackData.loadTripRows(42, '2021-03-04', 'C1');
+  const positions = () => h.trackData.loadPositionRows(TRIP, 42, 'C1');
+  const stops = () => h.trackData.loadStopRows(42, '2021-03-04', 'C1');
 
   it.each([
     ['a node list with rows', node, () => [{ ID: '1' }], [{ ID: '1' }]],
@@ -137,6 +146,21 @@ describe('TrackData list loads', () => {
     ['a point page answered with DATA null', pois, () => null, LOAD_FAILED],
     ['a point page of one record that is no row', pois, () => ({ Column1: '0' }), LOAD_FAILED],
     ['an unanswered point page', pois, unanswered, LOAD_FAILED],
+    ['a trip report with one trip as a record', trips, () => TRIP, [TRIP]],
+    ['a trip report answered with the no-rows row', trips, () => NO_ROWS, []],
+    ['a trip report without DATA', trips, () => undefined, LOAD_FAILED],
+    ['an unanswered trip report', trips, unanswered, LOAD_FAILED],
+    ['a trip answered with the no-rows row for its positions', positions, () => NO_ROWS, []],
+    ['positions of records that are no positions', positions, () => [{ Speed: '4' }], LOAD_FAILED],
+    ['an unanswered positions request', positions, unanswered, LOAD_FAILED],
+    [
+      'a stop report with rows',
+      stops,
+      () => [{ Unit: 'T1', Start_Time: '2021-03-04T15:06:07-05:00' }],
+      [{ Unit: 'T1', Start_Time: '2021-03-04 15:06', time: '2021-03-04 15:06' }],
+    ],
+    ['a stop report answered with the no-rows row', stops, () => NO_ROWS, []],
+    ['an unanswered stop report', stops, unanswered, LOAD_FAILED],
   ])('resolves %s', async (_name, load, respond, expected) => {
     h.zv.respond = respond;
     await expect(load()).resolves.toEqual(expected);
@@ -149,6 +173,17 @@ describe('TrackData list loads', () => {
       '{"conncode":"C1","method":"GetUserAlertsXML","userid":"7","pageindex":3,"pagesize":10,"searchtext":""}',
       '{"conncode":"C1","method":"GetUserPOIs","userid":"7","pageindex":2,"pagesize":10,"searchtext":"a/b"}',
     ]);
+  });
+
+  it('asks for trips, positions and stops as the older report requests do', async () => {
+    await h.trackData.getVehicleTrips(42, '2021-03-04', 'C1');
+    await h.trackData.getPositionList(TRIP, 42, 'C1');
+    await h.trackData.getVehicleStops(42, '2021-03-04', 'C1');
+    const older = h.zv.texts();
+    await trips();
+    await positions();
+    await stops();
+    expect(h.zv.texts().slice(3)).toEqual(older);
   });
 
   it('asks for MaxUnits vehicles when no page size is given', async () => {

@@ -278,6 +278,21 @@ export class TrackData {
     return this.reports.loadPoiRows(userId, pageIndex, searchText, conncode);
   }
 
+  /** A vehicle's trips of a day for the trip report; `LOAD_FAILED` when the request went unanswered. */
+  loadTripRows(vehicleId: Id, day: string, conncode: Id): Promise<Trip[] | LoadFailed> {
+    return this.reports.loadTripRows(vehicleId, day, conncode);
+  }
+
+  /** The positions of a trip for its route; `LOAD_FAILED` when the request went unanswered. */
+  loadPositionRows(trip: Trip, vehicleId: Id, conncode: Id): Promise<TripPosition[] | LoadFailed> {
+    return this.reports.loadPositionRows(trip, vehicleId, conncode);
+  }
+
+  /** A vehicle's stops of a day for the stop report; `LOAD_FAILED` when the request went unanswered. */
+  loadStopRows(vehicleId: Id, day: string, conncode: Id): Promise<Stop[] | LoadFailed> {
+    return this.reports.loadStopRows(vehicleId, day, conncode);
+  }
+
   /** A vehicle's trips of a day ("YYYY-MM-DD"); null for a failure or no rows. */
   getVehicleTrips(vehicleId: Id, day: string, conncode: Id): Promise<Trip[] | null> {
     return this.reports.getVehicleTrips(vehicleId, day, conncode);

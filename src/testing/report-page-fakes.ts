@@ -23,9 +23,9 @@ import { FakeGlobalvars, FakeOverlay } from './fleet-fakes';
 export class FakeReportTrackData {
   readonly loadAlertRows = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
   readonly loadPoiRows = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
-  readonly getVehicleTrips = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
-  readonly getVehicleStops = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
-  readonly getPositionList = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
+  readonly loadTripRows = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
+  readonly loadStopRows = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
+  readonly loadPositionRows = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
   readonly getCommentsList = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
   readonly attendAlert = vi.fn(async (..._args: unknown[]): Promise<unknown> => ({ result: 'OK' }));
   readonly addComment = vi.fn(async (..._args: unknown[]): Promise<unknown> => ({ result: 'OK' }));

@@ -114,6 +114,16 @@ describe('ScreenNav', () => {
     expect(answer).toBe(may);
   });
 
+  it.each([
+    ['nothing changed', () => undefined, true],
+    ['the page on top changed', () => (active = {}), false],
+    ['a sign-out set a new root', () => screens.setRoot('HomePage', { parmLogout: true }), false],
+  ])('tells a step outside a hop whether it may still act when %s', async (_case, change, may) => {
+    const current = await screens.sinceNow();
+    await change();
+    expect(await current()).toBe(may);
+  });
+
   it('opens nothing after the pending hops were ended, though the page that asked is still on top', async () => {
     const reply = deferred<void>();
     const stale = screens.hop(async (open) => {

@@ -101,6 +101,16 @@ export class ScreenNav {
     return () => generation === this.generation;
   }
 
+  /**
+   * A check, taken now, that a later step of a tap outside any hop (the answer of a dialog) may
+   * still act: the page on top now is still on top, and no root change came since.
+   */
+  async sinceNow(): Promise<HopCurrent> {
+    const generation = this.generation;
+    const origin = await this.stack().getActive();
+    return async () => generation === this.generation && (await this.stack().getActive()) === origin;
+  }
+
   /** Whether a hop is running now. */
   get busy(): boolean {
     return this.hopping;

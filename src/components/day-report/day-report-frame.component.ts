@@ -8,8 +8,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
+import { LoadFailedComponent } from '../paged-search/load-failed.component';
 
-/** The reports' header over their rows, or their empty notice with its way back. */
+/** The reports' header over their rows, their empty notice with its way back, or their failure line. */
 @Component({
   selector: 'app-day-report-frame',
   templateUrl: './day-report-frame.component.html',
@@ -20,6 +21,7 @@ import { ServerTextPipe } from '../../pipes/server-text.pipe';
     IonLabel,
     IonItemDivider,
     IonButton,
+    LoadFailedComponent,
     TranslatePipe,
     FtDateTimePipe,
     ServerTextPipe,
@@ -27,6 +29,7 @@ import { ServerTextPipe } from '../../pipes/server-text.pipe';
 })
 export class DayReportFrameComponent {
   readonly showdata = input<boolean | undefined>();
+  readonly failed = input(false);
   readonly label = input.required<string>();
   readonly vehicleName = input('');
   readonly day = input<string | undefined>();
@@ -34,4 +37,5 @@ export class DayReportFrameComponent {
   readonly emptyPicture = input.required<string>();
   readonly emptyMessageKey = input.required<string>();
   readonly goBack = output<void>();
+  readonly retry = output<void>();
 }

@@ -1,4 +1,4 @@
-import { Directive, Input, OnInit, inject } from '@angular/core';
+import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { ViewWillEnter } from '@ionic/angular';
 
@@ -6,14 +6,17 @@ import { ScreenNav } from '../../app/navigation/screen-nav';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
+import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
 import { reportDay } from '../../util/report-day';
+import { SlicedRows } from '../paged-search/sliced-rows';
 
 /**
  * What the trip and stop reports share: the day from `selDate`, the stored vehicle, one request
- * per entry whose reply shows only if no later entry has started, and the empty notice.
+ * per entry whose reply shows only if no later entry has started, its rows put in a slice per
+ * frame (`drawnRows.of(rows)`), the empty notice, and the failure line with "try again".
  */
 @Directive()
-export abstract class DayReport<Row> implements OnInit, ViewWillEnter {
+export abstract class DayReport<Row> implements OnInit, ViewWillEnter, OnDestroy {
   protected readonly globalvars = inject(Globalvars);
   protected readonly screens = inject(ScreenNav);
   protected readonly navigator = inject(FleetNavigator);
@@ -27,6 +30,10 @@ export abstract class DayReport<Row> implements OnInit, ViewWillEnter {
   /** false: rows and the header show; true: the empty notice shows; undefined: neither yet. */
   showdata?: boolean;
   rows: Row[] = [];
+  /** The day's request went unanswered: the failure line shows instead of the empty notice. */
+  failed = false;
+  /** The rows in the page: a day of thousands goes in across frames. */
+  protected readonly drawnRows = new SlicedRows<Row>();
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
   privateLabel?: string;
   private generation = 0;
@@ -35,13 +42,18 @@ export abstract class DayReport<Row> implements OnInit, ViewWillEnter {
   protected abstract requestRows(
     vehicleId: CurrentStatus['SelectedVehicleID'],
     day: string,
-  ): Promise<Row[] | null>;
+  ): Promise<Row[] | LoadFailed>;
 
   ngOnInit(): void {
     if (typeof this.selDate === 'string') {
       this.reportDate = reportDay(this.selDate);
       this.reportDatewiew = this.selDate;
     }
+  }
+
+  ngOnDestroy(): void {
+    this.generation += 1;
+    this.drawnRows.dispose();
   }
 
   ionViewWillEnter(): void {
@@ -57,26 +69,37 @@ export abstract class DayReport<Row> implements OnInit, ViewWillEnter {
     return this.CurrentStatus.User?.ConnectionCode ?? '';
   }
 
-  /** Requests the day's rows; a failure as null shows the empty notice, an error changes nothing. */
+  /** Requests the day's rows; an unanswered request shows the failure line, no rows the empty notice. */
   async getdata(): Promise<void> {
     if (this.reportDate === undefined) {
       return;
     }
     const generation = this.generation;
-    let reply: Row[] | null;
+    this.failed = false;
+    let reply: Row[] | LoadFailed;
     try {
       reply = await this.requestRows(this.CurrentStatus.SelectedVehicleID, this.reportDate);
     } catch (err) {
       console.log('report request failed', err);
-      return;
+      reply = LOAD_FAILED;
     }
     if (generation !== this.generation) {
       return;
     }
-    if (Array.isArray(reply)) {
-      this.rows = [...this.rows, ...reply];
+    if (reply === LOAD_FAILED) {
+      this.failed = true;
+      this.showdata = undefined;
+      return;
     }
+    this.rows = [...this.rows, ...reply];
     this.showdata = this.rows.length === 0;
+  }
+
+  /** "Try again" under a report whose request failed. */
+  retryLoad(): void {
+    if (this.failed) {
+      void this.getdata();
+    }
   }
 
   returnPage(): void {

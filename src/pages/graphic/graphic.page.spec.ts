@@ -171,11 +171,22 @@ describe('GraphicPage', () => {
     requests[0].reply.error(new DirectRequestError('GetTempHistory', 0, 'no reply'));
     fixture.detectChanges();
     fixture.nativeElement.querySelector('load-failed ion-button').click();
+    await settle();
     expect(requests.map((r) => r.day)).toEqual([page.reportdate, page.reportdate]);
     requests[1].reply.next(day(24, 100));
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('load-failed')).toBeNull();
     expect(tableCell(4, 0)).toBe('104');
+  });
+
+  it('shows the failure line when the browsing status cannot be read, and "Try again" reads it', async () => {
+    fakes.globalvars.getStatus.mockRejectedValueOnce(new Error('storage unavailable'));
+    await enter();
+    expect(requests).toEqual([]);
+    expect(showsFailure()).toBe(true);
+    fixture.nativeElement.querySelector('load-failed ion-button').click();
+    await settle();
+    expect(requests.map((r) => r.vehicleId)).toEqual(['42']);
   });
 
   it('drops a failure of a day no longer chosen', async () => {

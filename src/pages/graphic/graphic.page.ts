@@ -131,6 +131,11 @@ export class GraphicPage implements OnDestroy {
     this.getdata();
   }
 
+  /** "Try again": the status too, since a failure may come from reading it. */
+  protected retryLoad(): void {
+    void this.readStatusAndFetch();
+  }
+
   /** The date picker's new value, "YYYY-MM-DD" possibly followed by a time. */
   changeDate(value: string | string[] | null | undefined): void {
     const day = typeof value === 'string' ? value.slice(0, 10) : '';
@@ -166,6 +171,8 @@ export class GraphicPage implements OnDestroy {
       this.CurrentStatus = await this.globalvars.getStatus();
     } catch (err) {
       console.log('browsing status could not be read', err);
+      // Without the status there is no vehicle to ask for: a failure, not a day of zeros.
+      this.show(emptySeries(), true);
       return;
     }
     this.getdata();

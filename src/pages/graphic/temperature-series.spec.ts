@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import { TempReading } from '../../providers/rows/report.rows';
-import { HOUR_LABELS, hourRows, readingRowsOf, seriesOfReadings, zeroSeries } from './temperature-series';
+import {
+  HOUR_LABELS,
+  SERIES_STYLES,
+  hourRows,
+  readingRowsOf,
+  seriesOfReadings,
+  zeroSeries,
+} from './temperature-series';
 
 const reading = (hour: number): TempReading => ({
   thour: String(23 - hour),
@@ -46,6 +53,15 @@ describe('temperature series', () => {
     expect(series.map((s) => s.label)).toEqual(['Temp 1', 'Temp 2', 'Temp 3', 'Temp 4']);
     expect(series.every((s) => s.data.length === 24 && s.data.every((v) => v === 0))).toBe(true);
   });
+
+  it.each(SERIES_STYLES.map((style) => [style.label, style.fill]))(
+    'fills under %s with a translucent colour, so it covers no other series',
+    (_label, fill) => {
+      const alpha = /^rgba\(\d+, \d+, \d+, (0?\.\d+)\)$/.exec(fill)?.[1];
+      expect(Number(alpha)).toBeGreaterThan(0);
+      expect(Number(alpha)).toBeLessThan(1);
+    },
+  );
 
   it('places 24 rows by their order, each sensor in its own series, thour unread', () => {
     const rows = Array.from({ length: 24 }, (_, hour) => reading(hour));

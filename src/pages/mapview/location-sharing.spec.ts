@@ -196,6 +196,17 @@ describe('LocationSharing', () => {
     expect(alerts).toEqual([]);
   });
 
+  it('makes no link when the picker closes after a sign-out', async () => {
+    const done = sharing.goShare(vehicle);
+    await settle();
+    await TestBed.inject(ScreenNav).setRoot('HomePage', { parmLogout: true });
+    modals[0].closed.resolve({ data: fiveMinutes });
+    await done;
+    expect(getURL).not.toHaveBeenCalled();
+    expect(shareText).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
+  });
+
   it('acts once while a share is under way', async () => {
     const first = sharing.goShare(vehicle);
     const second = sharing.goShare(vehicle);

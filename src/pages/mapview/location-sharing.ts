@@ -41,6 +41,8 @@ export class LocationSharing {
     }
     this.sharing = true;
     try {
+      // The picker may be closed after a sign-out that happened while it was open.
+      const current = await this.screenNav.sinceNow();
       const modal = await this.modalCtrl.create({
         component: await this.screenNav.load('FollowLinkPage'),
         componentProps: { vehicle },
@@ -48,7 +50,7 @@ export class LocationSharing {
       });
       await modal.present();
       const choice = (await modal.onDidDismiss<ExpiryChoice>()).data;
-      if (choice) {
+      if (choice && (await current())) {
         await this.sendConfirm(choice.time, choice.idVehicle, choice.hours, choice.min);
       }
     } catch (err) {

@@ -28,7 +28,7 @@ describe('StopreportPage', () => {
       FtDateTimePipe,
     ]);
     fakes.globalvars.stored = storedStatus({ SelectedVehicleID: '42', SelectedVehicleName: 'Truck 42' });
-    fakes.trackData.getVehicleStops.mockResolvedValue([STOP]);
+    fakes.trackData.loadStopRows.mockResolvedValue([STOP]);
     const fixture = TestBed.createComponent(StopreportPage);
     page = fixture.componentInstance;
     page.selDate = '2024-03-05T10:00:00';
@@ -40,7 +40,7 @@ describe('StopreportPage', () => {
   });
 
   it('asks for the stops of the stored vehicle on the day and shows each one', () => {
-    expect(fakes.trackData.getVehicleStops).toHaveBeenCalledExactlyOnceWith('42', '2024-03-05', 'CC-9');
+    expect(fakes.trackData.loadStopRows).toHaveBeenCalledExactlyOnceWith('42', '2024-03-05', 'CC-9');
     const text = root.textContent?.replace(/\s+/g, ' ') ?? '';
     expect(text).toContain('2024-03-05 09:05');
     expect(text).toContain('Start: 05/03/2024 09:05 AM');

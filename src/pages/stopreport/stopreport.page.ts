@@ -5,6 +5,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { DAY_REPORT_IMPORTS } from '../../components/day-report/day-report-imports';
 import { DayReport } from '../../components/day-report/day-report';
 import { Globalvars } from '../../providers/globalvars';
+import { LoadFailed } from '../../providers/rows/load-failed';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { Stop } from '../../providers/rows/report.rows';
 import { TrackData } from '../../providers/track-data';
@@ -28,7 +29,7 @@ export class StopreportPage extends DayReport<Stop> {
     void this.navigator.openMap([stop], 'STOP');
   }
 
-  protected requestRows(vehicleId: ReplyValue, day: string): Promise<Stop[] | null> {
-    return this.trackData.getVehicleStops(vehicleId, day, this.conncode);
+  protected requestRows(vehicleId: ReplyValue, day: string): Promise<Stop[] | LoadFailed> {
+    return this.trackData.loadStopRows(vehicleId, day, this.conncode);
   }
 }

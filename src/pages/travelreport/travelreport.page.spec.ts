@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
+import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { Trip } from '../../providers/rows/report.rows';
 import { deferred, settle, storedStatus } from '../../testing/fleet-fakes';
 import { ReportFakes, setUpReportPage } from '../../testing/report-page-fakes';
@@ -24,6 +26,8 @@ describe('TravelreportPage', () => {
   let root: HTMLElement;
   let render: () => void;
 
+  const frame = () => root.querySelector('app-day-report-frame') as HTMLElement & { failed: boolean };
+
   async function open(selDate: string | null = '2024-03-05T23:10:00'): Promise<void> {
     const fixture = TestBed.createComponent(TravelreportPage);
     page = fixture.componentInstance;
@@ -46,9 +50,9 @@ describe('TravelreportPage', () => {
   });
 
   it('asks for the stored vehicle on the day of the picker text and shows each trip', async () => {
-    fakes.trackData.getVehicleTrips.mockResolvedValueOnce([trip(1), trip(2)]);
+    fakes.trackData.loadTripRows.mockResolvedValueOnce([trip(1), trip(2)]);
     await open();
-    expect(fakes.trackData.getVehicleTrips).toHaveBeenCalledExactlyOnceWith('42', '2024-03-05', 'CC-9');
+    expect(fakes.trackData.loadTripRows).toHaveBeenCalledExactlyOnceWith('42', '2024-03-05', 'CC-9');
     expect([page.vehicleName, page.reportDatewiew, page.showdata]).toEqual([
       'Truck 42',
       '2024-03-05T23:10:00',
@@ -61,24 +65,35 @@ describe('TravelreportPage', () => {
     expect(text).toContain('Idle Time: 00:02:00');
   });
 
-  it.each([
-    ['no rows', []],
-    ['the failure result as null', null],
-  ])('shows the empty notice for %s', async (_name, reply) => {
-    fakes.trackData.getVehicleTrips.mockResolvedValueOnce(reply);
+  it('shows the empty notice, and no failure line, for a day without trips', async () => {
     await open();
     expect(page.showdata).toBe(true);
+    expect(frame().failed).toBe(false);
   });
 
-  it('leaves the notice and header unknown when the request fails as an error', async () => {
-    fakes.trackData.getVehicleTrips.mockRejectedValueOnce(new Error('offline'));
-    await open();
-    expect(page.showdata).toBeUndefined();
-  });
+  it.each<[string, () => Promise<unknown>]>([
+    ['an unanswered request', async () => LOAD_FAILED],
+    ['a request that fails as an error', () => Promise.reject(new Error('offline'))],
+  ])(
+    'shows the failure line, not the empty notice, for %s, and lists the trips on "try again"',
+    async (_name, reply) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      fakes.trackData.loadTripRows.mockImplementationOnce(reply).mockResolvedValueOnce([trip(1)]);
+      await open();
+      expect([page.showdata, frame().failed]).toEqual([undefined, true]);
+      page.retryLoad();
+      page.retryLoad();
+      await settle();
+      render();
+      expect(fakes.trackData.loadTripRows).toHaveBeenCalledTimes(2);
+      expect([page.showdata, frame().failed]).toEqual([false, false]);
+      expect(root.textContent).toContain('From 1');
+    },
+  );
 
   it('rebuilds the list on return and drops the reply of the entry before', async () => {
     const late = deferred<Trip[]>();
-    fakes.trackData.getVehicleTrips.mockReturnValueOnce(late.promise).mockResolvedValueOnce([trip(1)]);
+    fakes.trackData.loadTripRows.mockReturnValueOnce(late.promise).mockResolvedValueOnce([trip(1)]);
     await open();
     page.ionViewWillEnter();
     await settle();
@@ -89,36 +104,54 @@ describe('TravelreportPage', () => {
 
   it('shows and asks nothing when opened without a day', async () => {
     await open(null);
-    expect(fakes.trackData.getVehicleTrips).not.toHaveBeenCalled();
+    expect(fakes.trackData.loadTripRows).not.toHaveBeenCalled();
     expect(page.showdata).toBeUndefined();
   });
 
   it.each([
     ['positions', [{ Latitude: '1', Longitude: '2' }]],
-    ['null', null],
-  ])('opens the route of a trip on the map with the reply of %s', async (_name, positions) => {
-    fakes.trackData.getVehicleTrips.mockResolvedValueOnce([trip(1)]);
-    fakes.trackData.getPositionList.mockResolvedValueOnce(positions);
+    ['no positions', []],
+  ])('opens the route of a trip on the map with a reply of %s', async (_name, positions) => {
+    fakes.trackData.loadTripRows.mockResolvedValueOnce([trip(1)]);
+    fakes.trackData.loadPositionRows.mockResolvedValueOnce(positions);
     await open();
     page.showTrip(page.trips[0]);
     await settle();
-    expect(fakes.trackData.getPositionList).toHaveBeenCalledWith(trip(1), '42', 'CC-9');
+    expect(fakes.trackData.loadPositionRows).toHaveBeenCalledWith(trip(1), '42', 'CC-9');
     expect(fakes.screens.opened).toEqual([
       { name: 'MapviewPage', params: { items: positions, itemType: 'TRIP' } },
     ]);
   });
 
+  it('stays on the report with the failure line under the trip whose positions went unanswered', async () => {
+    fakes.trackData.loadTripRows.mockResolvedValueOnce([trip(1), trip(2)]);
+    fakes.trackData.loadPositionRows.mockResolvedValueOnce(LOAD_FAILED).mockResolvedValueOnce([]);
+    await open();
+    page.showTrip(page.trips[1]);
+    await settle();
+    render();
+    expect(fakes.screens.opened).toEqual([]);
+    const lines = root.querySelectorAll('load-failed');
+    expect(lines).toHaveLength(1);
+    expect(lines[0].previousElementSibling?.textContent).toContain('From 2');
+    (lines[0] as HTMLElement).dispatchEvent(new CustomEvent('retry'));
+    await settle();
+    render();
+    expect(root.querySelector('load-failed')).toBeNull();
+    expect(fakes.screens.opened).toEqual([{ name: 'MapviewPage', params: { items: [], itemType: 'TRIP' } }]);
+  });
+
   it('opens one map for a double tap, and none when the page is gone by the reply', async () => {
-    fakes.trackData.getVehicleTrips.mockResolvedValueOnce([trip(1)]);
+    fakes.trackData.loadTripRows.mockResolvedValueOnce([trip(1)]);
     const positions = deferred<unknown>();
-    fakes.trackData.getPositionList.mockReturnValue(positions.promise);
+    fakes.trackData.loadPositionRows.mockReturnValue(positions.promise);
     await open();
     page.showTrip(page.trips[0]);
     page.showTrip(page.trips[0]);
     fakes.screens.stillOnTop = false;
     positions.resolve([]);
     await settle();
-    expect(fakes.trackData.getPositionList).toHaveBeenCalledOnce();
+    expect(fakes.trackData.loadPositionRows).toHaveBeenCalledOnce();
     expect(fakes.screens.opened).toEqual([]);
   });
 

@@ -7,6 +7,9 @@ export const ROW_KEYS = {
   vehicle: ['ID'],
   alert: ['AlertID'],
   poi: ['Name', 'Latitude', 'Longitude'],
+  trip: ['InitialLocation', 'FinalLocation', 'StartTime'],
+  position: ['Latitude', 'Longitude'],
+  stop: ['Unit', 'StopStart', 'Location'],
 } as const satisfies Record<string, readonly string[]>;
 
 /**
