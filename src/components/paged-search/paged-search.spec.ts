@@ -230,6 +230,24 @@ describe('PagedSearch', () => {
       expect(complete).toHaveBeenCalledOnce();
     });
 
+    it('keeps the infinite scroll off while a restart waits for its page 1', async () => {
+      const search = searchOf({ pages: 'replace' });
+      void search.start();
+      expect(search.canLoadMore).toBe(false);
+      await asked[0].answer(rows(1, 10));
+      expect(search.canLoadMore).toBe(true);
+      void search.next(scroll().event);
+      await flush();
+      expect(search.canLoadMore).toBe(true);
+      void search.start();
+      expect(search.canLoadMore).toBe(false);
+      await asked[1].answer(rows(11, 20));
+      expect(search.canLoadMore).toBe(false);
+      await asked[2].answer(rows(1, 10));
+      expect(search.canLoadMore).toBe(true);
+      expect(ids(search)).toEqual(rows(1, 10).map((r) => r.id));
+    });
+
     it('a scroll while a restart waits for its page 1 asks for page 2 of the restart once it came', async () => {
       const search = searchOf();
       void search.start();

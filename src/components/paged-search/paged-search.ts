@@ -68,6 +68,8 @@ export class PagedSearch<Row> {
   private readonly appended = new Map<number, readonly Row[]>();
   private shownPage = 0;
   private inFlight = new Set<Promise<void>>();
+  /** The generation whose page 1 is on its way. */
+  private firstPageFor?: number;
   private disposed = false;
 
   constructor(private readonly options: PagedSearchOptions<Row>) {}
@@ -87,9 +89,12 @@ export class PagedSearch<Row> {
     return this.failedLoad !== undefined;
   }
 
-  /** Whether the infinite scroll may ask for another page. */
+  /**
+   * Whether the infinite scroll may ask for another page: not while a restart waits for its page
+   * 1, since the emptied list would let the scroll fire at once and ask for page 2 before it.
+   */
   get canLoadMore(): boolean {
-    return !this.ended && !this.failed;
+    return !this.ended && !this.failed && this.firstPageFor !== this.generation;
   }
 
   /** The list has come to its end without a row, and its last load did not fail. */
@@ -198,6 +203,9 @@ export class PagedSearch<Row> {
   private fetch(page: number, text: string): Promise<void> {
     const generation = this.generation;
     const inFlight = this.inFlight;
+    if (page === 1) {
+      this.firstPageFor = generation;
+    }
     const done = this.options
       .load(page, text)
       .catch((error: unknown): LoadFailed => {
@@ -205,6 +213,9 @@ export class PagedSearch<Row> {
         return LOAD_FAILED;
       })
       .then((reply) => {
+        if (this.firstPageFor === generation && page === 1) {
+          this.firstPageFor = undefined;
+        }
         const current = generation === this.generation && !this.disposed;
         if (current) {
           this.apply(page, text, reply);
