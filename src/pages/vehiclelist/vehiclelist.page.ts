@@ -10,8 +10,8 @@ import type {
   ViewWillLeave,
 } from '@ionic/angular';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
+import { ScreenNav } from '../../navigation/screen-nav';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
 import { LongPressDirective } from '../../platform/long-press.directive';
@@ -24,9 +24,10 @@ import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { createIcon } from '../../util/create-icon';
 import { MAX_SELECTED_VEHICLES } from '../../util/message-keys';
-import { showMaxVehiclesMessage } from '../modal-max-vehicles/show-max-vehicles';
+import { showMaxVehiclesMessage } from '../../components/modal-max-vehicles/show-max-vehicles';
 import { CommandFilters, VehicleListRequests, totalCountOf } from './vehicle-list-requests';
-import { CommandListReply, CommandListSource, VehiclePicker } from './vehicle-picker';
+import type { CommandListReply, CommandListSource } from '../../providers/command-list';
+import { VehiclePicker } from './vehicle-picker';
 import { FLEET_NODE_LIST_IMPORTS } from '../../components/fleet-node-list/fleet-node-list-view';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { PagedListPage } from '../../components/paged-search/paged-list-page';
