@@ -2,8 +2,8 @@ import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { ViewWillEnter } from '@ionic/angular';
 
-import { ScreenNav } from '../../app/navigation/screen-nav';
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { ScreenNav } from '../../navigation/screen-nav';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
 import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';

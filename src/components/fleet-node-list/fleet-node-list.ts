@@ -1,7 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { FleetNavigator, SummaryKind, VehicleScope } from '../../app/navigation/fleet-navigator';
+import { FleetNavigator, SummaryKind, VehicleScope } from '../../navigation/fleet-navigator';
 import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
 import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
@@ -14,7 +14,7 @@ import { PagedListPage } from '../paged-search/paged-list-page';
 import { PagedSearch } from '../paged-search/paged-search';
 import { NodeListView } from './fleet-node-list-view';
 
-export type { VehicleScope } from '../../app/navigation/fleet-navigator';
+export type { VehicleScope } from '../../navigation/fleet-navigator';
 
 /** The fields every node row carries. */
 export interface NodeRow {

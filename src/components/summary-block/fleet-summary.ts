@@ -1,6 +1,6 @@
 import { Directive, Input, inject } from '@angular/core';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { FailureResult } from '../../providers/api-reply';
 import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
 import { CurrentLabel } from '../../providers/current-label';

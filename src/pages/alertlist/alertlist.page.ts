@@ -17,8 +17,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
+import { ScreenNav } from '../../navigation/screen-nav';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { ListEmptyComponent } from '../../components/paged-search/list-empty.component';
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';

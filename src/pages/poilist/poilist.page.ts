@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { ListEmptyComponent } from '../../components/paged-search/list-empty.component';
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';

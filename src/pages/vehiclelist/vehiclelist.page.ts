@@ -5,8 +5,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { InfiniteScrollCustomEvent, SearchbarInputEventDetail, ViewWillLeave } from '@ionic/angular';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
+import { ScreenNav } from '../../navigation/screen-nav';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
 import { LongPressDirective } from '../../platform/long-press.directive';
@@ -21,9 +21,10 @@ import { TranslateProvider } from '../../providers/translate.provider';
 import { createIcon } from '../../util/create-icon';
 import { MAX_SELECTED_VEHICLES } from '../../util/message-keys';
 import { unitReports } from '../../util/vehicle-flags';
-import { showMaxVehiclesMessage } from '../modal-max-vehicles/show-max-vehicles';
+import { showMaxVehiclesMessage } from '../../components/modal-max-vehicles/show-max-vehicles';
 import { CommandFilters, VehicleListRequests, totalCountOf } from './vehicle-list-requests';
-import { CommandListReply, CommandListSource, VehiclePicker } from './vehicle-picker';
+import type { CommandListReply, CommandListSource } from '../../providers/command-list';
+import { VehiclePicker } from './vehicle-picker';
 import { FLEET_NODE_LIST_IMPORTS } from '../../components/fleet-node-list/fleet-node-list-view';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { PagedListPage } from '../../components/paged-search/paged-list-page';
@@ -73,7 +74,7 @@ export class VehiclelistPage extends PagedListPage<VehicleRow> implements OnInit
   private readonly modalCtrl = inject(ModalController);
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
   private readonly requests = new VehicleListRequests(this.trackData);
-  private readonly picker = new VehiclePicker(this.globalvars, this.trackData, this.nav);
+  private readonly picker = new VehiclePicker(this.globalvars, this.trackData, this.nav, this.screens);
   protected readonly list = new PagedSearch<VehicleRow>({
     load: (pageIndex, searchText) => this.loadPage(pageIndex, searchText),
     pageSize: VEHICLE_PAGE_SIZE,
