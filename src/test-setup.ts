@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { registerAppIcons } from './app/app-icons';
-import { SCREEN_ICONS } from './app/navigation/screen-nav';
+import { SCREEN_ICONS } from './navigation/screen-nav';
 import { registerScreenIcons } from './app/screen-icons';
 import { OverlayControllers } from './platform/overlay-controllers';
 

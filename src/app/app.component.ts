@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { HopProgressComponent } from '../components/hop-progress/hop-progress.component';
 import { HomePage, ParmUser } from '../pages/home/home.page';
 import { Events } from '../platform/events';
 import { isNativeShell } from '../platform/native-shell';
@@ -30,8 +31,8 @@ import { AppLanguage, chooseAppLanguage } from '../util/app-language';
 import { STR_BACK } from '../util/message-keys';
 import { registerAppIcons } from './app-icons';
 import { setBackButtonText } from './back-button-text';
-import { MenuFleetSummary } from './navigation/menu-fleet-summary';
-import { ScreenNav } from './navigation/screen-nav';
+import { MenuFleetSummary } from '../navigation/menu-fleet-summary';
+import { ScreenNav } from '../navigation/screen-nav';
 import { PushTokenKeeper } from './push-token';
 import {
   MENU_ENTRIES,
@@ -67,6 +68,7 @@ export const SPLASH_DELAY_MS = 100;
     IonLabel,
     IonMenuToggle,
     IonNav,
+    HopProgressComponent,
   ],
   providers: [PushTokenKeeper],
 })

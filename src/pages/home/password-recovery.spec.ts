@@ -5,6 +5,7 @@ import { failureResult } from '../../providers/api-reply';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { PasswordRecovery } from './password-recovery';
+import { FakeNav, LOADED_SCREENS, attachNav } from '../../testing/fleet-fakes';
 
 interface AlertOptions {
   header?: string;
@@ -36,8 +37,11 @@ function setUp() {
       { provide: AlertController, useValue: alertCtrl },
       { provide: TrackData, useValue: trackData },
       { provide: TranslateProvider, useValue: { Traductor: (key: string) => `t:${key}` } },
+      LOADED_SCREENS,
     ],
   });
+  // The recovery runs as a hop of the root navigation.
+  attachNav(new FakeNav());
   return { recovery: TestBed.inject(PasswordRecovery), alerts, closers, trackData };
 }
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { FleetNavigator, LIST_SCREENS } from '../../app/navigation/fleet-navigator';
-import { ScreenNav } from '../../app/navigation/screen-nav';
-import type { ScreenName } from '../../app/navigation/screens';
+import { FleetNavigator, LIST_SCREENS } from '../../navigation/fleet-navigator';
+import { ScreenNav } from '../../navigation/screen-nav';
+import type { ScreenName } from '../../navigation/screen-name';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { OverlayControllers } from '../../platform/overlay-controllers';
 import { isFailureResult } from '../../providers/api-reply';

@@ -8,9 +8,16 @@ import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
-import { Deferred, deferred, storedStatus } from '../../testing/fleet-fakes';
 import { MyaccountPage } from './myaccount.page';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
+import {
+  Deferred,
+  FakeNav,
+  LOADED_SCREENS,
+  attachNav,
+  deferred,
+  storedStatus,
+} from '../../testing/fleet-fakes';
 
 const DATA = {
   FirstName: 'Ana',
@@ -63,7 +70,11 @@ describe('MyaccountPage', () => {
     userData = () => of(DATA);
     change = deferred();
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: TranslateProvider, useValue: translate }],
+      providers: [
+        provideTranslateService(),
+        { provide: TranslateProvider, useValue: translate },
+        LOADED_SCREENS,
+      ],
     });
     TestBed.overrideComponent(MyaccountPage, {
       set: {
@@ -75,6 +86,8 @@ describe('MyaccountPage', () => {
         ],
       },
     });
+    // The password change runs as a hop of the root navigation.
+    attachNav(new FakeNav());
   });
 
   describe('entering', () => {
@@ -141,11 +154,13 @@ describe('MyaccountPage', () => {
       const page = await entered();
       fill(page, 'old-pass-1', 'new-pass-1');
       const done = page.resetPassword();
-      expect(trackData.ResetPassword).toHaveBeenCalledExactlyOnceWith(
-        '7',
-        'old-pass-1',
-        'new-pass-1',
-        'CC-9',
+      await vi.waitFor(() =>
+        expect(trackData.ResetPassword).toHaveBeenCalledExactlyOnceWith(
+          '7',
+          'old-pass-1',
+          'new-pass-1',
+          'CC-9',
+        ),
       );
       change.resolve({ Resul: 'OK' });
       await done;
@@ -205,7 +220,7 @@ describe('MyaccountPage', () => {
       const first = page.resetPassword();
       expect(reset().disabled).toBe(true);
       await page.resetPassword();
-      expect(trackData.ResetPassword).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(trackData.ResetPassword).toHaveBeenCalledTimes(1));
       change.resolve({ Resul: 'OK' });
       await first;
       expect(reset().disabled).toBe(false);
@@ -213,7 +228,7 @@ describe('MyaccountPage', () => {
       change = deferred();
       fill(page, 'new-pass-1', 'new-pass-2');
       const second = page.resetPassword();
-      expect(trackData.ResetPassword).toHaveBeenCalledTimes(2);
+      await vi.waitFor(() => expect(trackData.ResetPassword).toHaveBeenCalledTimes(2));
       change.resolve({ Resul: 'NOK' });
       await second;
       expect(reset().disabled).toBe(false);

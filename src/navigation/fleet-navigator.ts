@@ -1,20 +1,21 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { LoadingOverlay } from '../../components/loading-overlay';
-import { showMaxVehiclesMessage } from '../../pages/modal-max-vehicles/show-max-vehicles';
-import { OverlayControllers } from '../../platform/overlay-controllers';
-import { FailureResult, isFailureResult } from '../../providers/api-reply';
-import { LoggedIn } from '../../providers/logged-in';
-import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
-import type { FleetResume, Vehicle } from '../../providers/rows/fleet.rows';
-import type { ReplyValue } from '../../providers/rows/reply-value';
-import { TrackData } from '../../providers/track-data';
-import { TranslateProvider } from '../../providers/translate.provider';
-import { ALERT_MAX_UNITS } from '../../util/message-keys';
-import type { FleetLevel } from '../../util/next-fleet-level';
+import { LoadingOverlay } from '../components/loading-overlay';
+import { showMaxVehiclesMessage } from '../components/modal-max-vehicles/show-max-vehicles';
+import { FailureResult, isFailureResult } from '../providers/api-reply';
+import { OverlayControllers } from '../platform/overlay-controllers';
+import { LoggedIn } from '../providers/logged-in';
+import { LOAD_FAILED, LoadFailed } from '../providers/rows/load-failed';
+import type { FleetResume, Vehicle } from '../providers/rows/fleet.rows';
+import type { ReplyValue } from '../providers/rows/reply-value';
+import { NO_COMMAND_FILTER, TrackData } from '../providers/track-data';
+import { TranslateProvider } from '../providers/translate.provider';
+import { ALERT_MAX_UNITS } from '../util/message-keys';
+import type { FleetLevel } from '../util/next-fleet-level';
+import { HopProgress } from './hop-progress';
 import { HopFailed, HopOpen, ScreenNav } from './screen-nav';
-import type { ScreenName } from './screens';
+import type { ScreenName } from './screen-name';
 
 /** The map page's modes. */
 export type MapItemType = 'VEHICLE' | 'TRIP' | 'STOP' | 'ALERTS' | 'POI';
@@ -70,6 +71,7 @@ export class FleetNavigator {
   private readonly loggedIn = inject(LoggedIn);
   private readonly translate = inject(TranslateProvider);
   private readonly modalCtrl = inject(ModalController);
+  private readonly progress = inject(HopProgress);
   private readonly loading = new LoadingOverlay(inject(OverlayControllers).loading);
 
   /**
@@ -112,17 +114,14 @@ export class FleetNavigator {
     let opened = false;
     await this.screens.hop(async (open, setRoot, failed) => {
       before?.();
-      const list: unknown = await this.trackData.getVehicleList(
+      const list: unknown = await this.trackData.getVehicles({
+        conncode: conncode ?? '',
         userId,
-        company,
-        subfleet,
-        group,
-        1,
-        '',
-        conncode ?? '',
-        0,
-        0,
-      );
+        companyId: company,
+        subfleetId: subfleet,
+        groupId: group,
+        ...NO_COMMAND_FILTER,
+      });
       if (!Array.isArray(list)) {
         await failed();
         return;
@@ -223,6 +222,8 @@ export class FleetNavigator {
   }
 
   private async showUnitLimit(): Promise<void> {
+    // The message waits on the user, not on a reply.
+    this.progress.stop();
     try {
       await showMaxVehiclesMessage(
         this.modalCtrl,
