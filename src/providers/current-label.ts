@@ -1,7 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 
 import { DeviceStorage } from '../platform/device-storage';
-import { Util } from '../util/util';
+import { ROOT_DIRECTORY, realPrivateLabel } from '../util/private-label';
 import { FailureResult } from './api-reply';
 import { Settings } from './rows/account.rows';
 import { STORAGE_KEYS } from './storage-keys';
@@ -38,7 +38,8 @@ export class CurrentLabel {
 
   /** When resolutions overlap, the one asked last wins: a slow folder test never brings back an older label. */
   private async resolve(asked: number, readLabel: () => Promise<string | undefined>): Promise<void> {
-    const folder = await Util.getRealPrivateLabel(
+    const folder = await realPrivateLabel(
+      ROOT_DIRECTORY,
       CurrentLabel.IMAGES_DIRECTORY,
       await readLabel(),
       CurrentLabel.DEFAULT_FOLDER,
