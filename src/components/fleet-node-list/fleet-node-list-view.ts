@@ -5,8 +5,6 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -14,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { NavButtonsComponent } from '../nav-buttons/nav-buttons.component';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
-import { LoadFailedComponent } from '../paged-search/load-failed.component';
+import { PagedListComponent } from '../paged-search/paged-list.component';
 
 /** Where the company, subfleet and group lists differ on screen; they share one template. */
 export interface NodeListView<Row> {
@@ -38,11 +36,9 @@ export const FLEET_NODE_LIST_IMPORTS = [
   IonIcon,
   IonSearchbar,
   IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonFab,
   IonFabButton,
   TranslatePipe,
   ServerTextPipe,
-  LoadFailedComponent,
+  PagedListComponent,
 ];

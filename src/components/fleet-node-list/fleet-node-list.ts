@@ -9,8 +9,7 @@ import { LoadFailed } from '../../providers/rows/load-failed';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import type { TrackData } from '../../providers/track-data';
 import { LoadingOverlay } from '../loading-overlay';
-import { PagedListPage } from '../paged-search/paged-list-page';
-import { PagedSearch } from '../paged-search/paged-search';
+import { injectPagedSearch } from '../paged-search/inject-paged-search';
 import { NodeListView } from './fleet-node-list-view';
 
 export type { VehicleScope } from '../../app/navigation/fleet-navigator';
@@ -29,20 +28,19 @@ export interface NodeRow {
  * provides its own `TrackData` and `FleetNavigator`.
  */
 @Directive()
-export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<Row> implements OnInit {
+export abstract class FleetNodeList<Row extends NodeRow> implements OnInit {
   protected readonly globalvars = inject(Globalvars);
   protected readonly fleetNav = inject(FleetNavigator);
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
   privateLabel?: string;
-  protected readonly list = new PagedSearch<Row>({
+  protected readonly list = injectPagedSearch<Row>({
     load: (pageIndex, searchText) => this.requestRows(pageIndex, searchText),
     pageSize: LIST_PAGE_SIZE,
     pages: 'append',
     undoShows: 'at-once',
     settled: () => this.loading.close(),
-    fillsView: () => this.fillsView(),
   });
 
   /** The page's own request layer. */
@@ -56,8 +54,6 @@ export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<R
   protected abstract clearOnLoad(status: CurrentStatus): void;
   /** The scope of "show all". */
   protected abstract showAllScope(): VehicleScope;
-  /** The infinite scroll's next page, under the page's own operation name. */
-  protected abstract loadMore(event: Event): Promise<void>;
 
   protected get rows(): readonly Row[] {
     return this.list.rows;
@@ -69,6 +65,10 @@ export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<R
 
   ionViewWillEnter(): void {
     void this.resolvePrivateLabel();
+  }
+
+  ionViewWillLeave(): void {
+    this.list.leave();
   }
 
   protected get labelFolder(): string {
@@ -99,11 +99,6 @@ export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<R
   reloadList(): void {
     this.list.undo();
     void this.startList();
-  }
-
-  /** The infinite scroll reached the end: loads the next page. */
-  protected nextPage(event: Event): Promise<void> {
-    return this.list.next(event);
   }
 
   ShowAllVehicles(): void {

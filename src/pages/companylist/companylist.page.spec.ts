@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 
-import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
+import { PagedListComponent } from '../../components/paged-search/paged-list.component';
 import { Company } from '../../providers/rows/fleet.rows';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
@@ -60,7 +60,7 @@ describe('CompanylistPage', () => {
   }
 
   beforeEach(() => {
-    fakes = setUpFleetPage(CompanylistPage, [LoadFailedComponent]);
+    fakes = setUpFleetPage(CompanylistPage, [PagedListComponent]);
     fakes.globalvars.stored = storedStatus({
       SelectedCompanyID: '5',
       SelectedSubFleeID: '6',
@@ -161,9 +161,9 @@ describe('CompanylistPage', () => {
       await open();
       const scroll = scrolled();
       fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(3, 11));
-      await page.doInfinite(scroll);
+      await page['list'].next(scroll);
       expect(page.companies.map((c) => c.ID)).toEqual(companies(13).map((c) => c.ID));
-      await page.doInfinite(scroll);
+      await page['list'].next(scroll);
       expect(pagesAsked()).toEqual([1, 2]);
       expect((scroll.target as unknown as { complete: () => void }).complete).toHaveBeenCalledTimes(2);
     });
@@ -175,7 +175,7 @@ describe('CompanylistPage', () => {
       fakes.trackData.loadNodeRows
         .mockReturnValueOnce(second.promise)
         .mockResolvedValueOnce(companies(10, 21));
-      const loads = [page.doInfinite(scrolled()), page.doInfinite(scrolled())];
+      const loads = [page['list'].next(scrolled()), page['list'].next(scrolled())];
       await settle();
       expect(pagesAsked()).toEqual([1, 2]);
       second.resolve(companies(10, 11));
@@ -189,7 +189,7 @@ describe('CompanylistPage', () => {
       page.toggleSearch();
       fakes.trackData.loadNodeRows.mockResolvedValueOnce([]);
       page.triggerInput(new CustomEvent('ionInput', { detail: { value: 'zzz' } }));
-      await page.doInfinite(scrolled());
+      await page['list'].next(scrolled());
       expect(pagesAsked()).toEqual([1, 1]);
     });
   });
@@ -198,7 +198,7 @@ describe('CompanylistPage', () => {
     const typed = (value: string) => new CustomEvent('ionInput', { detail: { value } });
     /** Types into the search bar, opening it first. */
     const typeIn = (value: string) => {
-      if (!page.toggled) {
+      if (!page['list'].barOpen) {
         page.toggleSearch();
       }
       page.triggerInput(typed(value));
@@ -207,12 +207,12 @@ describe('CompanylistPage', () => {
     it('asks for page 1 with the typed text, clears the rows and shows undo at once', async () => {
       fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(10));
       await open();
-      await page.doInfinite(scrolled());
+      await page['list'].next(scrolled());
       const reply = deferred<Company[]>();
       fakes.trackData.loadNodeRows.mockReturnValueOnce(reply.promise);
       typeIn('nor');
       expect(page.companies).toEqual([]);
-      expect(page.ShowUndo).toBe(true);
+      expect(page['list'].showUndo).toBe(true);
       expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(1, 'nor'));
       reply.resolve([company({ Name: 'Northline' })]);
       await settle();
@@ -239,7 +239,7 @@ describe('CompanylistPage', () => {
       const late = deferred<Company[]>();
       fakes.trackData.loadNodeRows.mockReturnValueOnce(late.promise);
       const scroll = scrolled();
-      const load = page.doInfinite(scroll);
+      const load = page['list'].next(scroll);
       fakes.trackData.loadNodeRows.mockResolvedValueOnce([company({ Name: 'Northline' })]);
       typeIn('no');
       await settle();
@@ -252,14 +252,14 @@ describe('CompanylistPage', () => {
     it('closing the bar loads page 1 once without text, and keeps the undo button', async () => {
       await open();
       page.toggleSearch();
-      expect(page.toggled).toBe(true);
+      expect(page['list'].barOpen).toBe(true);
       page.triggerInput(typed('no'));
       page.toggleSearch();
       // Ionic's cancel also clears the text, which comes as input after the bar has closed.
       page.triggerInput(typed(''));
-      expect(page.toggled).toBe(false);
-      expect(page.searchTerm).toBe('');
-      expect(page.ShowUndo).toBe(true);
+      expect(page['list'].barOpen).toBe(false);
+      expect(page['list'].searchTerm).toBe('');
+      expect(page['list'].showUndo).toBe(true);
       expect(fakes.trackData.loadNodeRows.mock.calls.slice(1).map(([query]) => query)).toEqual([
         asked(1, 'no'),
         asked(1),
@@ -278,23 +278,23 @@ describe('CompanylistPage', () => {
       fixture.detectChanges();
       expect(root.querySelector('ion-searchbar')).toBeNull();
       expect(root.querySelector('.search-button')).not.toBeNull();
-      expect(page.ShowUndo).toBe(true);
+      expect(page['list'].showUndo).toBe(true);
       expect(page.companies).toHaveLength(10);
-      await page.doInfinite(scrolled());
+      await page['list'].next(scrolled());
       expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(2));
     });
 
     it('undo shows page 1 of the unfiltered list and stores the view-loaded resets again', async () => {
       await open();
       typeIn('no');
-      await page.doInfinite({ target: { complete: vi.fn() } } as unknown as Event);
-      await page.doInfinite({ target: { complete: vi.fn() } } as unknown as Event);
+      await page['list'].next({ target: { complete: vi.fn() } } as unknown as Event);
+      await page['list'].next({ target: { complete: vi.fn() } } as unknown as Event);
       fakes.globalvars.stored = storedStatus({ SelectedCompanyID: '31', SelectedSubFleeID: '44' });
       const storesBefore = fakes.globalvars.stores.length;
       page.reloadList();
       await settle();
-      expect(page.ShowUndo).toBe(false);
-      expect(page.searchTerm).toBe('');
+      expect(page['list'].showUndo).toBe(false);
+      expect(page['list'].searchTerm).toBe('');
       expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(1));
       expect(fakes.globalvars.stores).toHaveLength(storesBefore + 1);
       expect(fakes.globalvars.lastStored).toMatchObject({ SelectedCompanyID: 0, SelectedSubFleeID: 0 });

@@ -53,14 +53,6 @@ export class CompanylistPage extends FleetNodeList<Company> {
     return [0, this.CurrentStatus.SelectedSubFleeID, this.CurrentStatus.SelectedGroupID];
   }
 
-  doInfinite(event: Event): Promise<void> {
-    return this.nextPage(event);
-  }
-
-  protected loadMore(event: Event): Promise<void> {
-    return this.doInfinite(event);
-  }
-
   /** The row's picture: the company's vehicles on the map, or its drill-down when it has none. */
   itemMapSelected(company: Company): void {
     const select = (): void => {

@@ -47,14 +47,6 @@ export class GrouplistPage extends FleetNodeList<Group> {
     return [this.CurrentStatus.SelectedCompanyID, this.CurrentStatus.SelectedSubFleeID, 0];
   }
 
-  doInfinite(event: Event): Promise<void> {
-    return this.nextPage(event);
-  }
-
-  protected loadMore(event: Event): Promise<void> {
-    return this.doInfinite(event);
-  }
-
   /** The row's picture: the group's vehicles on the map; nothing is stored. */
   itemMapSelected(group: Group): void {
     if (Number(group.NoOfVehicles) > 0) {

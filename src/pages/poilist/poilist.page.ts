@@ -6,8 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,15 +13,13 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { LoadingOverlay } from '../../components/loading-overlay';
-import { ListEmptyComponent } from '../../components/paged-search/list-empty.component';
-import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
-import { PagedListPage } from '../../components/paged-search/paged-list-page';
-import { PagedSearch } from '../../components/paged-search/paged-search';
+import { injectPagedSearch } from '../../components/paged-search/inject-paged-search';
+import { PagedListComponent } from '../../components/paged-search/paged-list.component';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
@@ -52,27 +48,23 @@ import { poiMapItem } from './poi-map-item';
     IonItem,
     IonAvatar,
     IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    LoadFailedComponent,
-    ListEmptyComponent,
+    PagedListComponent,
     TranslatePipe,
     ServerTextPipe,
   ],
 })
-export class PoilistPage extends PagedListPage<Poi> implements OnInit, ViewWillEnter, OnDestroy {
+export class PoilistPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
   private readonly navigator = inject(FleetNavigator);
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
-  protected readonly list = new PagedSearch<Poi>({
+  protected readonly list = injectPagedSearch<Poi>({
     load: (pageIndex, searchText) =>
       this.trackData.loadPoiRows(this.userId, pageIndex, searchText, this.conncode),
     pageSize: LIST_PAGE_SIZE,
     pages: 'append',
     undoShows: 'when-loaded',
     settled: (_reply, current) => current && this.loading.close(),
-    fillsView: () => this.fillsView(),
   });
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
@@ -94,13 +86,12 @@ export class PoilistPage extends PagedListPage<Poi> implements OnInit, ViewWillE
     void this.globalvars.privateLabelFolder().then((label) => (this.privateLabel = label));
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.loading.close();
+  ionViewWillLeave(): void {
+    this.list.leave();
   }
 
-  doInfiniteSF(event: Event): Promise<void> {
-    return this.list.next(event);
+  ngOnDestroy(): void {
+    this.loading.close();
   }
 
   triggerInput(event: Event): Promise<void> {

@@ -91,7 +91,7 @@ describe('SubfleetlistPage', () => {
     const complete = vi.fn();
     const stale = deferred<Subfleet[]>();
     fakes.trackData.loadNodeRows.mockReturnValueOnce(stale.promise);
-    const load = page.doInfiniteSF({ target: { complete } } as unknown as Event);
+    const load = page['list'].next({ target: { complete } } as unknown as Event);
     expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(2));
     fakes.trackData.loadNodeRows.mockResolvedValueOnce([subfleet({ Name: 'West Yard' })]);
     page.toggleSearch();
@@ -196,13 +196,13 @@ describe('SubfleetlistPage', () => {
     fakes.trackData.loadNodeRows.mockResolvedValue(fullPage());
     await open('31');
     const scroll = { target: { complete: vi.fn() } } as unknown as Event;
-    await page.doInfiniteSF(scroll);
-    await page.doInfiniteSF(scroll);
+    await page['list'].next(scroll);
+    await page['list'].next(scroll);
     page.itemDetailSelected(subfleet());
     await settle();
     page.ionViewWillLeave();
     page.ionViewWillEnter();
-    await page.doInfiniteSF(scroll);
+    await page['list'].next(scroll);
     expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(4));
     expect(fakes.globalvars.getStatus).toHaveBeenCalledTimes(1);
   });

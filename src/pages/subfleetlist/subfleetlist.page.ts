@@ -55,14 +55,6 @@ export class SubfleetlistPage extends FleetNodeList<Subfleet> {
     return [this.CurrentStatus.SelectedCompanyID, 0, 0];
   }
 
-  doInfiniteSF(event: Event): Promise<void> {
-    return this.nextPage(event);
-  }
-
-  protected loadMore(event: Event): Promise<void> {
-    return this.doInfiniteSF(event);
-  }
-
   /** The row's picture: the subfleet's vehicles on the map; nothing is stored. */
   itemMapSelected(subfleet: Subfleet): void {
     if (Number(subfleet.NoOfVehicles) > 0) {

@@ -3,12 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type {
-  InfiniteScrollCustomEvent,
-  SearchbarInputEventDetail,
-  ViewWillEnter,
-  ViewWillLeave,
-} from '@ionic/angular';
+import type { SearchbarInputEventDetail, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { ScreenNav } from '../../app/navigation/screen-nav';
@@ -29,8 +24,8 @@ import { CommandFilters, VehicleListRequests, totalCountOf } from './vehicle-lis
 import { CommandListReply, CommandListSource, VehiclePicker } from './vehicle-picker';
 import { FLEET_NODE_LIST_IMPORTS } from '../../components/fleet-node-list/fleet-node-list-view';
 import { LoadingOverlay } from '../../components/loading-overlay';
-import { PagedListPage } from '../../components/paged-search/paged-list-page';
-import { PageReply, PagedSearch } from '../../components/paged-search/paged-search';
+import { injectPagedSearch } from '../../components/paged-search/inject-paged-search';
+import { PageReply } from '../../components/paged-search/paged-search';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { VehicleRow, batteryBand, hasUnitBattery, toVehicleRow } from './vehicle-row';
 import { indexOfVehicle, toggleVehicle } from './vehicle-selection';
@@ -48,10 +43,7 @@ export type RowSignal = 'tap' | 'press';
   imports: [...FLEET_NODE_LIST_IMPORTS, ImgBase64Pipe, FtDateTimePipe, LongPressDirective],
   providers: [TrackData, Globalvars, FleetNavigator],
 })
-export class VehiclelistPage
-  extends PagedListPage<VehicleRow>
-  implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
-{
+export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   /** 1 lists only units that take the door command; absent sends no filter. */
   @Input() cmddoor?: number;
   /** 1 lists only units that take the engine command; absent sends no filter. */
@@ -80,7 +72,7 @@ export class VehiclelistPage
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
   private readonly requests = new VehicleListRequests(this.trackData);
   private readonly picker = new VehiclePicker(this.globalvars, this.trackData, this.nav);
-  protected readonly list = new PagedSearch<VehicleRow>({
+  protected readonly list = injectPagedSearch<VehicleRow>({
     load: (pageIndex, searchText) => this.loadPage(pageIndex, searchText),
     pageSize: VEHICLE_PAGE_SIZE,
     pages: 'replace',
@@ -96,13 +88,16 @@ export class VehiclelistPage
     void this.reloadScope();
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
+  ngOnDestroy(): void {
     this.loading.close();
   }
 
   ionViewWillEnter(): void {
     void this.resolvePrivateLabel();
+  }
+
+  ionViewWillLeave(): void {
+    this.list.leave();
   }
 
   /** The rows shown: the last page that had rows. */
@@ -179,10 +174,6 @@ export class VehiclelistPage
   async reloadList(): Promise<void> {
     this.list.undo();
     await this.reloadScope();
-  }
-
-  doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
-    return this.list.next(event);
   }
 
   gotoTop(): void {
