@@ -47,8 +47,8 @@ export interface MapFleetFigures {
 
 /**
  * In the page: taps "show all" or the first trip and waits until every marker is in the map with
- * its picture loaded, or the route line is there, then for the next frame; resolves the time since the tap and since the reply of `method`, and marks
- * the stretch for the trace.
+ * its picture loaded, or the route line is there, then for the next frame; resolves the time
+ * since the tap and since the reply of `method`, and marks the stretch for the trace.
  */
 function timeInPage(
   page: Page,
@@ -57,7 +57,7 @@ function timeInPage(
   minimum: number,
 ): Promise<Stretch> {
   return page.evaluate(
-    ({ action, method, minimum, markers, map, fromMark, toMark }) =>
+    ({ action, tap, method, minimum, markers, map, fromMark, toMark }) =>
       new Promise<Stretch>((resolve, reject) => {
         const bench = window as unknown as BenchWindow;
         const started = performance.now();
@@ -73,11 +73,7 @@ function timeInPage(
           void (action === 'show-all' ? bench.benchImagesLoaded(markers) : Promise.resolve())
             .then(() => bench.benchPainted())
             .then((painted) => {
-              const reply = performance
-                .getEntriesByType('resource')
-                .filter((e) => e.name.includes(method) && e.startTime >= started)
-                .map((e) => (e as PerformanceResourceTiming).responseEnd)
-                .at(-1);
+              const reply = bench.benchReplyEnd(method, started);
               if (reply === undefined) {
                 reject(new Error(`no ${method} reply was seen`));
                 return;
@@ -87,26 +83,28 @@ function timeInPage(
               resolve({ total: painted - started, replyToPainted: painted - reply });
             });
         });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        observer.observe(document.body, { subtree: true, childList: true });
         setTimeout(() => {
           observer.disconnect();
           reject(new Error(`${action}: nothing drawn within 20 s`));
         }, 20_000);
-        const target =
-          action === 'show-all'
-            ? document.querySelector<HTMLElement>(
-                `page-vehiclelist${'.ion-page:not(.ion-page-hidden)'} .show-all`,
-              )
-            : document.querySelector<HTMLElement>(
-                'page-travelreport.ion-page:not(.ion-page-hidden) .trip-start',
-              );
+        const target = document.querySelector<HTMLElement>(tap);
         if (!target) {
           reject(new Error(`nothing to tap for ${action}`));
           return;
         }
         target.click();
       }),
-    { action, method, minimum, markers: MARKERS, map: MAP, fromMark: FROM_MARK, toMark: TO_MARK },
+    {
+      action,
+      tap: action === 'show-all' ? `page-vehiclelist${TOP} .show-all` : `page-travelreport${TOP} .trip-start`,
+      method,
+      minimum,
+      markers: MARKERS,
+      map: MAP,
+      fromMark: FROM_MARK,
+      toMark: TO_MARK,
+    },
   );
 }
 
@@ -135,11 +133,7 @@ function timeRefresh(page: Page): Promise<RefreshStretch> {
           }
           observer.disconnect();
           void bench.benchPainted().then((painted) => {
-            const reply = performance
-              .getEntriesByType('resource')
-              .filter((e) => e.name.includes('GetUserVehicles') && e.startTime >= started)
-              .map((e) => (e as PerformanceResourceTiming).responseEnd)
-              .at(-1);
+            const reply = bench.benchReplyEnd('GetUserVehicles', started);
             if (reply === undefined) {
               reject(new Error('no vehicle-list reply was seen'));
               return;

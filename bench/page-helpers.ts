@@ -6,6 +6,8 @@ import type { Page } from '@playwright/test';
 export interface BenchWindow {
   /** Resolves `performance.now()` in the task after the next frame has been rendered. */
   benchPainted(): Promise<number>;
+  /** When the last reply of a back-end method asked for since `since` arrived, as resource timing gives it. */
+  benchReplyEnd(method: string, since: number): number | undefined;
   /** Resolves once every image under the selector has loaded (or failed to), checked each frame. */
   benchImagesLoaded(selector: string): Promise<void>;
   /** Runs the pending timers of `REFRESH_TIMER_MS` now, as if their time had come. */
@@ -17,6 +19,12 @@ export const REFRESH_TIMER_MS = 30_000;
 
 const PAINTED = `window.benchPainted = () =>
   new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()))));
+window.benchReplyEnd = (method, since) =>
+  performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.name.includes(method) && entry.startTime >= since)
+    .map((entry) => entry.responseEnd)
+    .at(-1);
 window.benchImagesLoaded = async (selector) => {
   while (![...document.querySelectorAll(selector)].every((image) => image.complete)) {
     await new Promise((frame) => requestAnimationFrame(frame));

@@ -57,11 +57,7 @@ function timeRedraw(page: Page): Promise<RowTimes> {
           }
           observer.disconnect();
           void Promise.all([firstPainted, bench.benchPainted()]).then(([first, all]) => {
-            const reply = performance
-              .getEntriesByType('resource')
-              .filter((e) => e.name.includes('GetUserVehicles') && e.startTime >= tapped)
-              .map((e) => (e as PerformanceResourceTiming).responseEnd)
-              .at(-1);
+            const reply = bench.benchReplyEnd('GetUserVehicles', tapped);
             if (reply === undefined) {
               reject(new Error('no vehicle-list reply was seen'));
               return;

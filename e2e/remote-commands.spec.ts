@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { animationsDone } from './support/animations';
 import { LoggedRequest, requestLog, resetBackend, scriptReply } from './support/backend';
 import { PASSWORD, signInAs } from './support/fleet-sign-in';
 import { openSideMenu, tapMenuEntry } from './support/side-menu';
@@ -29,11 +30,6 @@ async function enabledButton(page: Page) {
   const enabled = commandButtons(page).and(page.locator(':not([disabled])'));
   await expect(enabled).toHaveCount(1);
   return enabled;
-}
-
-/** Waits until every running animation (an alert's entry, say) has finished. */
-async function animationsDone(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
 }
 
 async function typePassword(page: Page, text: string): Promise<void> {

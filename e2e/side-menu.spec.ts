@@ -145,6 +145,48 @@ test('the fleet summary of a subfleet user opens that subfleet', async ({ page, 
   expect(log[1].json).toMatchObject({ grouptype: 'subfleet', daterange: '0' });
 });
 
+test.describe('a failed fleet-summary list opens nothing and offers to try again', () => {
+  for (const { user, method, kind, page: summaryPage } of [
+    {
+      user: 'demo@quorvane.test',
+      method: 'GetUserCompanies',
+      kind: { kind: 'http', status: 500 },
+      page: 'page-companydetail',
+    },
+    {
+      user: 'demo@quorvane.test',
+      method: 'GetUserCompanies',
+      kind: { kind: 'malformed' },
+      page: 'page-companydetail',
+    },
+    {
+      user: 'vehicles@quorvane.test',
+      method: 'GetUserSubFleets',
+      kind: { kind: 'error500' },
+      page: 'page-subfleetdetail',
+    },
+  ]) {
+    test(`${method} answered with ${kind.kind}`, async ({ page, request }) => {
+      await signIn(page, user, PASSWORD);
+      await page.waitForLoadState('networkidle');
+      await resetBackend(request);
+      await scriptReply(request, { ...kind, method });
+      await openSideMenu(page);
+      await tapMenuEntry(page, 'Fleet Summary');
+      const toast = page.locator('ion-toast');
+      await expect(toast.getByText('Could not load. Check your connection.')).toBeVisible();
+      await expect(page.locator(summaryPage)).toHaveCount(0);
+      await expect.poll(() => isSideMenuOpen(page)).toBe(false);
+      expect(sent(await requestLog(request)).map((r) => r.apiMethod)).toEqual([method]);
+      await page.screenshot({ path: `test-results/menu-summary-failed-${kind.kind}.png` });
+      await toast.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.locator(summaryPage)).toBeVisible();
+      const methods = sent(await requestLog(request)).map((r) => r.apiMethod);
+      expect(methods.slice(0, 3)).toEqual([method, method, 'GetFleetResume']);
+    });
+  }
+});
+
 test.describe('sign-out', () => {
   test('with a token: stops the keep-alive, closes the session and shows the remembered form', async ({
     page,

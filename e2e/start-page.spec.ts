@@ -6,7 +6,7 @@ test('the start page loads with its title and no console errors', async ({ page 
   page.on('pageerror', (err) => errors.push(err.message));
   await page.goto('/');
   await expect(page).toHaveTitle('Quorvane');
-  await expect(page.locator('meta[name=theme-color]')).toHaveAttribute('content', '#4e8ef7');
+  await expect(page.locator('meta[name=theme-color]')).toHaveAttribute('content', '#2766cf');
   await expect(page.locator('ion-nav')).toBeAttached();
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'test-results/start-screen.png' });

@@ -2,33 +2,12 @@ import { Page, expect, test } from '@playwright/test';
 
 import { requestLog, resetBackend, scriptReply } from './support/backend';
 import { pickCalendarDay } from './support/calendar';
+import { openChart } from './support/chart';
 import { signInAs } from './support/fleet-sign-in';
 import { patchMethodReply } from './support/reply-patch';
 
 const chartPage = (page: Page) => page.locator('page-graphic');
 const tableBody = (page: Page) => chartPage(page).locator('table.readings tbody');
-
-/** Opens the detail of the first listed vehicle that has temperature sensors, then its chart. */
-async function openChart(page: Page): Promise<void> {
-  const rows = page.locator('page-vehiclelist .vehicle');
-  for (let index = 0; index < 10; index++) {
-    await rows.nth(index).locator('button.info').click();
-    const detail = page.locator('page-detail');
-    await expect(detail.locator('.location-row')).toBeVisible();
-    // The row shows once the detail has fetched the vehicle again.
-    const requests = () =>
-      requestLog(page.request).then((log) => log.filter((e) => e.apiMethod === 'GetVehicleData').length);
-    await expect.poll(requests).toBeGreaterThan(index);
-    const thermometer = detail.locator('.temperature-button');
-    if (await thermometer.isVisible().catch(() => false)) {
-      await thermometer.click();
-      return;
-    }
-    await detail.locator('ion-back-button').click();
-    await expect(detail).toHaveCount(0);
-  }
-  throw new Error('no vehicle with temperature sensors among the first ten');
-}
 
 /** Whether the chart's canvas holds any drawn pixel. */
 function canvasDrawn(page: Page): Promise<boolean> {

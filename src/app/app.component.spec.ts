@@ -13,7 +13,6 @@ import { Observable, Subject, of } from 'rxjs';
 import { Events } from '../platform/events';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
-import { failureResult } from '../providers/api-reply';
 import { CurrentStatus, defaultCurrentStatus } from '../providers/current-status';
 import { Globalvars } from '../providers/globalvars';
 import { LoggedIn } from '../providers/logged-in';
@@ -101,8 +100,7 @@ function setUp(options: Options = {}) {
   const trackData = {
     leaveSessionCheck: vi.fn(() => calls.push('leaveSessionCheck')),
     registerCloseSession: vi.fn((...a: unknown[]) => calls.push(`close ${a.join(',')}`)),
-    getUserSubFleets: vi.fn(async (): Promise<unknown> => [{ ID: '61', Name: 'North' }]),
-    getUserCompanies: vi.fn(async (): Promise<unknown> => [{ ID: '101', Name: 'Andes' }]),
+    loadNodeRows: vi.fn(async (): Promise<unknown> => [{ ID: '101', Name: 'Andes' }]),
     getResume: vi.fn(async (): Promise<unknown> => ({ NoOFTrips: '4' })),
   };
   const loggedIn = {
@@ -425,88 +423,15 @@ describe('MyApp', () => {
     it("CompanyID 5, SubFleetID 0, three subfleets: the first company with today's summary", async () => {
       const t = await started();
       await t.app.openPage('Resume');
-      expect(t.trackData.getUserCompanies).toHaveBeenCalledWith('42', 1, '', 'C-7');
+      expect(t.trackData.loadNodeRows).toHaveBeenCalledWith(
+        expect.objectContaining({ level: 'company', userId: '42', conncode: 'C-7' }),
+      );
       expect(t.calls).toContain('setStatus 101/0');
       expect(t.trackData.getResume).toHaveBeenCalledWith('101', 'company', 'today', 'C-7');
       expect(t.nav.push).toHaveBeenCalledWith(screen('CompanydetailPage'), {
         company: { ID: '101', Name: 'Andes' },
         dataResume: { NoOFTrips: '4' },
       });
-    });
-
-    it.each([
-      ['SubFleetID 12', { SubFleetID: '12' }],
-      ['one subfleet', { NoOfSubFleets: '1' }],
-    ])('%s: the first subfleet of the company', async (_case, fields) => {
-      const t = await started({ status: { ...defaultCurrentStatus(), User: storedUser(fields) } });
-      await t.app.openPage('Resume');
-      expect(t.trackData.getUserSubFleets).toHaveBeenCalledWith('42', '5', 1, '', 'C-7');
-      expect(t.calls).toContain('setStatus 0/61');
-      expect(t.trackData.getResume).toHaveBeenCalledWith('61', 'subfleet', 'today', 'C-7');
-      expect(t.nav.push).toHaveBeenCalledWith(screen('SubfleetdetailPage'), {
-        subfleet: { ID: '61', Name: 'North' },
-        dataResume: { NoOFTrips: '4' },
-      });
-    });
-
-    it.each([
-      ['a global user', { CompanyID: '0' }],
-      ['no subfleets', { NoOfSubFleets: '0' }],
-    ])('%s: nothing happens', async (_case, fields) => {
-      const t = await started({ status: { ...defaultCurrentStatus(), User: storedUser(fields) } });
-      await t.app.openPage('Resume');
-      expect(t.trackData.getUserCompanies).not.toHaveBeenCalled();
-      expect(t.trackData.getUserSubFleets).not.toHaveBeenCalled();
-      expect(t.nav.push).not.toHaveBeenCalled();
-    });
-
-    it.each([[null], [[]]])('a list of %j: nothing opens and the status is left alone', async (rows) => {
-      const t = await started();
-      t.trackData.getUserCompanies.mockResolvedValueOnce(rows);
-      await t.app.openPage('Resume');
-      expect(t.globalvars.setStatus).not.toHaveBeenCalled();
-      expect(t.nav.push).not.toHaveBeenCalled();
-    });
-
-    it.each([
-      ['no summary', null],
-      ['a failed summary', failureResult()],
-      ['an empty summary', []],
-    ])(
-      '%s: the selection is stored, no page opens and the failure notice offers to try again',
-      async (_case, reply) => {
-        const t = await started();
-        t.trackData.getResume.mockResolvedValueOnce(reply);
-        await t.app.openPage('Resume');
-        expect(t.globalvars.setStatus).toHaveBeenCalledOnce();
-        expect(t.nav.push).not.toHaveBeenCalled();
-        expect(t.toasts.map((toast) => toast.options)).toEqual([
-          expect.objectContaining({
-            message: 't:STR_LOAD_FAILED',
-            buttons: [expect.objectContaining({ text: 't:STR_TRY_AGAIN' })],
-          }),
-        ]);
-        t.toasts[0].tapButton();
-        await settle();
-        expect(t.trackData.getResume).toHaveBeenCalledTimes(2);
-        expect(t.nav.push).toHaveBeenCalledWith(
-          screen('CompanydetailPage'),
-          expect.objectContaining({ dataResume: { NoOFTrips: '4' } }),
-        );
-      },
-    );
-
-    it('three quick taps open one summary with one request of each kind', async () => {
-      const t = await started();
-      const summary = deferred<unknown>();
-      t.trackData.getResume.mockReturnValueOnce(summary.promise);
-      const taps = [t.app.openPage('Resume'), t.app.openPage('Resume'), t.app.openPage('Resume')];
-      await settle();
-      summary.resolve({ NoOFTrips: '4' });
-      await Promise.all(taps);
-      expect(t.trackData.getUserCompanies).toHaveBeenCalledOnce();
-      expect(t.trackData.getResume).toHaveBeenCalledOnce();
-      expect(t.nav.push).toHaveBeenCalledOnce();
     });
 
     it('a summary that arrives after a sign-out opens nothing', async () => {
@@ -520,13 +445,6 @@ describe('MyApp', () => {
       await tap;
       expect(t.nav.push).not.toHaveBeenCalled();
       expect(t.nav.setRoot).toHaveBeenCalledOnce();
-    });
-
-    it('an unreadable status: nothing happens', async () => {
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      const t = await started({ status: new Error('unreadable') });
-      await t.app.openPage('Resume');
-      expect(t.nav.push).not.toHaveBeenCalled();
     });
   });
 });

@@ -23,17 +23,14 @@ import { isNativeShell } from '../platform/native-shell';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { CurrentStatus, defaultCurrentStatus } from '../providers/current-status';
-import { FleetSummaryTarget, fleetSummaryTarget } from '../providers/fleet-summary-target';
 import { Globalvars } from '../providers/globalvars';
 import { LoggedIn } from '../providers/logged-in';
-import { User } from '../providers/rows/account.rows';
-import { ReplyValue } from '../providers/rows/reply-value';
 import { TrackData } from '../providers/track-data';
 import { AppLanguage, chooseAppLanguage } from '../util/app-language';
 import { STR_BACK } from '../util/message-keys';
 import { registerAppIcons } from './app-icons';
 import { setBackButtonText } from './back-button-text';
-import { FleetNavigator, SummaryTarget } from './navigation/fleet-navigator';
+import { MenuFleetSummary } from './navigation/menu-fleet-summary';
 import { ScreenNav } from './navigation/screen-nav';
 import { PushTokenKeeper } from './push-token';
 import {
@@ -93,7 +90,7 @@ export class MyApp implements AfterViewInit {
   private readonly splashScreen = inject(SplashScreenService);
   private readonly pushToken = inject(PushTokenKeeper);
   private readonly screenNav = inject(ScreenNav);
-  private readonly fleetNav = inject(FleetNavigator);
+  private readonly fleetSummary = inject(MenuFleetSummary);
   private readonly menuPages = inject(MENU_PAGES);
   private readonly destroyRef = inject(DestroyRef);
   /** Set while a sign-out runs, so a second tap sends no second session close. */
@@ -142,7 +139,7 @@ export class MyApp implements AfterViewInit {
   /** Runs the action of the entry with that key; other keys do nothing. */
   async openPage(key: MenuKey | string): Promise<void> {
     if (key === 'Resume') {
-      await this.showFleetSummary();
+      await this.fleetSummary.open();
       return;
     }
     if (key === 'Logout') {
@@ -162,12 +159,12 @@ export class MyApp implements AfterViewInit {
 
   /** The first subfleet of the user's company, with today's summary. */
   async ShowSubfleetDetail(): Promise<void> {
-    await this.fleetNav.openSummary(() => this.firstNode('subfleet'));
+    await this.fleetSummary.openFirst('subfleet', this.CurrentStatus);
   }
 
   /** The first of the user's companies, with today's summary. */
   async ShowCompanyDetail(): Promise<void> {
-    await this.fleetNav.openSummary(() => this.firstNode('company'));
+    await this.fleetSummary.openFirst('company', this.CurrentStatus);
   }
 
   private async startUp(): Promise<void> {
@@ -208,54 +205,6 @@ export class MyApp implements AfterViewInit {
   private copyRights(): void {
     this.allowCmdDoor = this.globalvars.getallowCmdDoor();
     this.allowCmdEngine = this.globalvars.getallowCmdEngine();
-  }
-
-  /**
-   * The fleet-summary entry: a subfleet's or the company's summary, by the stored user. The
-   * status is read inside the hop, so repeated taps open one summary.
-   */
-  private async showFleetSummary(): Promise<void> {
-    await this.fleetNav.openSummary(async () => {
-      try {
-        this.CurrentStatus = await this.globalvars.getStatus();
-      } catch (err) {
-        console.log('Fleet summary: status unreadable:', err instanceof Error ? err.message : String(err));
-        return undefined;
-      }
-      const target = fleetSummaryTarget(this.CurrentStatus.User);
-      return target && this.firstNode(target);
-    });
-  }
-
-  /**
-   * The first row of the user's subfleets or companies, stored as the selection. None without a
-   * user or a row.
-   */
-  private async firstNode(kind: FleetSummaryTarget): Promise<SummaryTarget | undefined> {
-    const user = this.CurrentStatus.User;
-    if (!user) {
-      return undefined;
-    }
-    const conncode = String(user.ConnectionCode);
-    const row = (await this.firstRows(kind, user, conncode))?.[0];
-    if (!row) {
-      return undefined;
-    }
-    const selection: Partial<CurrentStatus> =
-      kind === 'subfleet' ? { SelectedSubFleeID: row.ID } : { SelectedCompanyID: row.ID };
-    this.CurrentStatus = { ...this.CurrentStatus, ...selection };
-    this.globalvars.setStatus(this.CurrentStatus);
-    return { kind, row, conncode };
-  }
-
-  private firstRows(
-    kind: FleetSummaryTarget,
-    user: User,
-    conncode: string,
-  ): Promise<{ ID: ReplyValue }[] | null> {
-    return kind === 'subfleet'
-      ? this.trackData.getUserSubFleets(user.UserID, user.CompanyID, 1, '', conncode)
-      : this.trackData.getUserCompanies(user.UserID, 1, '', conncode);
   }
 
   /**

@@ -6,6 +6,7 @@ import { LoadingOverlay } from '../../components/loading-overlay';
 import { showMaxVehiclesMessage } from '../../pages/modal-max-vehicles/show-max-vehicles';
 import { FailureResult, isFailureResult } from '../../providers/api-reply';
 import { LoggedIn } from '../../providers/logged-in';
+import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
 import type { FleetResume, Vehicle } from '../../providers/rows/fleet.rows';
 import type { ReplyValue } from '../../providers/rows/reply-value';
 import { TrackData } from '../../providers/track-data';
@@ -138,16 +139,21 @@ export class FleetNavigator {
 
   /**
    * Requests a node's summary for today and opens its summary page. The target may be found
-   * inside the hop (the side menu's first node); finding none opens nothing. A summary that
-   * failed or holds no record opens no page: the failure notice shows instead.
+   * inside the hop (the side menu's first node); finding none opens nothing. A search that
+   * failed, or a summary that failed or holds no record, opens no page: the failure notice
+   * shows instead.
    */
   openSummary(
-    target: SummaryTarget | (() => Promise<SummaryTarget | undefined>),
+    target: SummaryTarget | (() => Promise<SummaryTarget | LoadFailed | undefined>),
     before?: () => void,
   ): Promise<boolean> {
     return this.screens.hop(async (open, _root, failed) => {
       before?.();
       const found = typeof target === 'function' ? await target() : target;
+      if (found === LOAD_FAILED) {
+        await failed();
+        return;
+      }
       if (!found) {
         return;
       }

@@ -72,6 +72,30 @@ describe('writeDisplayFields', () => {
     expect(row.title).toBe('Depot');
   });
 
+  it.each([
+    ['VEHICLE', { LastTime: 'L' }, ['L']],
+    ['TRIP', { Report_x0020_Time: 'R' }, ['R']],
+    ['STOP', { StopStart: 'S', StopEnd: 'E' }, ['S', 'E']],
+  ] as const)('formats the %s time when first read, once for the row and its copy', (mode, row, dates) => {
+    const formatted: string[] = [];
+    const ctx = { ...CTX, full: (date: string) => (formatted.push(date), `full(${date})`) };
+    const item: MapItem = { ...row };
+    const copy: MapItem = { ...row };
+    writeDisplayFields(mode, item, ctx, copy);
+    expect(formatted).toEqual([]);
+    expect(copy.time).toContain(`full(${dates[0]})`);
+    expect(item.time).toBe(copy.time);
+    expect(formatted).toEqual(dates);
+  });
+
+  it('keeps a time written over the one not yet formatted', () => {
+    const item: MapItem = { LastTime: 'L' };
+    writeDisplayFields('VEHICLE', item, CTX);
+    item.time = 'given';
+    expect(item.time).toBe('given');
+    expect(Object.keys(item)).toContain('time');
+  });
+
   it.each(['ALERTS', 'POI'] as const)("leaves the caller's fields of %s as they are", (mode) => {
     const row: MapItem = { title: 'Given', statustext: 's', Location: 'L', Name: 'Other' };
     writeDisplayFields(mode, row, CTX);

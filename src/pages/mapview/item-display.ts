@@ -29,29 +29,67 @@ export function vehicleStatusText(item: MapItem, speedUnits: string): string {
 }
 
 /**
- * Writes the display fields that the page owns in a mode onto the item itself. Alerts and
- * points of interest come with theirs from the caller; the point drawing adds `description`.
+ * Gives each target a `time` that is formatted when it is first read, once for all of them: a
+ * map of a thousand vehicles formats only the times of the windows and panel rows shown.
+ * Writing `time` sets it as a plain text again.
  */
-export function writeDisplayFields(itemType: MapItemType, item: MapItem, ctx: DisplayContext): void {
+function writeTimeOnRead(targets: readonly MapItem[], format: () => string): void {
+  let formatted: string | undefined;
+  const get = (): string => (formatted ??= format());
+  for (const target of targets) {
+    Object.defineProperty(target, 'time', {
+      configurable: true,
+      enumerable: true,
+      get,
+      set: (value: string | undefined) =>
+        Object.defineProperty(target, 'time', {
+          configurable: true,
+          enumerable: true,
+          writable: true,
+          value,
+        }),
+    });
+  }
+}
+
+/**
+ * Writes the display fields that the page owns in a mode onto the item itself, and onto its
+ * `copies` (the panel's rows). Alerts and points of interest come with theirs from the caller;
+ * the point drawing adds `description`. The time is formatted when first read.
+ */
+export function writeDisplayFields(
+  itemType: MapItemType,
+  item: MapItem,
+  ctx: DisplayContext,
+  ...copies: MapItem[]
+): void {
   const units = ctx.speedUnits;
+  const targets = [item, ...copies];
+  const write = (fields: Partial<MapItem>) => targets.forEach((target) => Object.assign(target, fields));
   switch (itemType) {
     case 'VEHICLE':
-      item.title = text(item['Name']);
-      item.time = ctx.full(text(item['LastTime']));
-      item.statustext = vehicleStatusText(item, units);
+      write({ title: text(item['Name']), statustext: vehicleStatusText(item, units) });
+      writeTimeOnRead(targets, () => ctx.full(text(item['LastTime'])));
       break;
     case 'TRIP':
-      item.title = text(item['Unit']);
-      item.time = ctx.full(text(item['Report_x0020_Time']));
-      item.description = text(item.Location);
-      item.statustext = `${text(item['Speed'])} ${units}/h | ${text(item['Heading'])} | ${text(item['Status'])}`;
+      write({
+        title: text(item['Unit']),
+        description: text(item.Location),
+        statustext: `${text(item['Speed'])} ${units}/h | ${text(item['Heading'])} | ${text(item['Status'])}`,
+      });
+      writeTimeOnRead(targets, () => ctx.full(text(item['Report_x0020_Time'])));
       break;
     case 'STOP':
-      item.title = text(item['Name']);
-      item.time =
-        `${ctx.text('STR_START')}: ${ctx.full(text(item['StopStart']))}\n` +
-        `${ctx.text('STR_END')}: ${ctx.full(text(item['StopEnd']))}`;
-      item.statustext = `${ctx.text('STR_DURATION')}: ${text(item['Duration'])} mins.`;
+      write({
+        title: text(item['Name']),
+        statustext: `${ctx.text('STR_DURATION')}: ${text(item['Duration'])} mins.`,
+      });
+      writeTimeOnRead(
+        targets,
+        () =>
+          `${ctx.text('STR_START')}: ${ctx.full(text(item['StopStart']))}\n` +
+          `${ctx.text('STR_END')}: ${ctx.full(text(item['StopEnd']))}`,
+      );
       break;
     default:
       break;

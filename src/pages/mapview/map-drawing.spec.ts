@@ -79,6 +79,26 @@ describe('point drawing on a Leaflet map', () => {
     expect(content()).toBe('window of Renamed');
   });
 
+  it("formats no vehicle's time while drawing, and each one once when its window or row shows it", () => {
+    const formatted: string[] = [];
+    const ctx = context('VEHICLE');
+    ctx.display = { ...ctx.display, full: (date) => (formatted.push(date), `full ${date}`) };
+    const items = [1, 2, 3].map((n) => ({ ...vehicle(String(n), '4.6', '-74.1'), LastTime: `T${n}` }));
+    const rows = drawPoints(scene, items, ctx);
+    expect(formatted).toEqual([]);
+    expect(rows[1].time).toBe('full T2');
+    expect(items[1].time).toBe('full T2');
+    expect(formatted).toEqual(['T2']);
+  });
+
+  it('takes the drop animation off a marker once it has played', () => {
+    drawPoints(scene, [vehicle('1', '4.6', '-74.1'), vehicle('2', '4.7', '-74.0')], context('VEHICLE'));
+    const [first, second] = container.querySelectorAll('.leaflet-marker-icon');
+    first.dispatchEvent(new Event('animationend'));
+    expect(first.classList.contains('marker-drop')).toBe(false);
+    expect(second.classList.contains('marker-drop')).toBe(true);
+  });
+
   it('gives a redrawn marker the picture of its new row, on the same element', () => {
     const ctx = context('VEHICLE');
     const moving = { ...vehicle('1', '4.6', '-74.1'), ObjectType: '1', Ignition: '1', Heading: 'N' };

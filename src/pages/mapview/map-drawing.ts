@@ -41,10 +41,13 @@ export function drawPoints(
   scene.removeLabels();
   const rows: PanelRow[] = [];
   const positions = items.map((item, index) => {
-    writeDisplayFields(ctx.itemType, item, ctx.display);
-    item.description = item.Location;
     const icon = getImage(ctx.itemType, item, ctx.icons);
-    rows.push({ ...item, imagenIcon: icon });
+    // Copied before the display fields, so that the row shares the item's time as yet unformatted;
+    // `Object.assign`, as the build turns a spread into a far slower helper.
+    const row: PanelRow = Object.assign({}, item, { imagenIcon: icon });
+    writeDisplayFields(ctx.itemType, item, ctx.display, row);
+    item.description = row.description = item.Location;
+    rows.push(row);
     const position = positionOf(item);
     if (redraw) {
       scene.moveMarker(index, position, icon, ctx.windowOf(item));
@@ -74,8 +77,10 @@ export function drawRoute(scene: MapScene, items: readonly MapItem[], ctx: Drawi
     writeDisplayFields('TRIP', item, ctx.display);
     return positionOf(item);
   });
-  scene.drawRoute(positions, (index) => () => ctx.windowOf(items[index])());
+  // The view first: on a map without one, Leaflet holds back every layer added, each with a
+  // listener of its own, which for thousands of points is a long task by itself.
   scene.apply(viewAfterDrawing(positions, true));
+  scene.drawRoute(positions, (index) => () => ctx.windowOf(items[index])());
   return [...items];
 }
 

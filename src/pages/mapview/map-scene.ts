@@ -34,6 +34,16 @@ export function baseLayersOf(templates: BaseLayers, apiKey: string): BaseLayers 
   };
 }
 
+const DROP_CLASS = 'marker-drop';
+
+/**
+ * Takes the drop animation off a marker once it has played: a finished animation still makes
+ * every later style pass of its marker slower, and a refresh moves a thousand markers.
+ */
+function endDropWhenDone(element: HTMLElement | undefined): void {
+  element?.addEventListener('animationend', () => element.classList.remove(DROP_CLASS), { once: true });
+}
+
 /**
  * Runs a redraw's change of a window (new content, its marker moved) without the map panning
  * to it: a redraw leaves the view where the user has it.
@@ -119,6 +129,10 @@ export class MapScene {
     const popupAnchor: [number, number] = icon
       ? [icon.size[0] / 2 - icon.anchor[0], -icon.anchor[1]]
       : [0, -34];
+    if (icon && drop) {
+      // Its element exists once the map has a view, which a first drawing sets after its markers.
+      marker.once('add', () => endDropWhenDone(marker.getElement()));
+    }
     marker.bindPopup(content, { ...WINDOW_OPTIONS, offset: popupAnchor }).addTo(this.map);
     this.markers.push(marker);
     this.listInfoWindows.push(marker.getPopup() ?? null);
@@ -278,7 +292,7 @@ export class MapScene {
       iconUrl: record.url,
       iconSize: record.scaledSize,
       iconAnchor: record.anchor,
-      className: drop ? 'marker-drop' : '',
+      className: drop ? DROP_CLASS : '',
     });
   }
 }

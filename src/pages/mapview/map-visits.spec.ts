@@ -32,6 +32,17 @@ describe('MapVisits', () => {
     visits.close();
   });
 
+  it('removes the map it made when the page has left, leaving its element empty', async () => {
+    const visits = new MapVisits();
+    await visits.open(make, () => true);
+    const element = visits.scene!.map.getContainer();
+    expect(element.childElementCount).toBeGreaterThan(0);
+    visits.close();
+    // Leaflet empties a removed map's element and forgets it, so a new map may take it.
+    expect(element.childElementCount).toBe(0);
+    expect(element).not.toHaveProperty('_leaflet_id');
+  });
+
   it('makes no second map while one is shown, and none that is no longer wanted', async () => {
     const visits = new MapVisits();
     await expect(visits.open(make, () => false)).resolves.toBeNull();

@@ -28,13 +28,27 @@ describe('findIndex', () => {
 });
 
 describe('mergeVehicleRows', () => {
-  it("replaces the items of the reply's rows in place, ignoring vehicles not on the map", () => {
-    const items = [at('1'), at('2'), at('3')];
-    const kept = items[1];
-    const rows = [at(3, '9', '9'), at('99'), at('1', '8', '8')];
+  // Items and rows as "ID:tag"; the expected tags name what stands in each place afterwards.
+  const tagged = (texts: string[], tag: string) =>
+    texts.map((text) => ({ ...at(text.split(':')[0]), tag: `${tag}${text}` }) as MapItem);
+
+  it.each([
+    ['reordered rows', ['1', '2', '3'], ['3', '1', '2'], ['row1', 'row2', 'row3']],
+    ['rows missing from the reply', ['1', '2', '3'], ['2'], ['item1', 'row2', 'item3']],
+    ['rows of vehicles not on the map', ['1', '2'], ['1', '99', '2'], ['row1', 'row2']],
+    ['a row twice in the reply: the later wins', ['1', '2'], ['1:a', '1:b'], ['row1:b', 'item2']],
+    ['an ID twice on the map: the first item takes it', ['1:a', '1:b'], ['1'], ['row1', 'item1:b']],
+  ])('merges %s by ID, in place', (_case, itemIds, rowIds, expected) => {
+    const items = tagged(itemIds, 'item');
+    expect(mergeVehicleRows(items, tagged(rowIds, 'row'))).toBe(true);
+    expect(items.map((item) => item['tag'])).toEqual(expected);
+  });
+
+  it('matches a number ID to the same ID as text, both ways', () => {
+    const items = [at('12'), at(13)];
+    const rows = [at(12, '9', '9'), at('13', '8', '8')];
     expect(mergeVehicleRows(items, rows)).toBe(true);
-    expect(items).toEqual([rows[2], kept, rows[0]]);
-    expect(items).toHaveLength(3);
+    expect(items).toEqual(rows);
   });
 
   it.each([

@@ -11,17 +11,25 @@ export function findIndex(items: readonly MapItem[], row: MapItem): number {
 }
 
 /**
- * Puts each row of a vehicle-list reply in the place of the item with its `ID`, in reply
- * order; rows of vehicles not on the map are ignored. Resolves whether the reply was usable:
+ * Puts each row of a vehicle-list reply in the place of the first item with its `ID` (compared
+ * as `findIndex` does), in reply order; rows of vehicles not on the map are ignored. Resolves whether the reply was usable:
  * a failure (0) or an empty list changes nothing.
  */
 export function mergeVehicleRows(items: MapItem[], reply: unknown): boolean {
   if (!Array.isArray(reply) || reply.length === 0 || isFailureResult(reply)) {
     return false;
   }
+  // One look-up per row: a search per row costs a million comparisons for a thousand vehicles.
+  const indexById = new Map<string, number>();
+  items.forEach((item, index) => {
+    const id = String(item.ID);
+    if (!indexById.has(id)) {
+      indexById.set(id, index);
+    }
+  });
   for (const row of reply as MapItem[]) {
-    const index = row && typeof row === 'object' ? findIndex(items, row) : -1;
-    if (index >= 0) {
+    const index = row && typeof row === 'object' ? indexById.get(String(row.ID)) : undefined;
+    if (index !== undefined) {
       items[index] = row;
     }
   }

@@ -85,7 +85,7 @@ describe('SubfleetlistPage', () => {
     expect(text).not.toContain('Number of Subfleets');
   });
 
-  it('pages with doInfiniteSF and drops a stale page after a search', async () => {
+  it('pages with the infinite scroll and drops a stale page after a search', async () => {
     fakes.trackData.loadNodeRows.mockResolvedValueOnce(fullPage());
     await open();
     const complete = vi.fn();

@@ -102,6 +102,15 @@ describe('TravelreportPage', () => {
     expect(page.trips).toEqual([trip(1)]);
   });
 
+  it('starts from no rows when entered a second time', async () => {
+    fakes.trackData.loadTripRows.mockResolvedValueOnce([trip(1), trip(2)]).mockResolvedValueOnce([trip(3)]);
+    await open();
+    expect(page.trips).toEqual([trip(1), trip(2)]);
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.trips).toEqual([trip(3)]);
+  });
+
   it('shows and asks nothing when opened without a day', async () => {
     await open(null);
     expect(fakes.trackData.loadTripRows).not.toHaveBeenCalled();
