@@ -6,6 +6,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeAll, vi } from 'vitest';
+import { FleetNodeBarComponent } from '../components/fleet-node-list/fleet-node-bar.component';
+import { FleetNodeBrowsing } from '../components/fleet-node-list/fleet-node-browsing';
+import { FleetNodeRowsComponent } from '../components/fleet-node-list/fleet-node-rows.component';
 
 import { NavStack, SCREEN_TABLE, ScreenNav } from '../app/navigation/screen-nav';
 import { SCREENS, ScreenLoader, ScreenName } from '../app/navigation/screens';
@@ -178,6 +181,10 @@ const TEXTS = {
  * navigator asks through the same fake) and its other own providers kept, the Ionic controllers as spies, the fake root navigation
  * attached, and the Ionic elements left unbooted.
  */
+/** The parts of a fleet node list page that its tests render for real, and the helper it provides. */
+export const NODE_LIST_PARTS = [FleetNodeBarComponent, FleetNodeRowsComponent];
+export const NODE_LIST_PROVIDERS = [FleetNodeBrowsing];
+
 export function setUpFleetPage(
   page: Type<unknown>,
   extraImports: Type<unknown>[] = [],

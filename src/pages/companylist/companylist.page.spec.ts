@@ -1,10 +1,19 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { LoadingController } from '@ionic/angular';
 
-import { PagedListComponent } from '../../components/paged-search/paged-list.component';
 import { Company } from '../../providers/rows/fleet.rows';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
-import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
+import {
+  FleetFakes,
+  deferred,
+  settle,
+  NODE_LIST_PARTS,
+  NODE_LIST_PROVIDERS,
+  setUpFleetPage,
+  storedStatus,
+} from '../../testing/fleet-fakes';
+import { FleetNodeBarComponent } from '../../components/fleet-node-list/fleet-node-bar.component';
 import { CompanydetailPage } from '../companydetail/companydetail.page';
 import { DetailPage } from '../detail/detail.page';
 import { GrouplistPage } from '../grouplist/grouplist.page';
@@ -48,6 +57,9 @@ describe('CompanylistPage', () => {
   let page: CompanylistPage;
   let root: HTMLElement;
   let fixture: ComponentFixture<CompanylistPage>;
+  const bar = () =>
+    fixture.debugElement.query(By.directive(FleetNodeBarComponent))
+      .componentInstance as FleetNodeBarComponent;
 
   async function open(): Promise<void> {
     fixture = TestBed.createComponent(CompanylistPage);
@@ -60,7 +72,7 @@ describe('CompanylistPage', () => {
   }
 
   beforeEach(() => {
-    fakes = setUpFleetPage(CompanylistPage, [PagedListComponent]);
+    fakes = setUpFleetPage(CompanylistPage, NODE_LIST_PARTS, NODE_LIST_PROVIDERS);
     fakes.globalvars.stored = storedStatus({
       SelectedCompanyID: '5',
       SelectedSubFleeID: '6',
@@ -136,8 +148,8 @@ describe('CompanylistPage', () => {
         [...root.querySelectorAll('.node-row')].find((row) => row.textContent?.includes(name));
       const third = rowOf('Company 3');
       fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(1, 3));
-      page.toggleSearch();
-      page.triggerInput(new CustomEvent('ionInput', { detail: { value: '3' } }));
+      bar().toggleSearch();
+      bar().typed(new CustomEvent('ionInput', { detail: { value: '3' } }));
       await settle();
       fixture.detectChanges();
       expect(rowOf('Company 3')).toBe(third);
@@ -186,9 +198,9 @@ describe('CompanylistPage', () => {
     it('an empty search result asks for no second page', async () => {
       fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(10));
       await open();
-      page.toggleSearch();
+      bar().toggleSearch();
       fakes.trackData.loadNodeRows.mockResolvedValueOnce([]);
-      page.triggerInput(new CustomEvent('ionInput', { detail: { value: 'zzz' } }));
+      bar().typed(new CustomEvent('ionInput', { detail: { value: 'zzz' } }));
       await page['list'].next(scrolled());
       expect(pagesAsked()).toEqual([1, 1]);
     });
@@ -199,9 +211,9 @@ describe('CompanylistPage', () => {
     /** Types into the search bar, opening it first. */
     const typeIn = (value: string) => {
       if (!page['list'].barOpen) {
-        page.toggleSearch();
+        bar().toggleSearch();
       }
-      page.triggerInput(typed(value));
+      bar().typed(typed(value));
     };
 
     it('asks for page 1 with the typed text, clears the rows and shows undo at once', async () => {
@@ -251,12 +263,12 @@ describe('CompanylistPage', () => {
 
     it('closing the bar loads page 1 once without text, and keeps the undo button', async () => {
       await open();
-      page.toggleSearch();
+      bar().toggleSearch();
       expect(page['list'].barOpen).toBe(true);
-      page.triggerInput(typed('no'));
-      page.toggleSearch();
+      bar().typed(typed('no'));
+      bar().toggleSearch();
       // Ionic's cancel also clears the text, which comes as input after the bar has closed.
-      page.triggerInput(typed(''));
+      bar().typed(typed(''));
       expect(page['list'].barOpen).toBe(false);
       expect(page['list'].searchTerm).toBe('');
       expect(page['list'].showUndo).toBe(true);
@@ -272,7 +284,7 @@ describe('CompanylistPage', () => {
       fixture.detectChanges();
       expect(root.querySelector('ion-searchbar')).not.toBeNull();
       fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(10));
-      page.triggerInput(typed('no'));
+      bar().typed(typed('no'));
       await settle();
       page.ionViewWillLeave();
       fixture.detectChanges();

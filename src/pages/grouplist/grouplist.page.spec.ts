@@ -1,7 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Group } from '../../providers/rows/fleet.rows';
-import { FleetFakes, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
+import {
+  FleetFakes,
+  settle,
+  NODE_LIST_PARTS,
+  NODE_LIST_PROVIDERS,
+  setUpFleetPage,
+  storedStatus,
+} from '../../testing/fleet-fakes';
 import { DetailPage } from '../detail/detail.page';
 import { GroupdetailPage } from '../groupdetail/groupdetail.page';
 import { MapviewPage } from '../mapview/mapview.page';
@@ -28,7 +35,7 @@ describe('GrouplistPage', () => {
   }
 
   beforeEach(() => {
-    fakes = setUpFleetPage(GrouplistPage);
+    fakes = setUpFleetPage(GrouplistPage, NODE_LIST_PARTS, NODE_LIST_PROVIDERS);
     fakes.globalvars.stored = storedStatus({
       SelectedCompanyID: '31',
       SelectedSubFleeID: '44',

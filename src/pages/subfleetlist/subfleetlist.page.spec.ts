@@ -1,7 +1,17 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 
 import { Subfleet } from '../../providers/rows/fleet.rows';
-import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
+import {
+  FleetFakes,
+  deferred,
+  settle,
+  NODE_LIST_PARTS,
+  NODE_LIST_PROVIDERS,
+  setUpFleetPage,
+  storedStatus,
+} from '../../testing/fleet-fakes';
+import { FleetNodeBarComponent } from '../../components/fleet-node-list/fleet-node-bar.component';
 import { DetailPage } from '../detail/detail.page';
 import { GrouplistPage } from '../grouplist/grouplist.page';
 import { MapviewPage } from '../mapview/mapview.page';
@@ -36,9 +46,13 @@ describe('SubfleetlistPage', () => {
   let fakes: FleetFakes;
   let page: SubfleetlistPage;
   let root: HTMLElement;
+  let fixture: ComponentFixture<SubfleetlistPage>;
+  const bar = () =>
+    fixture.debugElement.query(By.directive(FleetNodeBarComponent))
+      .componentInstance as FleetNodeBarComponent;
 
   async function open(companyId?: string): Promise<void> {
-    const fixture = TestBed.createComponent(SubfleetlistPage);
+    fixture = TestBed.createComponent(SubfleetlistPage);
     page = fixture.componentInstance;
     root = fixture.nativeElement as HTMLElement;
     if (companyId !== undefined) {
@@ -51,7 +65,7 @@ describe('SubfleetlistPage', () => {
   }
 
   beforeEach(() => {
-    fakes = setUpFleetPage(SubfleetlistPage);
+    fakes = setUpFleetPage(SubfleetlistPage, NODE_LIST_PARTS, NODE_LIST_PROVIDERS);
     fakes.globalvars.stored = storedStatus({
       SelectedCompanyID: '31',
       SelectedSubFleeID: '6',
@@ -94,8 +108,8 @@ describe('SubfleetlistPage', () => {
     const load = page['list'].next({ target: { complete } } as unknown as Event);
     expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(2));
     fakes.trackData.loadNodeRows.mockResolvedValueOnce([subfleet({ Name: 'West Yard' })]);
-    page.toggleSearch();
-    page.triggerInput(new CustomEvent('ionInput', { detail: { value: 'we' } }));
+    bar().toggleSearch();
+    bar().typed(new CustomEvent('ionInput', { detail: { value: 'we' } }));
     stale.resolve([subfleet({ Name: 'Late page' })]);
     await load;
     await settle();

@@ -1,13 +1,24 @@
 import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { SearchbarInputEventDetail, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { ScreenNav } from '../../app/navigation/screen-nav';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
 import { LongPressDirective } from '../../platform/long-press.directive';
 import { LoggedIn } from '../../providers/logged-in';
@@ -22,9 +33,10 @@ import { MAX_SELECTED_VEHICLES } from '../../util/message-keys';
 import { showMaxVehiclesMessage } from '../modal-max-vehicles/show-max-vehicles';
 import { CommandFilters, VehicleListRequests, totalCountOf } from './vehicle-list-requests';
 import { CommandListReply, CommandListSource, VehiclePicker } from './vehicle-picker';
-import { FLEET_NODE_LIST_IMPORTS } from '../../components/fleet-node-list/fleet-node-list-view';
 import { LoadingOverlay } from '../../components/loading-overlay';
+import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import { injectPagedSearch } from '../../components/paged-search/inject-paged-search';
+import { PagedListComponent } from '../../components/paged-search/paged-list.component';
 import { PageReply } from '../../components/paged-search/paged-search';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { VehicleRow, batteryBand, hasUnitBattery, toVehicleRow } from './vehicle-row';
@@ -40,7 +52,25 @@ export type RowSignal = 'tap' | 'press';
   selector: 'page-vehiclelist',
   templateUrl: './vehiclelist.page.html',
   styleUrl: './vehiclelist.page.scss',
-  imports: [...FLEET_NODE_LIST_IMPORTS, ImgBase64Pipe, FtDateTimePipe, LongPressDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    NavButtonsComponent,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    PagedListComponent,
+    IonFab,
+    IonFabButton,
+    TranslatePipe,
+    ServerTextPipe,
+    ImgBase64Pipe,
+    FtDateTimePipe,
+    LongPressDirective,
+  ],
   providers: [TrackData, Globalvars, FleetNavigator],
 })
 export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
