@@ -101,7 +101,7 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
   private readonly modalCtrl = inject(ModalController);
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
   private readonly requests = new VehicleListRequests(this.trackData);
-  private readonly picker = new VehiclePicker(this.globalvars, this.trackData, this.nav);
+  private readonly picker = new VehiclePicker(this.globalvars, this.trackData, this.nav, this.screens);
   protected readonly list = injectPagedSearch<VehicleRow>({
     load: (pageIndex, searchText) => this.loadPage(pageIndex, searchText),
     pageSize: VEHICLE_PAGE_SIZE,
