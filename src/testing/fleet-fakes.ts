@@ -10,8 +10,10 @@ import { FleetNodeBarComponent } from '../components/fleet-node-list/fleet-node-
 import { FleetNodeBrowsing } from '../components/fleet-node-list/fleet-node-browsing';
 import { FleetNodeRowsComponent } from '../components/fleet-node-list/fleet-node-rows.component';
 
-import { NavStack, SCREEN_TABLE, ScreenNav } from '../app/navigation/screen-nav';
-import { SCREENS, ScreenLoader, ScreenName } from '../app/navigation/screens';
+import { NavStack, SCREEN_TABLE, ScreenNav } from '../navigation/screen-nav';
+import { SCREENS } from '../app/screens';
+import { FORCED_SIGN_OUT_TO_SIGN_IN } from '../navigation/forced-sign-out.provider';
+import type { ScreenTable } from '../navigation/screen-name';
 import { CurrentStatus, defaultCurrentStatus } from '../providers/current-status';
 import { Globalvars } from '../providers/globalvars';
 import { LoggedIn } from '../providers/logged-in';
@@ -28,13 +30,24 @@ beforeAll(async () => {
   }
 });
 
-/** The screen table over the screens loaded up front. */
-export const LOADED_SCREENS: Provider = {
-  provide: SCREEN_TABLE,
-  useValue: Object.fromEntries(
-    Object.keys(SCREENS).map((name) => [name, () => Promise.resolve(loadedScreens.get(name))]),
-  ) as Record<ScreenName, ScreenLoader>,
-};
+/**
+ * The navigation's wiring as the app hands it in: the screen table, over the screens loaded up
+ * front, and the forced sign-out to the sign-in page.
+ */
+export const LOADED_SCREENS: Provider = [
+  {
+    provide: SCREEN_TABLE,
+    useValue: Object.fromEntries(
+      Object.keys(SCREENS).map((name) => [name, () => Promise.resolve(loadedScreens.get(name))]),
+    ) as ScreenTable,
+  },
+  FORCED_SIGN_OUT_TO_SIGN_IN,
+];
+
+/** The name of a screen class that the tests loaded up front. */
+export function screenNameOf(page: unknown): string | undefined {
+  return [...loadedScreens].find(([, screen]) => screen === page)?.[0];
+}
 
 /** A promise whose settlement the test decides. */
 export interface Deferred<T> {

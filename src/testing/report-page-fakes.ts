@@ -12,8 +12,8 @@ import {
 import { vi } from 'vitest';
 
 import { APP_SETTINGS, AppSettings } from '../providers/app-settings';
-import { FleetNavigator } from '../app/navigation/fleet-navigator';
-import { HopOpen, ScreenNav } from '../app/navigation/screen-nav';
+import { FleetNavigator } from '../navigation/fleet-navigator';
+import { HopOpen, ScreenNav } from '../navigation/screen-nav';
 import { ServerTextPipe } from '../pipes/server-text.pipe';
 import { Globalvars } from '../providers/globalvars';
 import { TrackData } from '../providers/track-data';

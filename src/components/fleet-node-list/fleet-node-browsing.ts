@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { FleetNavigator, SummaryKind, VehicleScope } from '../../app/navigation/fleet-navigator';
+import { FleetNavigator, SummaryKind, VehicleScope } from '../../navigation/fleet-navigator';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
@@ -11,7 +11,7 @@ import { TrackData } from '../../providers/track-data';
 import { LoadingOverlay } from '../loading-overlay';
 import { PagedSearch, PagedSearchOptions } from '../paged-search/paged-search';
 
-export type { VehicleScope } from '../../app/navigation/fleet-navigator';
+export type { VehicleScope } from '../../navigation/fleet-navigator';
 
 /** The fields every node row carries. */
 export interface NodeRow {

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { firstValueFrom } from 'rxjs';
 
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { ScreenNav } from '../../navigation/screen-nav';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Settings } from '../../providers/rows/account.rows';
@@ -11,7 +11,7 @@ import { CommandReply } from '../../providers/command-data';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { Util } from '../../util/util';
-import type { CommandListReply, CommandListSource } from '../../pages/vehiclelist/vehicle-picker';
+import type { CommandListReply, CommandListSource } from '../../providers/command-list';
 import { CommandButton, CommandCode, CommandPageKind } from './command-kinds';
 import { CommandStates, applyCommandList, commandRowsOf, initialCommandStates } from './command-list';
 import { CommandOutcome, commandOutcome, commandOutcomeUnknown } from './command-outcome';

@@ -15,8 +15,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
+import { ScreenNav } from '../../navigation/screen-nav';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { injectPagedSearch } from '../../components/paged-search/inject-paged-search';
 import { PagedListComponent } from '../../components/paged-search/paged-list.component';

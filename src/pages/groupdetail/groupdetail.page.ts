@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { FleetSummary } from '../../components/summary-block/fleet-summary';
 import { FLEET_SUMMARY_IMPORTS } from '../../components/summary-block/fleet-summary-imports';
 import { CurrentStatus } from '../../providers/current-status';

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { FleetNodeBrowsing, VehicleScope } from '../../components/fleet-node-list/fleet-node-browsing';
 import { FLEET_NODE_LIST_IMPORTS, NodeListView } from '../../components/fleet-node-list/fleet-node-list-view';
 import { injectPagedSearch } from '../../components/paged-search/inject-paged-search';

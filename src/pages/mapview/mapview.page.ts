@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { openMapOptions } from '../../components/popover/popover.component';
 import { injectPageTimer } from '../../platform/page-timer';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';

@@ -3,7 +3,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { DAY_REPORT_IMPORTS } from '../../components/day-report/day-report-imports';
 import { injectDayReport } from '../../components/day-report/day-report';
 import { Globalvars } from '../../providers/globalvars';

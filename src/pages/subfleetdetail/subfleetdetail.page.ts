@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { FleetSummary } from '../../components/summary-block/fleet-summary';
 import { FLEET_SUMMARY_IMPORTS } from '../../components/summary-block/fleet-summary-imports';
 import { Globalvars } from '../../providers/globalvars';

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 
-import { ScreenNav } from '../../app/navigation/screen-nav';
-import { SCREENS } from '../../app/navigation/screens';
+import { ScreenNav } from '../../navigation/screen-nav';
+import { SCREENS } from '../../app/screens';
 import { BUILT_MENU_PAGES } from '../../app/side-menu';
 import { AppShell } from '../../platform/app-shell';
 import { InAppBrowser } from '../../platform/in-app-browser';

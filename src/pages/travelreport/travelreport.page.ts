@@ -2,7 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { ScreenNav } from '../../navigation/screen-nav';
 import { DAY_REPORT_IMPORTS } from '../../components/day-report/day-report-imports';
 import { injectDayReport } from '../../components/day-report/day-report';
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';

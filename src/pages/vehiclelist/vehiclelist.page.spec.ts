@@ -16,14 +16,14 @@ import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
 import { TrackData } from '../../providers/track-data';
 import { VehicleListQuery } from '../../providers/requests/fleet.requests';
 import { TranslateProvider } from '../../providers/translate.provider';
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
+import { ScreenNav } from '../../navigation/screen-nav';
 import { FakeNav, FakeToast, LOADED_SCREENS, attachNav, fakeToasts } from '../../testing/fleet-fakes';
 import { createVehicleIcon } from '../../util/create-icon';
 import { fixtureTable } from '../../util/create-icon.fixture';
 import { DetailPage } from '../detail/detail.page';
 import { MapviewPage } from '../mapview/mapview.page';
-import { ModalMaxVehiclesComponent } from '../modal-max-vehicles/modal-max-vehicles.component';
+import { ModalMaxVehiclesComponent } from '../../components/modal-max-vehicles/modal-max-vehicles.component';
 import { VehiclelistPage } from './vehiclelist.page';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
