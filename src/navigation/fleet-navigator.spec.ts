@@ -143,10 +143,18 @@ describe('FleetNavigator', () => {
     ] as const)(
       'asRoot %s: the first vehicle of the scope, with today’s summary, by %s',
       async (asRoot, how) => {
-        trackData.getVehicleList.mockResolvedValue([{ ID: '901' }, { ID: '902' }]);
+        trackData.getVehicles.mockResolvedValue([{ ID: '901' }, { ID: '902' }]);
         trackData.getResume.mockResolvedValue({ NoOFTrips: '2' });
         await expect(fleetNav.openFirstVehicle('42', [0, '6', '7'], 'C-7', { asRoot })).resolves.toBe(true);
-        expect(trackData.getVehicleList).toHaveBeenCalledWith('42', 0, '6', '7', 1, '', 'C-7', 0, 0);
+        expect(trackData.getVehicles).toHaveBeenCalledWith({
+          conncode: 'C-7',
+          userId: '42',
+          companyId: 0,
+          subfleetId: '6',
+          groupId: '7',
+          cmdDoor: 0,
+          cmdEngine: 0,
+        });
         expect(trackData.getResume).toHaveBeenCalledWith('901', 'vehicle', 'today', 'C-7');
         expect(opened(nav[how].mock.calls)).toEqual(['DetailPage']);
         expect(nav[how].mock.calls[0][1]).toEqual({ vehicle: { ID: '901' }, dataResume: { NoOFTrips: '2' } });
@@ -159,7 +167,7 @@ describe('FleetNavigator', () => {
       ['null', null],
       ['a list', []],
     ])('after %s as the summary, opens no detail and shows the failure notice', async (_case, summary) => {
-      trackData.getVehicleList.mockResolvedValue([{ ID: '901' }]);
+      trackData.getVehicles.mockResolvedValue([{ ID: '901' }]);
       trackData.getResume.mockResolvedValue(summary);
       await expect(fleetNav.openFirstVehicle('42', [0, '6', '7'], 'C-7', { asRoot: true })).resolves.toBe(
         false,
@@ -173,7 +181,7 @@ describe('FleetNavigator', () => {
       ['an empty list', [], 0],
     ])('%s opens nothing; only a failure shows the notice', async (_case, list, notices) => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      trackData.getVehicleList.mockResolvedValue(list);
+      trackData.getVehicles.mockResolvedValue(list);
       await expect(fleetNav.openFirstVehicle('42', [0, 0, '7'], 'C-7')).resolves.toBe(false);
       expect(trackData.getResume).not.toHaveBeenCalled();
       expect(toasts).toHaveLength(notices);

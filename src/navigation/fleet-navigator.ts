@@ -9,7 +9,7 @@ import { LoggedIn } from '../providers/logged-in';
 import { LOAD_FAILED, LoadFailed } from '../providers/rows/load-failed';
 import type { FleetResume, Vehicle } from '../providers/rows/fleet.rows';
 import type { ReplyValue } from '../providers/rows/reply-value';
-import { TrackData } from '../providers/track-data';
+import { NO_COMMAND_FILTER, TrackData } from '../providers/track-data';
 import { TranslateProvider } from '../providers/translate.provider';
 import { ALERT_MAX_UNITS } from '../util/message-keys';
 import type { FleetLevel } from '../util/next-fleet-level';
@@ -114,17 +114,14 @@ export class FleetNavigator {
     let opened = false;
     await this.screens.hop(async (open, setRoot, failed) => {
       before?.();
-      const list: unknown = await this.trackData.getVehicleList(
+      const list: unknown = await this.trackData.getVehicles({
+        conncode: conncode ?? '',
         userId,
-        company,
-        subfleet,
-        group,
-        1,
-        '',
-        conncode ?? '',
-        0,
-        0,
-      );
+        companyId: company,
+        subfleetId: subfleet,
+        groupId: group,
+        ...NO_COMMAND_FILTER,
+      });
       if (!Array.isArray(list)) {
         await failed();
         return;

@@ -14,7 +14,9 @@ import { NavStack, SCREEN_TABLE, ScreenNav } from '../navigation/screen-nav';
 import { SCREENS } from '../app/screens';
 import { FORCED_SIGN_OUT_TO_SIGN_IN } from '../navigation/forced-sign-out.provider';
 import type { ScreenTable } from '../navigation/screen-name';
+import { CurrentLabel } from '../providers/current-label';
 import { CurrentStatus, defaultCurrentStatus } from '../providers/current-status';
+import { FakeCurrentLabel } from './current-label-fake';
 import { Globalvars } from '../providers/globalvars';
 import { LoggedIn } from '../providers/logged-in';
 import { User } from '../providers/rows/account.rows';
@@ -90,10 +92,6 @@ export class FakeGlobalvars {
     this.stored = structuredClone(status);
   });
   readonly getSettings = vi.fn(async () => ({ privateLabel: 'Acme' }));
-  readonly getCrrPrivateLabel = vi.fn(async (label?: string) => label ?? 'Default');
-  readonly privateLabelFolder = vi.fn(async () =>
-    this.getCrrPrivateLabel((await this.getSettings())?.privateLabel),
-  );
 
   get lastStored(): CurrentStatus | undefined {
     return this.stores.at(-1);
@@ -102,7 +100,7 @@ export class FakeGlobalvars {
 
 export class FakeTrackData {
   readonly loadNodeRows = vi.fn(async (_query: unknown): Promise<unknown> => []);
-  readonly getVehicleList = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
+  readonly getVehicles = vi.fn(async (_query: unknown): Promise<unknown> => []);
   readonly getVehicleData = vi.fn(async (..._args: unknown[]): Promise<unknown> => [undefined]);
   readonly getResume = vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined);
 }
@@ -165,6 +163,8 @@ export function attachNav(nav: FakeNav): void {
 export interface FleetFakes {
   trackData: FakeTrackData;
   globalvars: FakeGlobalvars;
+  /** The app's label source, its folder already resolved to the stored settings' label. */
+  label: FakeCurrentLabel;
   nav: FakeNav;
   loadings: FakeOverlay[];
   modals: { options: unknown; overlay: FakeOverlay }[];
@@ -207,6 +207,7 @@ export function setUpFleetPage(
   const fakes: FleetFakes = {
     trackData: new FakeTrackData(),
     globalvars: new FakeGlobalvars(),
+    label: new FakeCurrentLabel('Acme'),
     nav: new FakeNav(),
     loadings: [],
     modals: [],
@@ -221,6 +222,7 @@ export function setUpFleetPage(
     toasts.provider,
     { provide: IonNav, useValue: fakes.nav },
     { provide: LoggedIn, useValue: fakes.loggedIn },
+    { provide: CurrentLabel, useValue: fakes.label },
     {
       provide: TranslateProvider,
       useValue: {

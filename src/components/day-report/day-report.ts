@@ -1,7 +1,8 @@
 import { DestroyRef, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
-import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
 import { reportDay } from '../../util/report-day';
@@ -32,21 +33,21 @@ export class DayReport<Row> {
   /** The rows in the page: a day of thousands goes in across frames. */
   readonly drawnRows = new SlicedRows<Row>();
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
-  privateLabel?: string;
   private generation = 0;
 
   constructor(
     private readonly requestRows: DayRowsRequest<Row>,
     private readonly globalvars: Globalvars,
+    private readonly currentLabel: CurrentLabel,
     private readonly nav: IonNav,
   ) {}
 
   get label(): string {
-    return this.privateLabel ?? this.globalvars.privateLabel_default;
+    return this.currentLabel.folderOrDefault();
   }
 
   get conncode(): string {
-    return this.CurrentStatus.User?.ConnectionCode ?? '';
+    return connectionCodeOf(this.CurrentStatus);
   }
 
   /** The day as the report menu's picker gave it; without it the page shows and asks nothing. */
@@ -60,7 +61,6 @@ export class DayReport<Row> {
   /** Each entry reads the stored vehicle and asks for the day from no rows. */
   enter(): void {
     void this.reload();
-    void this.globalvars.privateLabelFolder().then((label) => (this.privateLabel = label));
   }
 
   /** The page is gone: no reply shows and no slice goes in. */
@@ -126,7 +126,7 @@ export class DayReport<Row> {
 
 /** A page's day report, disposed with the page. */
 export function injectDayReport<Row>(requestRows: DayRowsRequest<Row>): DayReport<Row> {
-  const report = new DayReport(requestRows, inject(Globalvars), inject(IonNav));
+  const report = new DayReport(requestRows, inject(Globalvars), inject(CurrentLabel), inject(IonNav));
   inject(DestroyRef).onDestroy(() => report.dispose());
   return report;
 }

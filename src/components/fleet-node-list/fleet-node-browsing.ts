@@ -2,12 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { FleetNavigator, SummaryKind, VehicleScope } from '../../navigation/fleet-navigator';
-import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
 import { LoadFailed } from '../../providers/rows/load-failed';
 import { ReplyValue } from '../../providers/rows/reply-value';
-import { TrackData } from '../../providers/track-data';
+import { NO_COMMAND_FILTER, TrackData } from '../../providers/track-data';
 import { LoadingOverlay } from '../loading-overlay';
 import { PagedSearch, PagedSearchOptions } from '../paged-search/paged-search';
 
@@ -31,13 +32,13 @@ export class FleetNodeBrowsing {
   private readonly globalvars = inject(Globalvars);
   private readonly fleetNav = inject(FleetNavigator);
   private readonly trackData = inject(TrackData);
+  private readonly currentLabel = inject(CurrentLabel);
   readonly loading = new LoadingOverlay(inject(LoadingController));
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
-  privateLabel?: string;
 
   get labelFolder(): string {
-    return this.privateLabel ?? this.globalvars.privateLabel_default;
+    return this.currentLabel.folderOrDefault();
   }
 
   get userId(): ReplyValue {
@@ -45,7 +46,7 @@ export class FleetNodeBrowsing {
   }
 
   get conncode(): string {
-    return this.CurrentStatus.User?.ConnectionCode ?? '';
+    return connectionCodeOf(this.CurrentStatus);
   }
 
   /** How a node list pages: `load` asks for one page of its rows. */
@@ -85,10 +86,6 @@ export class FleetNodeBrowsing {
     await list.start();
   }
 
-  async resolvePrivateLabel(): Promise<void> {
-    this.privateLabel = await this.globalvars.privateLabelFolder();
-  }
-
   store(): void {
     this.globalvars.setStatus(this.CurrentStatus);
   }
@@ -113,7 +110,15 @@ export class FleetNodeBrowsing {
   /** Requests a scope's vehicles (at most `MaxUnits`) and puts them on the map. */
   showScopeOnMap([company, subfleet, group]: VehicleScope, before?: () => void): void {
     void this.fleetNav.showVehiclesOnMap(
-      () => this.trackData.getVehicleList(this.userId, company, subfleet, group, 1, '', this.conncode, 0, 0),
+      () =>
+        this.trackData.getVehicles({
+          conncode: this.conncode,
+          userId: this.userId,
+          companyId: company,
+          subfleetId: subfleet,
+          groupId: group,
+          ...NO_COMMAND_FILTER,
+        }),
       before,
     );
   }

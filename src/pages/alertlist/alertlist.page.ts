@@ -22,7 +22,8 @@ import { injectPagedSearch } from '../../components/paged-search/inject-paged-se
 import { PagedListComponent } from '../../components/paged-search/paged-list.component';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
-import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { UserAlert } from '../../providers/rows/report.rows';
 import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
@@ -57,6 +58,7 @@ import { alertMapItem } from './alert-map-item';
 export class AlertlistPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
+  private readonly currentLabel = inject(CurrentLabel);
   private readonly navigator = inject(FleetNavigator);
   private readonly screens = inject(ScreenNav);
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
@@ -69,7 +71,6 @@ export class AlertlistPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   });
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
-  privateLabel?: string;
 
   @ViewChild(IonContent) private content?: IonContent;
 
@@ -78,12 +79,11 @@ export class AlertlistPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   protected get label(): string {
-    return this.privateLabel ?? this.globalvars.privateLabel_default;
+    return this.currentLabel.folderOrDefault();
   }
 
   ionViewWillEnter(): void {
     void this.reload();
-    void this.globalvars.privateLabelFolder().then((label) => (this.privateLabel = label));
   }
 
   ionViewWillLeave(): void {
@@ -109,7 +109,7 @@ export class AlertlistPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   private get conncode() {
-    return this.CurrentStatus.User?.ConnectionCode ?? '';
+    return connectionCodeOf(this.CurrentStatus);
   }
 
   /** Every entry starts from page 1 under a fresh loading overlay; replies to the entry before are dropped. */

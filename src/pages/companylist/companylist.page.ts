@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewWillLeave } from '@ionic/angular';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { FleetNavigator } from '../../navigation/fleet-navigator';
@@ -20,7 +20,7 @@ import { nextFleetLevel } from '../../util/next-fleet-level';
   providers: [TrackData, Globalvars, FleetNavigator, FleetNodeBrowsing],
   imports: FLEET_NODE_LIST_IMPORTS,
 })
-export class CompanylistPage implements OnInit, ViewWillEnter, ViewWillLeave {
+export class CompanylistPage implements OnInit, ViewWillLeave {
   private readonly trackData = inject(TrackData);
   private readonly fleetNav = inject(FleetNavigator);
   protected readonly browse = inject(FleetNodeBrowsing);
@@ -46,10 +46,6 @@ export class CompanylistPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   ngOnInit(): void {
     void this.startList();
-  }
-
-  ionViewWillEnter(): void {
-    void this.browse.resolvePrivateLabel();
   }
 
   ionViewWillLeave(): void {

@@ -44,7 +44,7 @@ describe('GrouplistPage', () => {
       IsReport: true,
     });
     fakes.trackData.loadNodeRows.mockResolvedValue([group()]);
-    fakes.trackData.getVehicleList.mockResolvedValue([{ ID: '903', Name: 'Bus 3', count: 1 }]);
+    fakes.trackData.getVehicles.mockResolvedValue([{ ID: '903', Name: 'Bus 3', count: 1 }]);
     fakes.trackData.getResume.mockResolvedValue({ NoOFTrips: '1' });
   });
 
@@ -71,7 +71,7 @@ describe('GrouplistPage', () => {
 
   it('its pictures come from the icon folder of the label', async () => {
     await open();
-    expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/icon/Default/group.svg');
+    expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/icon/Acme/group.svg');
   });
 
   it.each([
@@ -111,7 +111,15 @@ describe('GrouplistPage', () => {
     await open();
     page.itemSelected(group({ NoOfVehicles: '1' }));
     await settle();
-    expect(fakes.trackData.getVehicleList).toHaveBeenCalledWith('7', 0, 0, '61', 1, '', 'CC-9', 0, 0);
+    expect(fakes.trackData.getVehicles).toHaveBeenCalledWith({
+      conncode: 'CC-9',
+      userId: '7',
+      companyId: 0,
+      subfleetId: 0,
+      groupId: '61',
+      cmdDoor: 0,
+      cmdEngine: 0,
+    });
   });
 
   it('the car button opens the whole subfleet, also after a group was opened', async () => {
@@ -133,10 +141,18 @@ describe('GrouplistPage', () => {
     await open();
     const stores = fakes.globalvars.stores.length;
     page.itemMapSelected(group({ NoOfVehicles: '0' }));
-    expect(fakes.trackData.getVehicleList).not.toHaveBeenCalled();
+    expect(fakes.trackData.getVehicles).not.toHaveBeenCalled();
     page.itemMapSelected(group());
     await settle();
-    expect(fakes.trackData.getVehicleList).toHaveBeenCalledWith('7', '31', '44', '61', 1, '', 'CC-9', 0, 0);
+    expect(fakes.trackData.getVehicles).toHaveBeenCalledWith({
+      conncode: 'CC-9',
+      userId: '7',
+      companyId: '31',
+      subfleetId: '44',
+      groupId: '61',
+      cmdDoor: 0,
+      cmdEngine: 0,
+    });
     expect(fakes.globalvars.stores).toHaveLength(stores);
     expect(fakes.nav.push).toHaveBeenCalledWith(MapviewPage, expect.anything());
   });
@@ -145,6 +161,14 @@ describe('GrouplistPage', () => {
     await open();
     page.ShowAllVehicles();
     await settle();
-    expect(fakes.trackData.getVehicleList).toHaveBeenCalledWith('7', '31', '44', 0, 1, '', 'CC-9', 0, 0);
+    expect(fakes.trackData.getVehicles).toHaveBeenCalledWith({
+      conncode: 'CC-9',
+      userId: '7',
+      companyId: '31',
+      subfleetId: '44',
+      groupId: 0,
+      cmdDoor: 0,
+      cmdEngine: 0,
+    });
   });
 });

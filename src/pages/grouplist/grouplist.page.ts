@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewWillLeave } from '@ionic/angular';
 
 import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { FleetNodeBrowsing, VehicleScope } from '../../components/fleet-node-list/fleet-node-browsing';
@@ -19,7 +19,7 @@ import { nextFleetLevel } from '../../util/next-fleet-level';
   providers: [TrackData, Globalvars, FleetNavigator, FleetNodeBrowsing],
   imports: FLEET_NODE_LIST_IMPORTS,
 })
-export class GrouplistPage implements OnInit, ViewWillEnter, ViewWillLeave {
+export class GrouplistPage implements OnInit, ViewWillLeave {
   private readonly trackData = inject(TrackData);
   private readonly fleetNav = inject(FleetNavigator);
   protected readonly browse = inject(FleetNodeBrowsing);
@@ -39,10 +39,6 @@ export class GrouplistPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   ngOnInit(): void {
     void this.startList();
-  }
-
-  ionViewWillEnter(): void {
-    void this.browse.resolvePrivateLabel();
   }
 
   ionViewWillLeave(): void {

@@ -72,9 +72,7 @@ function setUp() {
     setToken: vi.fn(log('setToken')),
     startSessionCheck: vi.fn(log('startSessionCheck')),
     getSettings: vi.fn(async (...a: unknown[]): Promise<unknown> => log('getSettings', NEW_SETTINGS)(...a)),
-    getVehicleList: vi.fn(async (...a: unknown[]): Promise<unknown> =>
-      log('getVehicleList', [VEHICLE])(...a),
-    ),
+    getVehicles: vi.fn(async (...a: unknown[]): Promise<unknown> => log('getVehicles', [VEHICLE])(...a)),
     getResume: vi.fn(async (...a: unknown[]): Promise<unknown> => log('getResume', SUMMARY)(...a)),
   };
   const globalvars = {
@@ -313,7 +311,15 @@ describe('SignInRoad', () => {
           SelectedVehicleID: '501',
         }),
       );
-      expect(t.trackData.getVehicleList).toHaveBeenCalledWith('42', 0, '6', '7', 1, '', 'C-7', 0, 0);
+      expect(t.trackData.getVehicles).toHaveBeenCalledWith({
+        conncode: 'C-7',
+        userId: '42',
+        companyId: 0,
+        subfleetId: '6',
+        groupId: '7',
+        cmdDoor: 0,
+        cmdEngine: 0,
+      });
       expect(t.trackData.getResume).toHaveBeenCalledWith('501', 'vehicle', 'today', 'C-7');
       expect(t.nav.setRoot).toHaveBeenCalledWith(DetailPage, { vehicle: VEHICLE, dataResume: SUMMARY });
     });
@@ -341,7 +347,7 @@ describe('SignInRoad', () => {
       const t = setUp();
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       t.trackData.authenticateUser.mockResolvedValueOnce(acceptedUser({ NoOfVehicles: '1' }));
-      t.trackData.getVehicleList.mockResolvedValueOnce(list);
+      t.trackData.getVehicles.mockResolvedValueOnce(list);
       t.trackData.getResume.mockResolvedValueOnce(summary);
       await expect(t.road.login(request())).resolves.toMatchObject({ kind: 'signed-in', opened: false });
       expect(t.nav.setRoot).not.toHaveBeenCalled();
@@ -353,7 +359,7 @@ describe('SignInRoad', () => {
       const t = setUp();
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       t.trackData.authenticateUser.mockResolvedValueOnce(acceptedUser({ NoOfVehicles: '1' }));
-      t.trackData.getVehicleList.mockResolvedValueOnce(0);
+      t.trackData.getVehicles.mockResolvedValueOnce(0);
       await t.road.login(request());
       t.toasts[0].tapButton();
       await settle();

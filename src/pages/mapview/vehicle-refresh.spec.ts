@@ -103,7 +103,7 @@ describe('VehicleRefresher', () => {
   const status = storedStatus();
 
   function refresher(reply: () => Promise<unknown>) {
-    const trackData = { getVehicleList: vi.fn(reply), getVehicleData: vi.fn(reply) };
+    const trackData = { getVehicles: vi.fn(reply), getVehicleData: vi.fn(reply) };
     return { trackData, refresher: new VehicleRefresher(trackData as never, async () => status) };
   }
 

@@ -1,6 +1,6 @@
 import { isFailureResult } from '../../providers/api-reply';
-import type { CurrentStatus } from '../../providers/current-status';
-import type { TrackData } from '../../providers/track-data';
+import { type CurrentStatus, connectionCodeOf } from '../../providers/current-status';
+import { NO_COMMAND_FILTER, type TrackData } from '../../providers/track-data';
 import type { MapItem } from './map-item';
 import { positionOf } from './map-modes';
 
@@ -73,26 +73,23 @@ export class RefreshSequence {
  * unit limit as page size), one by its own record.
  */
 export function requestVehicles(
-  trackData: Pick<TrackData, 'getVehicleList' | 'getVehicleData'>,
+  trackData: Pick<TrackData, 'getVehicles' | 'getVehicleData'>,
   status: CurrentStatus,
   items: readonly MapItem[],
 ): Promise<unknown> {
-  const conncode = status.User?.ConnectionCode ?? '';
+  const conncode = connectionCodeOf(status);
   if (items.length > 1) {
     const { SelectedCompanyID, SelectedSubFleeID, SelectedGroupID } = status;
     const userId = status.User?.UserID ?? 0;
-    return trackData.getVehicleList(
-      userId,
-      SelectedCompanyID,
-      SelectedSubFleeID,
-      SelectedGroupID,
-      1,
-      '',
+    return trackData.getVehicles({
       conncode,
-      0,
-      0,
-      0,
-    );
+      userId,
+      companyId: SelectedCompanyID,
+      subfleetId: SelectedSubFleeID,
+      groupId: SelectedGroupID,
+      ...NO_COMMAND_FILTER,
+      pageSize: 0,
+    });
   }
   return trackData.getVehicleData(items[0].ID ?? '', conncode);
 }
@@ -117,7 +114,7 @@ export class VehicleRefresher {
   private readonly sequence = new RefreshSequence();
 
   constructor(
-    private readonly trackData: Pick<TrackData, 'getVehicleList' | 'getVehicleData'>,
+    private readonly trackData: Pick<TrackData, 'getVehicles' | 'getVehicleData'>,
     private readonly readStatus: () => Promise<CurrentStatus>,
   ) {}
 

@@ -13,7 +13,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNavigator } from '../../navigation/fleet-navigator';
@@ -21,7 +21,8 @@ import { LoadingOverlay } from '../../components/loading-overlay';
 import { injectPagedSearch } from '../../components/paged-search/inject-paged-search';
 import { PagedListComponent } from '../../components/paged-search/paged-list.component';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
-import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { Poi } from '../../providers/rows/report.rows';
 import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
@@ -53,9 +54,10 @@ import { poiMapItem } from './poi-map-item';
     ServerTextPipe,
   ],
 })
-export class PoilistPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
+export class PoilistPage implements OnInit, ViewWillLeave, OnDestroy {
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
+  private readonly currentLabel = inject(CurrentLabel);
   private readonly navigator = inject(FleetNavigator);
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
   protected readonly list = injectPagedSearch<Poi>({
@@ -68,22 +70,17 @@ export class PoilistPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDest
   });
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
-  privateLabel?: string;
 
   get pois(): readonly Poi[] {
     return this.list.rows;
   }
 
   protected get label(): string {
-    return this.privateLabel ?? this.globalvars.privateLabel_default;
+    return this.currentLabel.folderOrDefault();
   }
 
   ngOnInit(): void {
     void this.firstLoad();
-  }
-
-  ionViewWillEnter(): void {
-    void this.globalvars.privateLabelFolder().then((label) => (this.privateLabel = label));
   }
 
   ionViewWillLeave(): void {
@@ -112,7 +109,7 @@ export class PoilistPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDest
   }
 
   private get conncode() {
-    return this.CurrentStatus.User?.ConnectionCode ?? '';
+    return connectionCodeOf(this.CurrentStatus);
   }
 
   private async firstLoad(): Promise<void> {

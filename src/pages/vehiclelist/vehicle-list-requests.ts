@@ -50,17 +50,15 @@ export class VehicleListRequests {
     const user = status?.User;
     try {
       // No page size at all, so the request layer asks for the unit limit.
-      return await this.trackData.getVehicleList(
-        user?.UserID,
-        status?.SelectedCompanyID ?? 0,
-        status?.SelectedSubFleeID ?? 0,
-        status?.SelectedGroupID ?? 0,
-        1,
-        '',
-        user?.ConnectionCode,
-        cmddoor,
-        cmdengine,
-      );
+      return await this.trackData.getVehicles({
+        conncode: user?.ConnectionCode,
+        userId: user?.UserID,
+        companyId: status?.SelectedCompanyID ?? 0,
+        subfleetId: status?.SelectedSubFleeID ?? 0,
+        groupId: status?.SelectedGroupID ?? 0,
+        cmdDoor: cmddoor,
+        cmdEngine: cmdengine,
+      });
     } catch (error) {
       console.log('Vehicle list request failed', error);
       return 0;

@@ -9,11 +9,13 @@ import { PagedListComponent } from '../../components/paged-search/paged-list.com
 import { LongPressDirective } from '../../platform/long-press.directive';
 import { LoggedIn } from '../../providers/logged-in';
 import { CurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
+import { FakeCurrentLabel } from '../../testing/current-label-fake';
 import { User } from '../../providers/rows/account.rows';
 import { Vehicle } from '../../providers/rows/fleet.rows';
 import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
-import { TrackData } from '../../providers/track-data';
+import { TrackData, VehicleQuery } from '../../providers/track-data';
 import { VehicleListQuery } from '../../providers/requests/fleet.requests';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { FleetNavigator } from '../../navigation/fleet-navigator';
@@ -90,7 +92,7 @@ describe('VehiclelistPage', () => {
   let fixture: ComponentFixture<VehiclelistPage>;
   let list: VehiclelistPage;
   let replies: ReturnType<typeof deferred<Vehicle[] | 0 | LoadFailed>>[];
-  /** Every request of vehicle rows, pages and show all, as `getVehicleList` arguments. */
+  /** Every request of vehicle rows, pages and show all, as the values of its query in order. */
   let requests: unknown[][];
   let stored: CurrentStatus;
   let modals: {
@@ -99,10 +101,11 @@ describe('VehiclelistPage', () => {
     close: (value?: unknown) => void;
   }[];
   let overlaysUp: number;
+  let label: FakeCurrentLabel;
 
   const trackData = {
     loadVehicleRows: vi.fn(),
-    getVehicleList: vi.fn(),
+    getVehicles: vi.fn(),
     getResume: vi.fn(),
     getComandsVehicleData: vi.fn(),
   };
@@ -110,8 +113,6 @@ describe('VehiclelistPage', () => {
     privateLabel_default: 'Default',
     getStatus: vi.fn(async () => structuredClone(stored)),
     setStatus: vi.fn(),
-    getSettings: vi.fn(async () => ({ privateLabel: 'Acmé' })),
-    privateLabelFolder: vi.fn(async () => 'Acme'),
   };
   const loggedIn = { iconsSvgJSON: fixtureTable(), MaxUnits: 500 };
   let nav: FakeNav;
@@ -167,11 +168,7 @@ describe('VehiclelistPage', () => {
       replies.push(reply);
       return reply.promise;
     };
-    trackData.getVehicleList.mockImplementation((...args: unknown[]) => {
-      requests.push(args);
-      return waitForAnswer();
-    });
-    trackData.loadVehicleRows.mockImplementation((conncode: unknown, q: VehicleListQuery) => {
+    const asked = (conncode: unknown, q: Partial<VehicleListQuery>) => {
       requests.push([
         q.userId,
         q.companyId,
@@ -185,7 +182,9 @@ describe('VehiclelistPage', () => {
         q.pageSize,
       ]);
       return waitForAnswer();
-    });
+    };
+    trackData.getVehicles.mockImplementation((q: VehicleQuery) => asked(q.conncode, q));
+    trackData.loadVehicleRows.mockImplementation(asked);
     const modalCtrl = {
       create: vi.fn(async (options: Record<string, unknown>) => {
         const closed = deferred<{ data?: unknown }>();
@@ -204,9 +203,11 @@ describe('VehiclelistPage', () => {
         remove: vi.fn(),
       })),
     };
+    label = new FakeCurrentLabel();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
+        { provide: CurrentLabel, useValue: label },
         { provide: LoggedIn, useValue: loggedIn },
         { provide: TranslateProvider, useValue: translate },
         { provide: IonNav, useValue: nav },
@@ -337,14 +338,12 @@ describe('VehiclelistPage', () => {
       expect(overlaysUp).toBe(0);
     });
 
-    it('resolves the private label each time it is about to be shown', async () => {
+    it('draws its pictures from the app label folder, the default one until it is resolved', async () => {
       await open([vehicle(1, { batterylevel: '37' })]);
       const band = () => fixture.nativeElement.querySelector('.device-battery img').getAttribute('src');
       expect(band()).toBe('assets/icon/Default/battery-50.svg');
-      list.ionViewWillEnter();
-      await flush();
+      label.resolve('Acme');
       fixture.detectChanges();
-      expect(globalvars.privateLabelFolder).toHaveBeenCalled();
       expect(band()).toBe('assets/icon/Acme/battery-50.svg');
     });
   });
@@ -488,9 +487,9 @@ describe('VehiclelistPage', () => {
       await open();
       list.toggleSearch();
       list.toggleSearch();
-      const calls = trackData.getVehicleList.mock.calls.length;
+      const calls = requests.length;
       await type('');
-      expect(trackData.getVehicleList.mock.calls.length).toBe(calls);
+      expect(requests).toHaveLength(calls);
       expect(list['list'].showUndo).toBe(false);
     });
 
@@ -666,7 +665,13 @@ describe('VehiclelistPage', () => {
         await open();
         void list.ShowAllVehicles();
         await flush();
-        expect(lastRequest()).toEqual(['41', '3', '9', '27', 1, '', 'CC-1', undefined, undefined]);
+        expect(trackData.getVehicles).toHaveBeenLastCalledWith({
+          conncode: 'CC-1',
+          userId: '41',
+          companyId: '3',
+          subfleetId: '9',
+          groupId: '27',
+        });
         const rows = page(1, 500, count);
         await answer(rows);
         expect(overlaysUp).toBe(0);

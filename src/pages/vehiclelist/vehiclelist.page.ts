@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { SearchbarInputEventDetail, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { SearchbarInputEventDetail, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FleetNavigator } from '../../navigation/fleet-navigator';
@@ -24,12 +24,14 @@ import { LongPressDirective } from '../../platform/long-press.directive';
 import { LoggedIn } from '../../providers/logged-in';
 import { MarkerIconTable } from '../../util/marker-icon-table';
 import { CurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { createIcon } from '../../util/create-icon';
 import { MAX_SELECTED_VEHICLES } from '../../util/message-keys';
+import { unitReports } from '../../util/vehicle-flags';
 import { showMaxVehiclesMessage } from '../../components/modal-max-vehicles/show-max-vehicles';
 import { CommandFilters, VehicleListRequests, totalCountOf } from './vehicle-list-requests';
 import type { CommandListReply, CommandListSource } from '../../providers/command-list';
@@ -74,7 +76,7 @@ export type RowSignal = 'tap' | 'press';
   ],
   providers: [TrackData, Globalvars, FleetNavigator],
 })
-export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
+export class VehiclelistPage implements OnInit, OnDestroy, ViewWillLeave {
   /** 1 lists only units that take the door command; absent sends no filter. */
   @Input() cmddoor?: number;
   /** 1 lists only units that take the engine command; absent sends no filter. */
@@ -88,12 +90,12 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
   enterFirstTime = 0;
   showMesagge = false;
   showSmsNoData = true;
-  privateLabel: string | undefined;
 
   @ViewChild(IonContent) private content?: IonContent;
 
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
+  private readonly currentLabel = inject(CurrentLabel);
   private readonly loggedIn = inject(LoggedIn);
   private readonly translate = inject(TranslateProvider);
   private readonly nav = inject(IonNav);
@@ -123,10 +125,6 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
     this.loading.close();
   }
 
-  ionViewWillEnter(): void {
-    void this.resolvePrivateLabel();
-  }
-
   ionViewWillLeave(): void {
     this.list.leave();
   }
@@ -143,7 +141,7 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
 
   /** The label folder of the pictures; the default one until the page's own is resolved. */
   protected get label(): string {
-    return this.privateLabel ?? this.globalvars.privateLabel_default;
+    return this.currentLabel.folderOrDefault();
   }
 
   /** One page of the scope with a search text, its rows with their marker pictures. */
@@ -247,7 +245,7 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
 
   /** A unit that reports shows its last time; any other shows the contact message. */
   protected isReporting(row: VehicleRow): boolean {
-    return String(row.unreported) === '0';
+    return unitReports(row.unreported);
   }
 
   isAddedVehicle(id: ReplyValue): number {
@@ -306,9 +304,5 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillEnter, ViewWi
       console.log('Browsing status could not be read', error);
     }
     await this.list.start();
-  }
-
-  private async resolvePrivateLabel(): Promise<void> {
-    this.privateLabel = await this.globalvars.privateLabelFolder();
   }
 }
