@@ -86,7 +86,7 @@ export class FakeGlobalvars {
 
 export class FakeTrackData {
   readonly loadNodeRows = vi.fn(async (_query: unknown): Promise<unknown> => []);
-  readonly getVehicleList = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
+  readonly loadVehicleRows = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
   readonly getVehicleData = vi.fn(async (..._args: unknown[]): Promise<unknown> => [undefined]);
   readonly getResume = vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined);
 }

@@ -9,6 +9,7 @@ import { LoggedIn } from '../../providers/logged-in';
 import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
 import type { FleetResume, Vehicle } from '../../providers/rows/fleet.rows';
 import type { ReplyValue } from '../../providers/rows/reply-value';
+import { scopeVehiclesQuery } from '../../providers/requests/fleet.requests';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { ALERT_MAX_UNITS } from '../../util/message-keys';
@@ -35,8 +36,8 @@ export interface SummaryTarget {
 /** A vehicle as the detail takes it: a row of the back end's or a list's. */
 type DetailTarget = { ID: ReplyValue } & object;
 
-/** What a vehicle-list request resolves: rows, or 0 (or no value) for a failure. */
-type VehicleReply = readonly Vehicle[] | 0 | null | undefined;
+/** What a vehicle-list load resolves: rows, or `LOAD_FAILED`. */
+type VehicleReply = readonly Vehicle[] | LoadFailed;
 
 /** The list each drill-down level opens. */
 export const LIST_SCREENS: Record<Exclude<FleetLevel, 'vehicle'>, ScreenName> = {
@@ -112,22 +113,22 @@ export class FleetNavigator {
     let opened = false;
     await this.screens.hop(async (open, setRoot, failed) => {
       before?.();
-      const list: unknown = await this.trackData.getVehicleList(
-        userId,
-        company,
-        subfleet,
-        group,
-        1,
-        '',
+      const list = await this.trackData.loadVehicleRows(
         conncode ?? '',
-        0,
-        0,
+        scopeVehiclesQuery({
+          userId,
+          companyId: company,
+          subfleetId: subfleet,
+          groupId: group,
+          cmdDoor: 0,
+          cmdEngine: 0,
+        }),
       );
-      if (!Array.isArray(list)) {
+      if (list === LOAD_FAILED) {
         await failed();
         return;
       }
-      const vehicle = list[0] as Vehicle | undefined;
+      const vehicle = list[0];
       if (!vehicle) {
         console.log('The scope holds no vehicle to open.');
         return;
@@ -197,7 +198,7 @@ export class FleetNavigator {
       } else {
         reply = request;
       }
-      if (!Array.isArray(reply) || reply.length === 0) {
+      if (reply === LOAD_FAILED || reply.length === 0) {
         return;
       }
       const count = reply[0].count;

@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { FleetNavigator, SummaryKind, VehicleScope } from '../../app/navigation/fleet-navigator';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
-import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
+import { LIST_PAGE_SIZE, scopeVehiclesQuery } from '../../providers/requests/fleet.requests';
 import { LoadFailed } from '../../providers/rows/load-failed';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import type { TrackData } from '../../providers/track-data';
@@ -130,7 +130,18 @@ export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<R
   /** Requests a scope's vehicles (at most `MaxUnits`) and puts them on the map. */
   protected showScopeOnMap([company, subfleet, group]: VehicleScope, before?: () => void): void {
     void this.fleetNav.showVehiclesOnMap(
-      () => this.trackData.getVehicleList(this.userId, company, subfleet, group, 1, '', this.conncode, 0, 0),
+      () =>
+        this.trackData.loadVehicleRows(
+          this.conncode,
+          scopeVehiclesQuery({
+            userId: this.userId,
+            companyId: company,
+            subfleetId: subfleet,
+            groupId: group,
+            cmdDoor: 0,
+            cmdEngine: 0,
+          }),
+        ),
       before,
     );
   }

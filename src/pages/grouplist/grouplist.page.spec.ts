@@ -37,7 +37,7 @@ describe('GrouplistPage', () => {
       IsReport: true,
     });
     fakes.trackData.loadNodeRows.mockResolvedValue([group()]);
-    fakes.trackData.getVehicleList.mockResolvedValue([{ ID: '903', Name: 'Bus 3', count: 1 }]);
+    fakes.trackData.loadVehicleRows.mockResolvedValue([{ ID: '903', Name: 'Bus 3', count: 1 }]);
     fakes.trackData.getResume.mockResolvedValue({ NoOFTrips: '1' });
   });
 
@@ -104,7 +104,17 @@ describe('GrouplistPage', () => {
     await open();
     page.itemSelected(group({ NoOfVehicles: '1' }));
     await settle();
-    expect(fakes.trackData.getVehicleList).toHaveBeenCalledWith('7', 0, 0, '61', 1, '', 'CC-9', 0, 0);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', {
+      userId: '7',
+      companyId: 0,
+      subfleetId: 0,
+      groupId: '61',
+      pageIndex: 1,
+      pageSize: 0,
+      searchText: '',
+      cmdDoor: 0,
+      cmdEngine: 0,
+    });
   });
 
   it('the car button opens the whole subfleet, also after a group was opened', async () => {
@@ -126,10 +136,20 @@ describe('GrouplistPage', () => {
     await open();
     const stores = fakes.globalvars.stores.length;
     page.itemMapSelected(group({ NoOfVehicles: '0' }));
-    expect(fakes.trackData.getVehicleList).not.toHaveBeenCalled();
+    expect(fakes.trackData.loadVehicleRows).not.toHaveBeenCalled();
     page.itemMapSelected(group());
     await settle();
-    expect(fakes.trackData.getVehicleList).toHaveBeenCalledWith('7', '31', '44', '61', 1, '', 'CC-9', 0, 0);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', {
+      userId: '7',
+      companyId: '31',
+      subfleetId: '44',
+      groupId: '61',
+      pageIndex: 1,
+      pageSize: 0,
+      searchText: '',
+      cmdDoor: 0,
+      cmdEngine: 0,
+    });
     expect(fakes.globalvars.stores).toHaveLength(stores);
     expect(fakes.nav.push).toHaveBeenCalledWith(MapviewPage, expect.anything());
   });
@@ -138,6 +158,16 @@ describe('GrouplistPage', () => {
     await open();
     page.ShowAllVehicles();
     await settle();
-    expect(fakes.trackData.getVehicleList).toHaveBeenCalledWith('7', '31', '44', 0, 1, '', 'CC-9', 0, 0);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', {
+      userId: '7',
+      companyId: '31',
+      subfleetId: '44',
+      groupId: 0,
+      pageIndex: 1,
+      pageSize: 0,
+      searchText: '',
+      cmdDoor: 0,
+      cmdEngine: 0,
+    });
   });
 });

@@ -7,6 +7,7 @@ import { APP_SETTINGS } from '../../providers/app-settings';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
 import { TEST_SETTINGS } from '../../providers/track-data.testing';
+import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { fixtureTable } from '../../util/create-icon.fixture';
 import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
 import { LocationSharing } from './location-sharing';
@@ -89,16 +90,26 @@ describe('MapviewPage refresh timer', () => {
     const { page, fakes } = setUp([vehicle('1'), vehicle('2'), vehicle('3')]);
     page.ShowElements(0);
     await vi.advanceTimersByTimeAsync(29_999);
-    expect(fakes.trackData.getVehicleList).not.toHaveBeenCalled();
+    expect(fakes.trackData.loadVehicleRows).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(fakes.trackData.getVehicleList).toHaveBeenCalledTimes(1);
-    expect(fakes.trackData.getVehicleList).toHaveBeenCalledWith('7', 103, 206, 310, 1, '', 'CC-9', 0, 0, 0);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(1);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', {
+      userId: '7',
+      companyId: 103,
+      subfleetId: 206,
+      groupId: 310,
+      pageIndex: 1,
+      pageSize: 0,
+      searchText: '',
+      cmdDoor: 0,
+      cmdEngine: 0,
+    });
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(fakes.trackData.getVehicleList).toHaveBeenCalledTimes(2);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(2);
 
     page.ionViewWillLeave();
     await vi.advanceTimersByTimeAsync(300_000);
-    expect(fakes.trackData.getVehicleList).toHaveBeenCalledTimes(2);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(2);
     expect(page.weRhere).toBe(false);
     expect(page.tOut.running).toBe(false);
   });
@@ -139,7 +150,7 @@ describe('MapviewPage vehicle refresh', () => {
     const items = [vehicle('1'), vehicle('2')];
     const { page, fakes } = setUp(items);
     const moved = vehicle('2', '5.0', '-75.0');
-    fakes.trackData.getVehicleList.mockResolvedValue([moved, vehicle('99')]);
+    fakes.trackData.loadVehicleRows.mockResolvedValue([moved, vehicle('99')]);
     await page.RefreshVehicles();
     expect(page.items).toEqual([items[0], moved]);
   });
@@ -148,7 +159,7 @@ describe('MapviewPage vehicle refresh', () => {
     const { page, fakes } = setUp([vehicle('1'), vehicle('2')]);
     const older = deferred<unknown>();
     const newer = deferred<unknown>();
-    fakes.trackData.getVehicleList.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    fakes.trackData.loadVehicleRows.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     const first = page.RefreshVehicles();
     const second = page.RefreshVehicles();
     await settle();
@@ -195,7 +206,7 @@ describe('MapviewPage vehicle refresh', () => {
     const items = kind === 'list' ? [vehicle('1'), vehicle('2')] : [vehicle('1')];
     const before = [...items];
     const { page, fakes } = setUp(items);
-    fakes.trackData.getVehicleList.mockResolvedValue(reply);
+    fakes.trackData.loadVehicleRows.mockResolvedValue(reply);
     fakes.trackData.getVehicleData.mockResolvedValue(reply);
     await page.RefreshVehicles();
     expect(page.items).toEqual(before);
@@ -216,7 +227,7 @@ describe('MapviewPage controls', () => {
     page.changePanel('pnl_data');
     page.changePanel('pnl_data');
     await settle();
-    expect(fakes.trackData.getVehicleList).toHaveBeenCalledTimes(2);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(2);
     expect(page).toMatchObject({ dtRange: 'data', mypanel: 'pnl_data', showmap: false });
   });
 
@@ -311,17 +322,17 @@ describe('MapviewPage on its map', () => {
     page.ionViewWillLeave();
     page.ionViewDidLeave();
     await vi.advanceTimersByTimeAsync(120_000);
-    expect(fakes.trackData.getVehicleList).not.toHaveBeenCalled();
+    expect(fakes.trackData.loadVehicleRows).not.toHaveBeenCalled();
 
     page.ionViewWillEnter();
     await page.initMap();
     expect(page.visits.scene!.markers).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(29_999);
-    expect(fakes.trackData.getVehicleList).not.toHaveBeenCalled();
+    expect(fakes.trackData.loadVehicleRows).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(fakes.trackData.getVehicleList).toHaveBeenCalledTimes(1);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(fakes.trackData.getVehicleList).toHaveBeenCalledTimes(2);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(2);
     page.ngOnDestroy();
   });
 
@@ -331,7 +342,7 @@ describe('MapviewPage on its map', () => {
     await page.initMap();
     page.search('truck 2');
     expect(page.listReplaceItems.map((row) => row.title)).toEqual(['Truck 2']);
-    fakes.trackData.getVehicleList.mockResolvedValue([vehicle('1'), vehicle('2', '4.7'), vehicle('3')]);
+    fakes.trackData.loadVehicleRows.mockResolvedValue([vehicle('1'), vehicle('2', '4.7'), vehicle('3')]);
     await page.RefreshVehicles();
     expect(page.listItems).toHaveLength(3);
     expect(page.listReplaceItems.map((row) => [row.title, row['Latitude']])).toEqual([['Truck 2', '4.7']]);
@@ -361,7 +372,7 @@ describe('MapviewPage refresh failures', () => {
     'tells the user of %s after a segment tap or the popover, and only then',
     async (_case, items, reply) => {
       const { page, fakes, popoverResult } = setUp(items);
-      fakes.trackData.getVehicleList.mockResolvedValue(reply);
+      fakes.trackData.loadVehicleRows.mockResolvedValue(reply);
       fakes.trackData.getVehicleData.mockResolvedValue(reply);
       page.changePanel('pnl_data');
       await settle();
@@ -376,10 +387,10 @@ describe('MapviewPage refresh failures', () => {
   it('keeps the timer’s own failed refreshes silent', async () => {
     vi.useFakeTimers();
     const { page, fakes } = setUp([vehicle('1'), vehicle('2')]);
-    fakes.trackData.getVehicleList.mockResolvedValue(0);
+    fakes.trackData.loadVehicleRows.mockResolvedValue(LOAD_FAILED);
     page.ShowElements(0);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(fakes.trackData.getVehicleList).toHaveBeenCalledTimes(1);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(1);
     expect(fakes.toasts).toHaveLength(0);
     vi.useRealTimers();
   });

@@ -61,7 +61,7 @@ describe('SubfleetlistPage', () => {
       IsReport: true,
     });
     fakes.trackData.loadNodeRows.mockResolvedValue([subfleet()]);
-    fakes.trackData.getVehicleList.mockResolvedValue([{ ID: '902', Name: 'Van 2', count: 1 }]);
+    fakes.trackData.loadVehicleRows.mockResolvedValue([{ ID: '902', Name: 'Van 2', count: 1 }]);
     fakes.trackData.getResume.mockResolvedValue({ NoOFTrips: '2' });
   });
 
@@ -158,7 +158,17 @@ describe('SubfleetlistPage', () => {
     await open(companyId);
     page.itemSelected(subfleet({ NoOfVehicles: '1' }));
     await settle();
-    expect(fakes.trackData.getVehicleList).toHaveBeenCalledWith('7', sent, '44', 0, 1, '', 'CC-9', 0, 0);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', {
+      userId: '7',
+      companyId: sent,
+      subfleetId: '44',
+      groupId: 0,
+      pageIndex: 1,
+      pageSize: 0,
+      searchText: '',
+      cmdDoor: 0,
+      cmdEngine: 0,
+    });
     expect(fakes.nav.push).toHaveBeenCalledWith(DetailPage, expect.anything());
   });
 
@@ -167,7 +177,17 @@ describe('SubfleetlistPage', () => {
     const stores = fakes.globalvars.stores.length;
     page.itemMapSelected(subfleet());
     await settle();
-    expect(fakes.trackData.getVehicleList).toHaveBeenCalledWith('7', '31', '44', 0, 1, '', 'CC-9', 0, 0);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', {
+      userId: '7',
+      companyId: '31',
+      subfleetId: '44',
+      groupId: 0,
+      pageIndex: 1,
+      pageSize: 0,
+      searchText: '',
+      cmdDoor: 0,
+      cmdEngine: 0,
+    });
     expect(fakes.globalvars.stores).toHaveLength(stores);
     expect(fakes.nav.push).toHaveBeenCalledWith(
       MapviewPage,
@@ -180,7 +200,7 @@ describe('SubfleetlistPage', () => {
     const stores = fakes.globalvars.stores.length;
     page.itemMapSelected(subfleet({ NoOfVehicles: 0 }));
     await settle();
-    expect(fakes.trackData.getVehicleList).not.toHaveBeenCalled();
+    expect(fakes.trackData.loadVehicleRows).not.toHaveBeenCalled();
     expect(fakes.globalvars.stores).toHaveLength(stores);
     expect(fakes.nav.push).not.toHaveBeenCalled();
   });
@@ -189,7 +209,17 @@ describe('SubfleetlistPage', () => {
     await open();
     page.ShowAllVehicles();
     await settle();
-    expect(fakes.trackData.getVehicleList).toHaveBeenCalledWith('7', '31', 0, 0, 1, '', 'CC-9', 0, 0);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', {
+      userId: '7',
+      companyId: '31',
+      subfleetId: 0,
+      groupId: 0,
+      pageIndex: 1,
+      pageSize: 0,
+      searchText: '',
+      cmdDoor: 0,
+      cmdEngine: 0,
+    });
   });
 
   it('scrolling to page 3, opening a summary and coming back asks for page 4 next', async () => {

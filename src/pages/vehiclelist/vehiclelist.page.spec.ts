@@ -88,8 +88,8 @@ const page = (from: number, to: number, count?: number) => {
 describe('VehiclelistPage', () => {
   let fixture: ComponentFixture<VehiclelistPage>;
   let list: VehiclelistPage;
-  let replies: ReturnType<typeof deferred<Vehicle[] | 0 | LoadFailed>>[];
-  /** Every request of vehicle rows, pages and show all, as `getVehicleList` arguments. */
+  let replies: ReturnType<typeof deferred<Vehicle[] | LoadFailed>>[];
+  /** Every request of vehicle rows, pages and show all, as the positional arguments of `getVehicleList`. */
   let requests: unknown[][];
   let stored: CurrentStatus;
   let modals: {
@@ -101,7 +101,6 @@ describe('VehiclelistPage', () => {
 
   const trackData = {
     loadVehicleRows: vi.fn(),
-    getVehicleList: vi.fn(),
     getResume: vi.fn(),
     getComandsVehicleData: vi.fn(),
   };
@@ -121,7 +120,7 @@ describe('VehiclelistPage', () => {
   };
 
   /** Answers the oldest request of the vehicle list still waiting. */
-  async function answer(reply: Vehicle[] | 0 | LoadFailed, index = 0): Promise<void> {
+  async function answer(reply: Vehicle[] | LoadFailed, index = 0): Promise<void> {
     replies.splice(index, 1)[0].resolve(reply);
     await flush();
     fixture.detectChanges();
@@ -162,14 +161,10 @@ describe('VehiclelistPage', () => {
     overlaysUp = 0;
     stored = statusOf();
     const waitForAnswer = () => {
-      const reply = deferred<Vehicle[] | 0 | LoadFailed>();
+      const reply = deferred<Vehicle[] | LoadFailed>();
       replies.push(reply);
       return reply.promise;
     };
-    trackData.getVehicleList.mockImplementation((...args: unknown[]) => {
-      requests.push(args);
-      return waitForAnswer();
-    });
     trackData.loadVehicleRows.mockImplementation((conncode: unknown, q: VehicleListQuery) => {
       requests.push([
         q.userId,
@@ -487,9 +482,9 @@ describe('VehiclelistPage', () => {
       await open();
       list.toggleSearch();
       list.toggleSearch();
-      const calls = trackData.getVehicleList.mock.calls.length;
+      const calls = requests.length;
       await type('');
-      expect(trackData.getVehicleList.mock.calls.length).toBe(calls);
+      expect(requests.length).toBe(calls);
       expect(list.ShowUndo).toBe(false);
     });
 
@@ -665,7 +660,7 @@ describe('VehiclelistPage', () => {
         await open();
         void list.ShowAllVehicles();
         await flush();
-        expect(lastRequest()).toEqual(['41', '3', '9', '27', 1, '', 'CC-1', undefined, undefined]);
+        expect(lastRequest()).toEqual(['41', '3', '9', '27', 1, '', 'CC-1', undefined, undefined, 0]);
         const rows = page(1, 500, count);
         await answer(rows);
         expect(overlaysUp).toBe(0);
@@ -680,11 +675,14 @@ describe('VehiclelistPage', () => {
       },
     );
 
-    it('opens nothing for a reply without rows', async () => {
+    it.each<[string, Vehicle[] | LoadFailed]>([
+      ['a failed load', LOAD_FAILED],
+      ['a reply without rows', []],
+    ])('opens nothing for %s', async (_case, reply) => {
       await open();
       void list.ShowAllVehicles();
       await flush();
-      await answer(0);
+      await answer(reply);
       expect(nav.push).not.toHaveBeenCalled();
       expect(modals).toEqual([]);
       expect(overlaysUp).toBe(0);
