@@ -1,8 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { FleetSummary } from '../../components/summary-block/fleet-summary';
+import { SummaryLink, SummaryView } from '../../components/fleet-summary-view/fleet-summary-view.component';
 import { FLEET_SUMMARY_IMPORTS } from '../../components/summary-block/fleet-summary-imports';
 import { Globalvars } from '../../providers/globalvars';
 import { Company } from '../../providers/rows/fleet.rows';
@@ -13,15 +13,32 @@ import { nextFleetLevel } from '../../util/next-fleet-level';
 @Component({
   selector: 'page-companydetail',
   templateUrl: './companydetail.page.html',
-  styleUrl: '../../components/summary-block/fleet-summary.scss',
   providers: [TrackData, Globalvars, FleetNavigator],
-  imports: [...FLEET_SUMMARY_IMPORTS, IonThumbnail],
+  imports: FLEET_SUMMARY_IMPORTS,
 })
 export class CompanydetailPage extends FleetSummary<Company> {
   protected readonly trackData = inject(TrackData);
   @Input() company?: Company;
   protected readonly grouptype = 'company';
   protected readonly refetchOnEntry = false;
+  protected readonly view: SummaryView = {
+    nameAsHeading: false,
+    counts: [
+      {
+        link: 'vehicles',
+        label: 'PAGE_DETAIL.STR_NO_OF_VEHICLES',
+        field: 'NoOfVehicles',
+        picture: 'car.svg',
+      },
+      {
+        link: 'subfleets',
+        label: 'PAGE_DETAIL.STR_NO_OF_SUBFLEETS',
+        field: 'NoOfSubFleets',
+        picture: 'subFlota.svg',
+      },
+      { link: 'groups', label: 'PAGE_DETAIL.STR_NO_OF_GROUPS', field: 'NoOfGroups', picture: 'group.svg' },
+    ],
+  };
 
   protected get node(): Company | undefined {
     return this.company;
@@ -72,5 +89,14 @@ export class CompanydetailPage extends FleetSummary<Company> {
     } else {
       this.goToVehicles();
     }
+  }
+
+  protected follow(link: SummaryLink): void {
+    const links: Record<SummaryLink, () => void> = {
+      vehicles: () => this.goToVehicles(),
+      subfleets: () => this.goToSubfleets(),
+      groups: () => this.goToGroups(),
+    };
+    links[link]();
   }
 }
