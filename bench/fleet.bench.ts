@@ -5,22 +5,26 @@ import { pathToFileURL } from 'node:url';
 
 import type { Page } from '@playwright/test';
 
-import { TOP, fillSignIn, newPhonePage, spread, startAppUnderTest } from './app-under-test';
+import {
+  Spread,
+  TOP,
+  fillSignIn,
+  formatSpread,
+  newPhonePage,
+  spread,
+  startAppUnderTest,
+} from './app-under-test';
 
 export interface FleetBenchFigures {
-  /** Milliseconds, medians of `runs` taps. */
-  companyTapToSubfleetRows: number;
-  subfleetRoundTrip: number;
-  rangeTapToRowsUpdated: number;
-  resumeRoundTrip: number;
+  /** Milliseconds over `runs` taps, and over twice as many bare requests. */
+  companyTapToSubfleetRows: Spread;
+  subfleetRoundTrip: Spread;
+  rangeTapToRowsUpdated: Spread;
+  resumeRoundTrip: Spread;
   runs: number;
 }
 
 const COMPANY = 'Transportes Andinos S.A.';
-
-function median(values: number[]): number {
-  return spread(values).median;
-}
 
 interface LogEntry {
   apiMethod?: string;
@@ -37,8 +41,8 @@ async function lastRequest(backendUrl: string, method: string): Promise<LogEntry
   return entry;
 }
 
-/** Median time of replaying a logged request from the page, as the app sends it. */
-async function roundTrip(page: Page, backendUrl: string, entry: LogEntry, runs: number): Promise<number> {
+/** Times of replaying a logged request from the page, as the app sends it. */
+async function roundTrip(page: Page, backendUrl: string, entry: LogEntry, runs: number): Promise<Spread> {
   const url = `${backendUrl}/MaraduneVrelAPI.ashx?${entry.rawQuery}`;
   const headers = {
     Authorization: entry.headers['authorization'],
@@ -57,7 +61,7 @@ async function roundTrip(page: Page, backendUrl: string, entry: LogEntry, runs: 
     },
     { url, headers, runs },
   );
-  return median(times);
+  return spread(times);
 }
 
 /** What ends a timed tap: rows present under a selector, or the text under it changed. */
@@ -152,9 +156,9 @@ export async function runFleetBench(runs = 15): Promise<FleetBenchFigures> {
       runs * 2,
     );
     return {
-      companyTapToSubfleetRows: median(drill),
+      companyTapToSubfleetRows: spread(drill),
       subfleetRoundTrip,
-      rangeTapToRowsUpdated: median(ranges),
+      rangeTapToRowsUpdated: spread(ranges),
       resumeRoundTrip,
       runs,
     };
@@ -165,11 +169,12 @@ export async function runFleetBench(runs = 15): Promise<FleetBenchFigures> {
 
 /** Prints the figures; asserts nothing. */
 export function printFleetBench(f: FleetBenchFigures): void {
-  const row = (name: string, app: number, bare: number) =>
-    console.log(
-      `${name.padEnd(34)} ${app.toFixed(1).padStart(7)} ms   bare request ${bare.toFixed(1).padStart(6)} ms   ratio ${(app / bare).toFixed(1)}`,
-    );
-  console.log(`Fleet browsing (median of ${f.runs} taps, Chromium, stand-in back end on loopback)`);
+  const row = (name: string, app: Spread, bare: Spread) => {
+    console.log(`  ${name}`);
+    console.log(`    in the app     ${formatSpread(app)}`);
+    console.log(`    bare request   ${formatSpread(bare)}   ratio ${(app.median / bare.median).toFixed(1)}`);
+  };
+  console.log(`Fleet browsing (${f.runs} taps, Chromium, stand-in back end on loopback)`);
   row('company tap -> subfleet rows drawn', f.companyTapToSubfleetRows, f.subfleetRoundTrip);
   row('range tap -> summary rows updated', f.rangeTapToRowsUpdated, f.resumeRoundTrip);
 }

@@ -62,7 +62,9 @@ test.describe('a reply that lands after a sign-out or a back opens nothing', () 
       await scriptReply(page.request, { kind: 'delay', ms: 3000, method });
       await tap(page);
       await expect.poll(async () => (await sentMethods(page, method)).length).toBe(1);
+      await expect(page.getByRole('progressbar', { name: 'Loading…' })).toBeVisible();
       await signOut(page);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
       await page.waitForTimeout(4000);
       await expect(page.locator(opens)).toHaveCount(0);
       await expect(topPage(page, 'page-home')).toBeVisible();
@@ -211,4 +213,38 @@ test.describe('a failed detail summary opens no detail and offers to try again',
       await expect.poll(async () => (await sentMethods(page, 'GetFleetResume')).length).toBe(3);
     });
   }
+});
+
+test.describe('a hop that waits shows its progress until its outcome', () => {
+  for (const { locale, name } of [
+    { locale: 'en-US', name: 'Loading…' },
+    { locale: 'es-ES', name: 'Cargando…' },
+  ]) {
+    test(`in ${locale}, a 2 s summary: the progress shows, and is gone when the summary page opens`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({ locale });
+      const page = await context.newPage();
+      await onCompanyList(page);
+      await scriptReply(page.request, { kind: 'delay', ms: 2000, method: 'GetFleetResume' });
+      await companyRow(page, 'Transportes Andinos S.A.').locator('.node-name').click();
+      const progress = page.getByRole('progressbar', { name });
+      await expect(progress).toBeVisible();
+      await page.screenshot({ path: `test-results/hop-progress-${locale}.png` });
+      await expect(topPage(page, 'page-companydetail')).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await context.close();
+    });
+  }
+
+  test('a 2 s failed summary: the progress gives way to the failure notice', async ({ page }) => {
+    await onCompanyList(page);
+    await scriptReply(page.request, { kind: 'error500', ms: 2000, method: 'GetFleetResume' });
+    await companyRow(page, 'Transportes Andinos S.A.').locator('.node-name').click();
+    const progress = page.getByRole('progressbar', { name: 'Loading…' });
+    await expect(progress).toBeVisible();
+    await expect(page.locator('ion-toast').getByText('Could not load. Check your connection.')).toBeVisible();
+    await expect(progress).toHaveCount(0);
+    await expect(page.locator('page-companydetail')).toHaveCount(0);
+  });
 });

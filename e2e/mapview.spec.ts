@@ -394,6 +394,14 @@ test.describe('vehicles on the map', () => {
     await page.mouse.move(195, marker.y + marker.height + 20);
     await page.mouse.down();
     await page.mouse.move(195, barBottom + 140, { steps: 10 });
+    // Hold still before letting go, as a finger does, so that Leaflet's inertia (from the last
+    // 50 ms of the drag) carries the map no further than where it was dragged.
+    for (let held = 0; held < 4; held++) {
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await page.mouse.move(195, barBottom + 140);
+    }
     await page.mouse.up();
     await expect.poll(() => restingTop(markers(page))).toBeGreaterThan(barBottom);
     expect(await restingTop(markers(page))).toBeLessThan(barBottom + 150);

@@ -2,6 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 
 import { resetBackend } from './support/backend';
 import { signInAs } from './support/fleet-sign-in';
+import { patchMethodReply } from './support/reply-patch';
 import { openSideMenu, tapMenuEntry } from './support/side-menu';
 import { topPage } from './support/top-page';
 
@@ -11,17 +12,8 @@ const DISGUISED = `${OVERRIDE}elcihev-live`;
 const LONG = 'W'.repeat(10_000);
 
 /** Changes the DATA of every reply of one back-end method on its way to the app. */
-async function editReplies(page: Page, method: string, edit: (data: never) => void): Promise<void> {
-  await page.route(
-    (url) =>
-      url.pathname.endsWith('/MaraduneVrelAPI.ashx') && decodeURIComponent(url.search).includes(method),
-    async (route) => {
-      const response = await route.fetch();
-      const body = await response.json();
-      edit(body.MaraduneVrelAPI.DATA as never);
-      await route.fulfill({ response, json: body });
-    },
-  );
+function editReplies(page: Page, method: string, edit: (data: never) => void): Promise<void> {
+  return patchMethodReply(page, method, (body) => edit(body.MaraduneVrelAPI.DATA as never));
 }
 
 /** Replaces the names of the first rows of one back-end method's reply. */

@@ -402,7 +402,15 @@ describe('MyApp', () => {
       await Promise.all([t.app.openPage('Logout'), t.app.openPage('Logout')]);
       expect(t.trackData.registerCloseSession).toHaveBeenCalledOnce();
       expect(t.nav.setRoot).toHaveBeenCalledOnce();
-      // Once back on the sign-in page, a later sign-out acts again.
+    });
+
+    it('a tap after the sign-out came back does nothing until the menu opens again', async () => {
+      const t = await started();
+      await t.app.openPage('Logout');
+      await t.app.openPage('Logout');
+      expect(t.trackData.registerCloseSession).toHaveBeenCalledOnce();
+      expect(t.nav.setRoot).toHaveBeenCalledOnce();
+      t.app.menuOpened();
       await t.app.openPage('Logout');
       expect(t.trackData.registerCloseSession).toHaveBeenCalledTimes(2);
     });

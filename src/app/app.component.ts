@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { HopProgressComponent } from '../components/hop-progress/hop-progress.component';
 import { HomePage, ParmUser } from '../pages/home/home.page';
 import { Events } from '../platform/events';
 import { isNativeShell } from '../platform/native-shell';
@@ -67,6 +68,7 @@ export const SPLASH_DELAY_MS = 100;
     IonLabel,
     IonMenuToggle,
     IonNav,
+    HopProgressComponent,
   ],
   providers: [PushTokenKeeper],
 })
@@ -154,6 +156,7 @@ export class MyApp implements AfterViewInit {
 
   /** Each time the menu opens: the command entries follow the rights of the last sign-in. */
   menuOpened(): void {
+    this.signingOut = false;
     this.copyRights();
   }
 
@@ -209,7 +212,8 @@ export class MyApp implements AfterViewInit {
 
   /**
    * Ends the pending hops, stops the keep-alive, closes the session without waiting and returns
-   * to the sign-in page; taps while it runs do nothing.
+   * to the sign-in page. Taps do nothing from then until the menu opens again: a sign-in page is
+   * set in a few milliseconds, so a second tap of a double tap would otherwise sign out twice.
    */
   private async signOut(): Promise<void> {
     if (this.signingOut) {
@@ -229,8 +233,9 @@ export class MyApp implements AfterViewInit {
         console.log('Sign-out: status unreadable:', err instanceof Error ? err.message : String(err));
       }
       await this.screenNav.setRoot('HomePage', { parmLogout: true });
-    } finally {
+    } catch (err) {
       this.signingOut = false;
+      throw err;
     }
   }
 }

@@ -18,6 +18,7 @@ import {
   settle,
 } from '../../testing/fleet-fakes';
 import { FleetNavigator } from './fleet-navigator';
+import { HOP_PROGRESS_DELAY_MS, HopProgress } from './hop-progress';
 import { ScreenNav } from './screen-nav';
 import { SCREENS } from './screens';
 
@@ -250,6 +251,26 @@ describe('FleetNavigator', () => {
         expect(await opened(nav.push.mock.calls)).toEqual(['MapviewPage']);
       },
     );
+
+    it('takes the progress away while the unit-limit message waits on the user', async () => {
+      vi.useFakeTimers();
+      const progress = TestBed.inject(HopProgress);
+      const reply = deferred<never>();
+      let shownAtMessage: boolean | undefined;
+      const modalCtrl = TestBed.inject(ModalController) as unknown as { create: ReturnType<typeof vi.fn> };
+      modalCtrl.create.mockImplementationOnce(async () => {
+        shownAtMessage = progress.shown();
+        return new FakeOverlay();
+      });
+      const hop = fleetNav.showVehiclesOnMap(() => reply.promise);
+      await vi.advanceTimersByTimeAsync(HOP_PROGRESS_DELAY_MS);
+      expect(progress.shown()).toBe(true);
+      reply.resolve([{ ID: '1', count: 99 }] as never);
+      await hop;
+      vi.useRealTimers();
+      expect(shownAtMessage).toBe(false);
+      expect(nav.push).toHaveBeenCalledOnce();
+    });
 
     it('a double tap sends one request, under one loading overlay that is closed', async () => {
       const reply = deferred<never>();

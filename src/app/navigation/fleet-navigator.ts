@@ -14,6 +14,7 @@ import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { ALERT_MAX_UNITS } from '../../util/message-keys';
 import type { FleetLevel } from '../../util/next-fleet-level';
+import { HopProgress } from './hop-progress';
 import { HopFailed, HopOpen, ScreenNav } from './screen-nav';
 import type { ScreenName } from './screens';
 
@@ -71,6 +72,7 @@ export class FleetNavigator {
   private readonly loggedIn = inject(LoggedIn);
   private readonly translate = inject(TranslateProvider);
   private readonly modalCtrl = inject(ModalController);
+  private readonly progress = inject(HopProgress);
   private readonly loading = new LoadingOverlay(inject(LoadingController));
 
   /**
@@ -224,6 +226,8 @@ export class FleetNavigator {
   }
 
   private async showUnitLimit(): Promise<void> {
+    // The message waits on the user, not on a reply.
+    this.progress.stop();
     try {
       await showMaxVehiclesMessage(
         this.modalCtrl,

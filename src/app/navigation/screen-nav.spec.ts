@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
+import { HOP_PROGRESS_DELAY_MS, HopProgress } from './hop-progress';
 import { LoadFailureNotice } from './load-failure-notice';
-import { NavStack, SCREEN_TABLE, ScreenNav } from './screen-nav';
+import { HopWork, NavStack, SCREEN_TABLE, ScreenNav } from './screen-nav';
 
 class FakePage {}
 
@@ -202,6 +203,116 @@ describe('ScreenNav', () => {
       reply.resolve();
       await hop;
       expect(notice.show).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the progress of a hop that waits', () => {
+    let progress: HopProgress;
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      progress = TestBed.inject(HopProgress);
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** A hop that waits for `reply`, then comes to `outcome`. */
+    function waitingHop(outcome: HopWork): {
+      reply: ReturnType<typeof deferred<void>>;
+      hop: Promise<boolean>;
+    } {
+      const reply = deferred<void>();
+      const hop = screens.hop(async (...outcomes) => {
+        await reply.promise;
+        await outcome(...outcomes);
+      });
+      return { reply, hop };
+    }
+
+    it('shows once the hop has waited the delay, not before', async () => {
+      const { reply, hop } = waitingHop((open) => open('DetailPage'));
+      await vi.advanceTimersByTimeAsync(HOP_PROGRESS_DELAY_MS - 1);
+      expect(progress.shown()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(progress.shown()).toBe(true);
+      reply.resolve();
+      await hop;
+    });
+
+    it('never shows for a reply within the delay', async () => {
+      const { reply, hop } = waitingHop((open) => open('DetailPage'));
+      await vi.advanceTimersByTimeAsync(HOP_PROGRESS_DELAY_MS / 2);
+      reply.resolve();
+      await hop;
+      await vi.advanceTimersByTimeAsync(HOP_PROGRESS_DELAY_MS * 2);
+      expect(progress.shown()).toBe(false);
+    });
+
+    it.each<[string, HopWork, () => ReturnType<typeof vi.fn>]>([
+      ['its page is pushed', (open) => open('DetailPage'), () => nav.push],
+      ['its page becomes the root', (_open, root) => root('DetailPage'), () => nav.setRoot],
+      ['its load failed and the notice shows', (_open, _root, failed) => failed(), () => notice.show],
+    ])('is gone when %s', async (_case, outcome, shownBy) => {
+      let shownAtOutcome: boolean | undefined;
+      shownBy().mockImplementationOnce(async () => {
+        shownAtOutcome = progress.shown();
+        return true;
+      });
+      const { reply, hop } = waitingHop(outcome);
+      await vi.advanceTimersByTimeAsync(HOP_PROGRESS_DELAY_MS);
+      expect(progress.shown()).toBe(true);
+      reply.resolve();
+      await hop;
+      expect(shownAtOutcome).toBe(false);
+      expect(progress.shown()).toBe(false);
+    });
+
+    it('is gone once a hop that opens no page may act on its own', async () => {
+      let shownAtOutcome: boolean | undefined;
+      const { reply, hop } = waitingHop(async (_open, _root, _failed, current) => {
+        if (await current()) {
+          shownAtOutcome = progress.shown();
+        }
+      });
+      await vi.advanceTimersByTimeAsync(HOP_PROGRESS_DELAY_MS);
+      reply.resolve();
+      await hop;
+      expect(shownAtOutcome).toBe(false);
+    });
+
+    it.each<[string, HopWork]>([
+      ['opens nothing', async () => undefined],
+      ['throws', () => Promise.reject(new Error('down'))],
+      [
+        'finds another page on top',
+        async (open) => {
+          active = {};
+          await open('DetailPage');
+        },
+      ],
+    ])('is gone when the hop %s', async (_case, outcome) => {
+      const { reply, hop } = waitingHop(outcome);
+      await vi.advanceTimersByTimeAsync(HOP_PROGRESS_DELAY_MS);
+      reply.resolve();
+      await hop.catch(() => undefined);
+      expect(progress.shown()).toBe(false);
+    });
+
+    it('is gone at the end of hops, and a stale hop ending later leaves the next hop’s', async () => {
+      const stale = waitingHop((open) => open('DetailPage'));
+      await vi.advanceTimersByTimeAsync(HOP_PROGRESS_DELAY_MS);
+      await screens.setRoot('HomePage', { parmLogout: true });
+      expect(progress.shown()).toBe(false);
+      const next = waitingHop((open) => open('MapviewPage'));
+      await vi.advanceTimersByTimeAsync(HOP_PROGRESS_DELAY_MS);
+      stale.reply.resolve();
+      await stale.hop;
+      expect(progress.shown()).toBe(true);
+      next.reply.resolve();
+      await next.hop;
+      expect(progress.shown()).toBe(false);
     });
   });
 

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 
+import { HopProgress } from './hop-progress';
 import { LoadFailureNotice } from './load-failure-notice';
 import { SCREENS, ScreenLoader, ScreenName } from './screens';
 
@@ -23,7 +24,8 @@ export type HopFailed = () => Promise<void>;
 
 /**
  * Whether the hop may still act on its own (a dialog, a share): no root change since the tap,
- * and the page on top at the tap still on top.
+ * and the page on top at the tap still on top. A hop asks it just before it acts, so when it
+ * may, its wait is over.
  */
 export type HopCurrent = () => Promise<boolean>;
 
@@ -44,12 +46,14 @@ export type HopWork = (
  *
  * A hop is what a tap starts: requests, then a page. One hop runs at a time (double taps act
  * once), and a hop opens its page only while the page that was on top at the tap still is, so
- * a reply that lands after a back, a sign-out or a new root opens nothing.
+ * a reply that lands after a back, a sign-out or a new root opens nothing. A hop that waits
+ * shows its progress (`HopProgress`) until its outcome: its page opening, its failure, or its end.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenNav {
   private readonly table = inject(SCREEN_TABLE);
   private readonly notice = inject(LoadFailureNotice);
+  private readonly progress = inject(HopProgress);
   private nav: NavStack | null = null;
   private hopping = false;
   /** Moves on with every root change that is not a hop's own, ending the hops still pending. */
@@ -84,6 +88,7 @@ export class ScreenNav {
   endHops(): void {
     this.generation += 1;
     this.hopping = false;
+    this.progress.stop();
     this.notice.dismiss();
   }
 
@@ -136,27 +141,35 @@ export class ScreenNav {
       return false;
     }
     this.hopping = true;
+    this.progress.start();
     const generation = this.generation;
     try {
       const origin = await this.stack().getActive();
       if (from !== undefined && origin !== from) {
         return false;
       }
-      const stillThere: HopCurrent = async () =>
-        generation === this.generation && (await this.stack().getActive()) === origin;
-      const open: HopOpen = async (name, params) => (await stillThere()) && this.push(name, params);
-      const root: HopOpen = async (name, params) => (await stillThere()) && this.replaceRoot(name, params);
+      // Asked just before the hop acts: when it may, its wait is over.
+      const current: HopCurrent = async () => {
+        const allowed = generation === this.generation && (await this.stack().getActive()) === origin;
+        if (allowed) {
+          this.progress.stop();
+        }
+        return allowed;
+      };
+      const open: HopOpen = async (name, params) => (await current()) && this.push(name, params);
+      const root: HopOpen = async (name, params) => (await current()) && this.replaceRoot(name, params);
       const failed: HopFailed = async () => {
-        if (await stillThere()) {
+        if (await current()) {
           // Not awaited: a "Try again" tapped while the notice slides in must find the hop over.
           void this.notice.show(() => generation === this.generation && this.run(work, origin));
         }
       };
-      await work(open, root, failed, stillThere);
+      await work(open, root, failed, current);
       return true;
     } finally {
       if (generation === this.generation) {
         this.hopping = false;
+        this.progress.stop();
       }
     }
   }

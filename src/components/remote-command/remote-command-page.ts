@@ -1,23 +1,9 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ScreenNav } from '../../app/navigation/screen-nav';
-import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Settings } from '../../providers/rows/account.rows';
@@ -26,7 +12,6 @@ import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { Util } from '../../util/util';
 import type { CommandListReply, CommandListSource } from '../../pages/vehiclelist/vehicle-picker';
-import { LoadFailedComponent } from '../paged-search/load-failed.component';
 import { CommandButton, CommandCode, CommandPageKind } from './command-kinds';
 import { CommandStates, applyCommandList, commandRowsOf, initialCommandStates } from './command-list';
 import { CommandOutcome, commandOutcome, commandOutcomeUnknown } from './command-outcome';
@@ -236,22 +221,3 @@ export abstract class RemoteCommandPage implements OnInit, OnDestroy {
     return this.translate.Traductor(key) ?? key;
   }
 }
-
-/** What the shared command template uses. */
-export const REMOTE_COMMAND_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonTitle,
-  IonContent,
-  IonCard,
-  IonItem,
-  IonLabel,
-  IonButton,
-  IonIcon,
-  IonInput,
-  LoadFailedComponent,
-  TranslatePipe,
-  ServerTextPipe,
-];

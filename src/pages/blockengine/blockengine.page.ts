@@ -1,10 +1,8 @@
 import { Component } from '@angular/core';
 
 import { ENGINE_COMMANDS, CommandCode, CommandPageKind } from '../../components/remote-command/command-kinds';
-import {
-  REMOTE_COMMAND_IMPORTS,
-  RemoteCommandPage,
-} from '../../components/remote-command/remote-command-page';
+import { REMOTE_COMMAND_IMPORTS } from '../../components/remote-command/remote-command-imports';
+import { RemoteCommandPage } from '../../components/remote-command/remote-command-page';
 import { Globalvars } from '../../providers/globalvars';
 import { TrackData } from '../../providers/track-data';
 

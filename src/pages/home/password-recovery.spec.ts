@@ -5,6 +5,7 @@ import { failureResult } from '../../providers/api-reply';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { PasswordRecovery } from './password-recovery';
+import { FakeNav, attachNav } from '../../testing/fleet-fakes';
 
 interface AlertOptions {
   header?: string;
@@ -38,6 +39,8 @@ function setUp() {
       { provide: TranslateProvider, useValue: { Traductor: (key: string) => `t:${key}` } },
     ],
   });
+  // The recovery runs as a hop of the root navigation.
+  attachNav(new FakeNav());
   return { recovery: TestBed.inject(PasswordRecovery), alerts, closers, trackData };
 }
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import { ScreenNav } from '../../app/navigation/screen-nav';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { ResultApi, isResult } from '../../util/result-api';
@@ -12,6 +13,7 @@ export class PasswordRecovery {
   private readonly trackData = inject(TrackData);
   private readonly translateProvider = inject(TranslateProvider);
   private readonly alertCtrl = inject(AlertController);
+  private readonly screens = inject(ScreenNav);
   /** Set from the tap that opens the prompt until it is closed or its recovery has finished. */
   private pending = false;
 
@@ -32,8 +34,14 @@ export class PasswordRecovery {
           return;
         }
         sent = true;
-        void this.RecoveryUser(address)
-          .then((line) => line && onFailureLine(line))
+        // A hop, so the wait for the back end shows its progress.
+        void this.screens
+          .hop(async () => {
+            const line = await this.RecoveryUser(address);
+            if (line) {
+              onFailureLine(line);
+            }
+          })
           .finally(() => (this.pending = false));
       });
       await prompt.present();

@@ -11,6 +11,7 @@ import { TranslateProvider } from '../../providers/translate.provider';
 import { Deferred, deferred, storedStatus } from '../../testing/fleet-fakes';
 import { MyaccountPage } from './myaccount.page';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
+import { FakeNav, attachNav } from '../../testing/fleet-fakes';
 
 const DATA = {
   FirstName: 'Ana',
@@ -75,6 +76,8 @@ describe('MyaccountPage', () => {
         ],
       },
     });
+    // The password change runs as a hop of the root navigation.
+    attachNav(new FakeNav());
   });
 
   describe('entering', () => {
@@ -141,11 +144,13 @@ describe('MyaccountPage', () => {
       const page = await entered();
       fill(page, 'old-pass-1', 'new-pass-1');
       const done = page.resetPassword();
-      expect(trackData.ResetPassword).toHaveBeenCalledExactlyOnceWith(
-        '7',
-        'old-pass-1',
-        'new-pass-1',
-        'CC-9',
+      await vi.waitFor(() =>
+        expect(trackData.ResetPassword).toHaveBeenCalledExactlyOnceWith(
+          '7',
+          'old-pass-1',
+          'new-pass-1',
+          'CC-9',
+        ),
       );
       change.resolve({ Resul: 'OK' });
       await done;
@@ -205,7 +210,7 @@ describe('MyaccountPage', () => {
       const first = page.resetPassword();
       expect(reset().disabled).toBe(true);
       await page.resetPassword();
-      expect(trackData.ResetPassword).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(trackData.ResetPassword).toHaveBeenCalledTimes(1));
       change.resolve({ Resul: 'OK' });
       await first;
       expect(reset().disabled).toBe(false);
@@ -213,7 +218,7 @@ describe('MyaccountPage', () => {
       change = deferred();
       fill(page, 'new-pass-1', 'new-pass-2');
       const second = page.resetPassword();
-      expect(trackData.ResetPassword).toHaveBeenCalledTimes(2);
+      await vi.waitFor(() => expect(trackData.ResetPassword).toHaveBeenCalledTimes(2));
       change.resolve({ Resul: 'NOK' });
       await second;
       expect(reset().disabled).toBe(false);

@@ -16,6 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ScreenNav } from '../../app/navigation/screen-nav';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { UserData } from '../../providers/rows/account.rows';
@@ -89,6 +90,7 @@ export interface PasswordVisibility {
 })
 export class MyaccountPage {
   private readonly trackData = inject(TrackData);
+  private readonly screens = inject(ScreenNav);
   private readonly globalvars = inject(Globalvars);
   private readonly translate = inject(TranslateProvider);
   private readonly destroyRef = inject(DestroyRef);
@@ -168,19 +170,22 @@ export class MyaccountPage {
     }
     this.changing = true;
     try {
-      const reply = await this.trackData.ResetPassword(
-        user.UserID,
-        oldPassword,
-        newPassword,
-        user.ConnectionCode,
-      );
-      console.log('ResetPassword', reply);
-      const outcome = passwordChangeOutcome(reply);
-      if (outcome === 'changed') {
-        await this.globalvars.rememberChangedPassword(newPassword);
-        this.passwords = ['', '', ''];
-      }
-      this.show(OUTCOME_MESSAGES[outcome]);
+      // A hop, so the wait for the back end shows its progress.
+      await this.screens.hop(async () => {
+        const reply = await this.trackData.ResetPassword(
+          user.UserID,
+          oldPassword,
+          newPassword,
+          user.ConnectionCode,
+        );
+        console.log('ResetPassword', reply);
+        const outcome = passwordChangeOutcome(reply);
+        if (outcome === 'changed') {
+          await this.globalvars.rememberChangedPassword(newPassword);
+          this.passwords = ['', '', ''];
+        }
+        this.show(OUTCOME_MESSAGES[outcome]);
+      });
     } finally {
       this.changing = false;
     }

@@ -17,6 +17,7 @@ import { TrackData } from '../../providers/track-data';
 import { VehicleListQuery } from '../../providers/requests/fleet.requests';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { ScreenNav } from '../../app/navigation/screen-nav';
 import { FakeNav, FakeToast, LOADED_SCREENS, attachNav, fakeToasts } from '../../testing/fleet-fakes';
 import { createVehicleIcon } from '../../util/create-icon';
 import { fixtureTable } from '../../util/create-icon.fixture';
@@ -783,6 +784,7 @@ describe('VehiclelistPage', () => {
       trackData.getComandsVehicleData.mockReturnValue(reply.promise);
       await open(page(1, 5), { cmddoor: 1, cmdengine: 0, getComands });
       list.itemMapSelected(list.vehicles[1], 'tap');
+      await flush();
       expect(trackData.getComandsVehicleData).toHaveBeenCalledWith('2', 'CC-1', 'c2');
       expect(nav.pop).not.toHaveBeenCalled();
       reply.resolve(commands);
@@ -805,6 +807,23 @@ describe('VehiclelistPage', () => {
         ['2', 'CC-1', 'c2'],
         ['2', 'CC-1', 'c2'],
       ]);
+    });
+
+    it.each([
+      ['a back', () => nav.leave()],
+      ['a sign-out', () => TestBed.inject(ScreenNav).endHops()],
+    ])('a command list that lands after %s pops nothing and hands nothing over', async (_case, change) => {
+      const getComands = vi.fn();
+      const reply = deferred<unknown>();
+      trackData.getComandsVehicleData.mockReturnValue(reply.promise);
+      await open(page(1, 5), { cmddoor: 1, cmdengine: 0, getComands });
+      list.itemMapSelected(list.vehicles[1], 'tap');
+      await flush();
+      change();
+      reply.resolve([{ ID: 4, CommandCode: 'LOCK', StatusID: 1 }]);
+      await flush();
+      expect(nav.pop).not.toHaveBeenCalled();
+      expect(getComands).not.toHaveBeenCalled();
     });
 
     it('hands the failure result to the callback as it came', async () => {

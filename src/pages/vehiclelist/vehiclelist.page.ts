@@ -79,7 +79,7 @@ export class VehiclelistPage
   private readonly modalCtrl = inject(ModalController);
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
   private readonly requests = new VehicleListRequests(this.trackData);
-  private readonly picker = new VehiclePicker(this.globalvars, this.trackData, this.nav);
+  private readonly picker = new VehiclePicker(this.globalvars, this.trackData, this.nav, this.screens);
   protected readonly list = new PagedSearch<VehicleRow>({
     load: (pageIndex, searchText) => this.loadPage(pageIndex, searchText),
     pageSize: VEHICLE_PAGE_SIZE,
