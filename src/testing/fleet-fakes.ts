@@ -257,3 +257,18 @@ export async function settle(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 }
+
+/** The vehicle query of a whole scope, as the first-vehicle hop and the map buttons send it. */
+export function scopeVehicles(userId: unknown, companyId: unknown, subfleetId: unknown, groupId: unknown) {
+  return {
+    userId,
+    companyId,
+    subfleetId,
+    groupId,
+    pageIndex: 1,
+    pageSize: 0,
+    searchText: '',
+    cmdDoor: 0,
+    cmdEngine: 0,
+  };
+}

@@ -16,6 +16,7 @@ import {
   deferred,
   fakeToasts,
   settle,
+  scopeVehicles,
 } from '../../testing/fleet-fakes';
 import { FleetNavigator } from './fleet-navigator';
 import { HOP_PROGRESS_DELAY_MS, HopProgress } from './hop-progress';
@@ -157,17 +158,7 @@ describe('FleetNavigator', () => {
         trackData.loadVehicleRows.mockResolvedValue([{ ID: '901' }, { ID: '902' }]);
         trackData.getResume.mockResolvedValue({ NoOFTrips: '2' });
         await expect(fleetNav.openFirstVehicle('42', [0, '6', '7'], 'C-7', { asRoot })).resolves.toBe(true);
-        expect(trackData.loadVehicleRows).toHaveBeenCalledWith('C-7', {
-          userId: '42',
-          companyId: 0,
-          subfleetId: '6',
-          groupId: '7',
-          pageIndex: 1,
-          pageSize: 0,
-          searchText: '',
-          cmdDoor: 0,
-          cmdEngine: 0,
-        });
+        expect(trackData.loadVehicleRows).toHaveBeenCalledWith('C-7', scopeVehicles('42', 0, '6', '7'));
         expect(trackData.getResume).toHaveBeenCalledWith('901', 'vehicle', 'today', 'C-7');
         expect(await opened(nav[how].mock.calls)).toEqual(['DetailPage']);
         expect(nav[how].mock.calls[0][1]).toEqual({ vehicle: { ID: '901' }, dataResume: { NoOFTrips: '2' } });

@@ -4,7 +4,14 @@ import { LoadingController } from '@ionic/angular';
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
 import { Company } from '../../providers/rows/fleet.rows';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
-import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
+import {
+  FleetFakes,
+  deferred,
+  settle,
+  setUpFleetPage,
+  storedStatus,
+  scopeVehicles,
+} from '../../testing/fleet-fakes';
 import { CompanydetailPage } from '../companydetail/companydetail.page';
 import { DetailPage } from '../detail/detail.page';
 import { GrouplistPage } from '../grouplist/grouplist.page';
@@ -380,17 +387,7 @@ describe('CompanylistPage', () => {
       await open();
       page.itemSelected(company({ NoOfVehicles: '1' }));
       await settle();
-      expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', {
-        userId: '7',
-        companyId: '31',
-        subfleetId: 0,
-        groupId: 0,
-        pageIndex: 1,
-        pageSize: 0,
-        searchText: '',
-        cmdDoor: 0,
-        cmdEngine: 0,
-      });
+      expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', scopeVehicles('7', '31', 0, 0));
       expect(fakes.trackData.getResume).toHaveBeenCalledWith('901', 'vehicle', 'today', 'CC-9');
       expect(fakes.nav.push).toHaveBeenCalledWith(DetailPage, {
         vehicle: expect.objectContaining({ ID: '901' }),
@@ -485,32 +482,15 @@ describe('CompanylistPage', () => {
       await open();
       page.ShowAllVehicles();
       await settle();
-      expect(fakes.trackData.loadVehicleRows).toHaveBeenLastCalledWith('CC-9', {
-        userId: '7',
-        companyId: 0,
-        subfleetId: 0,
-        groupId: 0,
-        pageIndex: 1,
-        pageSize: 0,
-        searchText: '',
-        cmdDoor: 0,
-        cmdEngine: 0,
-      });
+      expect(fakes.trackData.loadVehicleRows).toHaveBeenLastCalledWith('CC-9', scopeVehicles('7', 0, 0, 0));
       page.itemSelected(company({ NoOfSubFleets: '1', NoOfGroups: '1' }));
       await settle();
       page.ShowAllVehicles();
       await settle();
-      expect(fakes.trackData.loadVehicleRows).toHaveBeenLastCalledWith('CC-9', {
-        userId: '7',
-        companyId: 0,
-        subfleetId: '44',
-        groupId: 0,
-        pageIndex: 1,
-        pageSize: 0,
-        searchText: '',
-        cmdDoor: 0,
-        cmdEngine: 0,
-      });
+      expect(fakes.trackData.loadVehicleRows).toHaveBeenLastCalledWith(
+        'CC-9',
+        scopeVehicles('7', 0, '44', 0),
+      );
     });
 
     it('opens the map with the rows when their count is within MaxUnits', async () => {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Group } from '../../providers/rows/fleet.rows';
-import { FleetFakes, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
+import { FleetFakes, settle, setUpFleetPage, storedStatus, scopeVehicles } from '../../testing/fleet-fakes';
 import { DetailPage } from '../detail/detail.page';
 import { GroupdetailPage } from '../groupdetail/groupdetail.page';
 import { MapviewPage } from '../mapview/mapview.page';
@@ -104,17 +104,7 @@ describe('GrouplistPage', () => {
     await open();
     page.itemSelected(group({ NoOfVehicles: '1' }));
     await settle();
-    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', {
-      userId: '7',
-      companyId: 0,
-      subfleetId: 0,
-      groupId: '61',
-      pageIndex: 1,
-      pageSize: 0,
-      searchText: '',
-      cmdDoor: 0,
-      cmdEngine: 0,
-    });
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', scopeVehicles('7', 0, 0, '61'));
   });
 
   it('the car button opens the whole subfleet, also after a group was opened', async () => {
@@ -139,17 +129,10 @@ describe('GrouplistPage', () => {
     expect(fakes.trackData.loadVehicleRows).not.toHaveBeenCalled();
     page.itemMapSelected(group());
     await settle();
-    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', {
-      userId: '7',
-      companyId: '31',
-      subfleetId: '44',
-      groupId: '61',
-      pageIndex: 1,
-      pageSize: 0,
-      searchText: '',
-      cmdDoor: 0,
-      cmdEngine: 0,
-    });
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith(
+      'CC-9',
+      scopeVehicles('7', '31', '44', '61'),
+    );
     expect(fakes.globalvars.stores).toHaveLength(stores);
     expect(fakes.nav.push).toHaveBeenCalledWith(MapviewPage, expect.anything());
   });
@@ -158,16 +141,6 @@ describe('GrouplistPage', () => {
     await open();
     page.ShowAllVehicles();
     await settle();
-    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', {
-      userId: '7',
-      companyId: '31',
-      subfleetId: '44',
-      groupId: 0,
-      pageIndex: 1,
-      pageSize: 0,
-      searchText: '',
-      cmdDoor: 0,
-      cmdEngine: 0,
-    });
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', scopeVehicles('7', '31', '44', 0));
   });
 });

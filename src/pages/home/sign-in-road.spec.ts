@@ -9,7 +9,7 @@ import { Settings, User } from '../../providers/rows/account.rows';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
-import { FakeNav, LOADED_SCREENS, attachNav, fakeToasts } from '../../testing/fleet-fakes';
+import { FakeNav, LOADED_SCREENS, attachNav, fakeToasts, scopeVehicles } from '../../testing/fleet-fakes';
 import { CompanylistPage } from '../companylist/companylist.page';
 import { DetailPage } from '../detail/detail.page';
 import { GrouplistPage } from '../grouplist/grouplist.page';
@@ -314,17 +314,7 @@ describe('SignInRoad', () => {
           SelectedVehicleID: '501',
         }),
       );
-      expect(t.trackData.loadVehicleRows).toHaveBeenCalledWith('C-7', {
-        userId: '42',
-        companyId: 0,
-        subfleetId: '6',
-        groupId: '7',
-        pageIndex: 1,
-        pageSize: 0,
-        searchText: '',
-        cmdDoor: 0,
-        cmdEngine: 0,
-      });
+      expect(t.trackData.loadVehicleRows).toHaveBeenCalledWith('C-7', scopeVehicles('42', 0, '6', '7'));
       expect(t.trackData.getResume).toHaveBeenCalledWith('501', 'vehicle', 'today', 'C-7');
       expect(t.nav.setRoot).toHaveBeenCalledWith(DetailPage, { vehicle: VEHICLE, dataResume: SUMMARY });
     });

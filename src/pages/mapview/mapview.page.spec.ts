@@ -9,7 +9,14 @@ import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
 import { TEST_SETTINGS } from '../../providers/track-data.testing';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { fixtureTable } from '../../util/create-icon.fixture';
-import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
+import {
+  FleetFakes,
+  deferred,
+  settle,
+  setUpFleetPage,
+  storedStatus,
+  scopeVehicles,
+} from '../../testing/fleet-fakes';
 import { LocationSharing } from './location-sharing';
 import { MapPageContext } from './map-page-context';
 import { RefreshFailedNotice } from './refresh-failed-notice';
@@ -93,17 +100,7 @@ describe('MapviewPage refresh timer', () => {
     expect(fakes.trackData.loadVehicleRows).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(1);
-    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', {
-      userId: '7',
-      companyId: 103,
-      subfleetId: 206,
-      groupId: 310,
-      pageIndex: 1,
-      pageSize: 0,
-      searchText: '',
-      cmdDoor: 0,
-      cmdEngine: 0,
-    });
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', scopeVehicles('7', 103, 206, 310));
     await vi.advanceTimersByTimeAsync(30_000);
     expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(2);
 

@@ -1,7 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Subfleet } from '../../providers/rows/fleet.rows';
-import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
+import {
+  FleetFakes,
+  deferred,
+  settle,
+  setUpFleetPage,
+  storedStatus,
+  scopeVehicles,
+} from '../../testing/fleet-fakes';
 import { DetailPage } from '../detail/detail.page';
 import { GrouplistPage } from '../grouplist/grouplist.page';
 import { MapviewPage } from '../mapview/mapview.page';
@@ -158,17 +165,7 @@ describe('SubfleetlistPage', () => {
     await open(companyId);
     page.itemSelected(subfleet({ NoOfVehicles: '1' }));
     await settle();
-    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', {
-      userId: '7',
-      companyId: sent,
-      subfleetId: '44',
-      groupId: 0,
-      pageIndex: 1,
-      pageSize: 0,
-      searchText: '',
-      cmdDoor: 0,
-      cmdEngine: 0,
-    });
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', scopeVehicles('7', sent, '44', 0));
     expect(fakes.nav.push).toHaveBeenCalledWith(DetailPage, expect.anything());
   });
 
@@ -177,17 +174,7 @@ describe('SubfleetlistPage', () => {
     const stores = fakes.globalvars.stores.length;
     page.itemMapSelected(subfleet());
     await settle();
-    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', {
-      userId: '7',
-      companyId: '31',
-      subfleetId: '44',
-      groupId: 0,
-      pageIndex: 1,
-      pageSize: 0,
-      searchText: '',
-      cmdDoor: 0,
-      cmdEngine: 0,
-    });
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', scopeVehicles('7', '31', '44', 0));
     expect(fakes.globalvars.stores).toHaveLength(stores);
     expect(fakes.nav.push).toHaveBeenCalledWith(
       MapviewPage,
@@ -209,17 +196,7 @@ describe('SubfleetlistPage', () => {
     await open();
     page.ShowAllVehicles();
     await settle();
-    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', {
-      userId: '7',
-      companyId: '31',
-      subfleetId: 0,
-      groupId: 0,
-      pageIndex: 1,
-      pageSize: 0,
-      searchText: '',
-      cmdDoor: 0,
-      cmdEngine: 0,
-    });
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', scopeVehicles('7', '31', 0, 0));
   });
 
   it('scrolling to page 3, opening a summary and coming back asks for page 4 next', async () => {
