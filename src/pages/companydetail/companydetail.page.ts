@@ -3,6 +3,7 @@ import { Component, Input, inject } from '@angular/core';
 import { FleetNavigator } from '../../app/navigation/fleet-navigator';
 import { FleetSummary } from '../../components/summary-block/fleet-summary';
 import { SummaryLink, SummaryView } from '../../components/fleet-summary-view/fleet-summary-view.component';
+import { SUMMARY_COUNTS } from '../../components/fleet-summary-view/summary-counts';
 import { FLEET_SUMMARY_IMPORTS } from '../../components/summary-block/fleet-summary-imports';
 import { Globalvars } from '../../providers/globalvars';
 import { Company } from '../../providers/rows/fleet.rows';
@@ -23,21 +24,7 @@ export class CompanydetailPage extends FleetSummary<Company> {
   protected readonly refetchOnEntry = false;
   protected readonly view: SummaryView = {
     nameAsHeading: false,
-    counts: [
-      {
-        link: 'vehicles',
-        label: 'PAGE_DETAIL.STR_NO_OF_VEHICLES',
-        field: 'NoOfVehicles',
-        picture: 'car.svg',
-      },
-      {
-        link: 'subfleets',
-        label: 'PAGE_DETAIL.STR_NO_OF_SUBFLEETS',
-        field: 'NoOfSubFleets',
-        picture: 'subFlota.svg',
-      },
-      { link: 'groups', label: 'PAGE_DETAIL.STR_NO_OF_GROUPS', field: 'NoOfGroups', picture: 'group.svg' },
-    ],
+    counts: [SUMMARY_COUNTS.vehicles, SUMMARY_COUNTS.subfleets, SUMMARY_COUNTS.groups],
   };
 
   protected get node(): Company | undefined {
