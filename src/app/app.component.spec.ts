@@ -21,8 +21,8 @@ import { TrackData } from '../providers/track-data';
 import { TranslateProvider } from '../providers/translate.provider';
 import { FakeNav, FakeToast, attachNav, deferred, fakeToasts } from '../testing/fleet-fakes';
 import { MyApp, SPLASH_DELAY_MS } from './app.component';
-import { SCREEN_TABLE } from './navigation/screen-nav';
-import { ScreenName } from './navigation/screens';
+import { SCREEN_TABLE } from '../navigation/screen-nav';
+import type { ScreenName } from '../navigation/screen-name';
 import { MENU_ENTRIES, MENU_PAGES, MenuPages, PushKey } from './side-menu';
 
 /** A stand-in class per screen name, so a push shows which screen it opened. */

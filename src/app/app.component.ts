@@ -31,8 +31,8 @@ import { AppLanguage, chooseAppLanguage } from '../util/app-language';
 import { STR_BACK } from '../util/message-keys';
 import { registerAppIcons } from './app-icons';
 import { setBackButtonText } from './back-button-text';
-import { MenuFleetSummary } from './navigation/menu-fleet-summary';
-import { ScreenNav } from './navigation/screen-nav';
+import { MenuFleetSummary } from '../navigation/menu-fleet-summary';
+import { ScreenNav } from '../navigation/screen-nav';
 import { PushTokenKeeper } from './push-token';
 import {
   MENU_ENTRIES,

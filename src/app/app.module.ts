@@ -4,6 +4,8 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
+import { FORCED_SIGN_OUT_TO_SIGN_IN } from '../navigation/forced-sign-out.provider';
+import { SCREEN_TABLE } from '../navigation/screen-nav';
 import { HomePage } from '../pages/home/home.page';
 import { Connect } from '../providers/connect';
 import { ConnectSP } from '../providers/connect-sp';
@@ -15,6 +17,7 @@ import { TrackData } from '../providers/track-data';
 import { TranslateProvider } from '../providers/translate.provider';
 import { ZvApiProvider } from '../providers/zv-api.provider';
 import { MyApp } from './app.component';
+import { SCREENS } from './screens';
 import { createTranslateLoader } from './translate-loader';
 
 @NgModule({
@@ -36,6 +39,8 @@ import { createTranslateLoader } from './translate-loader';
     LoggedIn,
     TranslateProvider,
     { provide: ErrorHandler, useClass: ErrorProvider },
+    { provide: SCREEN_TABLE, useValue: SCREENS },
+    FORCED_SIGN_OUT_TO_SIGN_IN,
   ],
   bootstrap: [MyApp],
 })

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { ScreenName } from './navigation/screens';
+import type { ScreenName } from '../navigation/screen-name';
 
 /** The side menu's entries, by the key that `openPage` takes. */
 export type MenuKey =

@@ -36,3 +36,8 @@ export function defaultCurrentStatus(): CurrentStatus {
     SMSCommands: false,
   };
 }
+
+/** The signed-in user's connection code for a request; the empty text before a sign-in. */
+export function connectionCodeOf(status: Pick<CurrentStatus, 'User'>): string {
+  return status.User?.ConnectionCode ?? '';
+}

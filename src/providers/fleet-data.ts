@@ -47,6 +47,9 @@ export interface VehicleQuery {
   pageSize?: number;
 }
 
+/** Both command filters as 0: sent in the request, unlike filters left out. */
+export const NO_COMMAND_FILTER = { cmdDoor: 0, cmdEngine: 0 } as const;
+
 /**
  * The fleet requests: vehicles, the company, subfleet and group lists, summaries and marker
  * pictures. Built inside its owner's injection context, so it shares the owner's instances.

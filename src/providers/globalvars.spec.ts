@@ -380,25 +380,6 @@ describe('Globalvars', () => {
     });
   });
 
-  describe('privateLabelFolder', () => {
-    it('resolves the folder of the stored settings label', async () => {
-      Util.setFolderTest({ exists: async (path) => path === 'www/assets/images/Tecnica' });
-      globalvars.setSettings({ privateLabel: 'Técnica' } as Settings);
-      expect(await globalvars.privateLabelFolder()).toBe('Tecnica');
-    });
-
-    it.each([
-      ['no settings stored', () => undefined],
-      ['the failure result stored as settings', () => globalvars.setSettings(failureResult())],
-      ['unreadable storage', () => vi.spyOn(store, 'get').mockRejectedValue(new Error('storage gone'))],
-    ])('falls back to Default with %s, without rejecting', async (_case, arrange) => {
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      Util.setFolderTest({ exists: async () => true });
-      arrange();
-      await expect(globalvars.privateLabelFolder()).resolves.toBe('Default');
-    });
-  });
-
   it('keeps the timer value that nothing else uses', () => {
     globalvars.setTimerRefresh(5);
     expect(globalvars.getTimerRefresh()).toBe(5);

@@ -7,6 +7,7 @@ import { withoutSecrets } from '../util/secret-redaction';
 import { Util } from '../util/util';
 import { FailureResult } from './api-reply';
 import { APP_SETTINGS } from './app-settings';
+import { CurrentLabel } from './current-label';
 import { CurrentStatus, defaultCurrentStatus } from './current-status';
 import { fleetSummaryTarget } from './fleet-summary-target';
 import { PUSH_CONSENT } from './push-consent';
@@ -23,6 +24,7 @@ import { STORAGE_KEYS } from './storage-keys';
 export class Globalvars {
   private readonly storage = inject(DeviceStorage);
   private readonly events = inject(Events);
+  private readonly currentLabel = inject(CurrentLabel);
 
   /** The last status stored or read by this instance. */
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
@@ -64,12 +66,14 @@ export class Globalvars {
   }
 
   /**
-   * Stores the settings record unchanged. What is not a record (the failure result of a failed
-   * settings request) is kept as no settings, so pages fall back as they do before any sign-in.
+   * Stores the settings record unchanged, and the app's label follows it. What is not a record
+   * (the failure result of a failed settings request) is kept as no settings, so pages fall back
+   * as they do before any sign-in.
    */
   setSettings(settings: Settings | FailureResult): void {
     this.Settings = isRecord(settings) ? settings : undefined;
     this.store(STORAGE_KEYS.settings, settings);
+    void this.currentLabel.learn(settings);
   }
 
   /** Resolves the stored settings record, or this instance's own (no value when never set). */
@@ -207,19 +211,6 @@ export class Globalvars {
   /** Resolves the private-label folder to use: the label without accents when its folder exists, else "Default". */
   getCrrPrivateLabel(label: string | null | undefined): Promise<string> {
     return Util.getRealPrivateLabel(this.directoryOfImages, label, this.privateLabel_default);
-  }
-
-  /**
-   * The private-label folder of the stored settings, for the pages' pictures. Never rejects:
-   * unreadable settings, no label or a label without its folder give "Default".
-   */
-  async privateLabelFolder(): Promise<string> {
-    try {
-      return await this.getCrrPrivateLabel((await this.getSettings())?.privateLabel);
-    } catch (error) {
-      console.log('The private label could not be resolved', error);
-      return this.privateLabel_default;
-    }
   }
 
   /** Keeps the door-lock command right. */

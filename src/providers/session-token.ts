@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 
-import { ScreenNav } from '../app/navigation/screen-nav';
 import { DeviceStorage } from '../platform/device-storage';
 import { APIValue, isFailureResult } from './api-reply';
 import { ConnectSP } from './connect-sp';
+import { FORCED_SIGN_OUT } from './forced-sign-out';
 import { Globalvars } from './globalvars';
 import { LoggedIn } from './logged-in';
 import { PUSH_CONSENT } from './push-consent';
@@ -28,7 +28,7 @@ export class SessionToken {
   private readonly storage = inject(DeviceStorage);
   private readonly globalvars = inject(Globalvars);
   private readonly loggedIn = inject(LoggedIn);
-  private readonly screenNav = inject(ScreenNav);
+  private readonly forcedSignOut = inject(FORCED_SIGN_OUT);
   private readonly keepAlive = new SessionKeepAlive(SESSION_CHECK_PERIOD_MS);
 
   /** The running keep-alive check, if any. */
@@ -68,7 +68,7 @@ export class SessionToken {
         this.zvApi.MetodGet<SessionReply>(
           sessionRequest(ConnectSP.sp_checkSession, conncode, userId, token, this.globalvars.APP_NAME),
         ),
-      signOut: () => this.screenNav.setRoot('HomePage', { parmLogout: true }),
+      signOut: () => this.forcedSignOut(),
     });
   }
 

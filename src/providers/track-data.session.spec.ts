@@ -1,6 +1,6 @@
-import { HomePage } from '../pages/home/home.page';
 import { failureResult } from './api-reply';
 import { Harness, SentRequest, setUpRequestLayer, settle } from './track-data.testing';
+import { screenNameOf } from '../testing/fleet-fakes';
 
 const CHECK = 'Mobile_MonitorQvaneSession';
 
@@ -63,7 +63,10 @@ describe('TrackData session keep-alive', () => {
     h.zv.respond = () => ({ Column1: column1 });
     h.trackData.startSessionCheck('C1', '7');
     await vi.advanceTimersByTimeAsync(10000);
-    expect(h.nav.setRoot).toHaveBeenCalledExactlyOnceWith(HomePage, { parmLogout: true });
+    expect(h.nav.setRoot).toHaveBeenCalledOnce();
+    expect(
+      h.nav.setRoot.mock.calls[0].map((arg: unknown, i: number) => (i === 0 ? screenNameOf(arg) : arg)),
+    ).toEqual(['HomePage', { parmLogout: true }]);
     expect(h.trackData.timeVar).toBeUndefined();
     await vi.advanceTimersByTimeAsync(50000);
     expect(checks(h)).toHaveLength(1);

@@ -4,7 +4,7 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, map, of, throwError } from 'rxjs';
 
-import { NavStack, ScreenNav } from '../app/navigation/screen-nav';
+import { NavStack, ScreenNav } from '../navigation/screen-nav';
 import { Events } from '../platform/events';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
 import { LOADED_SCREENS } from '../testing/fleet-fakes';

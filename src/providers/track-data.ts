@@ -42,7 +42,7 @@ import { SESSION_CHECK_PERIOD_MS, SessionToken } from './session-token';
 import { CLIENT_LIST_RECORD } from './wire-form';
 import { ZvApiProvider } from './zv-api.provider';
 
-export type { VehicleQuery } from './fleet-data';
+export { NO_COMMAND_FILTER, type VehicleQuery } from './fleet-data';
 
 /** The identifier a caller holds: the text of a stored row, or the number 0 for none. */
 type Id = APIValue;

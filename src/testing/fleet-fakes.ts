@@ -7,9 +7,13 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeAll, vi } from 'vitest';
 
-import { NavStack, SCREEN_TABLE, ScreenNav } from '../app/navigation/screen-nav';
-import { SCREENS, ScreenLoader, ScreenName } from '../app/navigation/screens';
+import { NavStack, SCREEN_TABLE, ScreenNav } from '../navigation/screen-nav';
+import { SCREENS } from '../app/screens';
+import { FORCED_SIGN_OUT_TO_SIGN_IN } from '../navigation/forced-sign-out.provider';
+import type { ScreenTable } from '../navigation/screen-name';
+import { CurrentLabel } from '../providers/current-label';
 import { CurrentStatus, defaultCurrentStatus } from '../providers/current-status';
+import { FakeCurrentLabel } from './current-label-fake';
 import { Globalvars } from '../providers/globalvars';
 import { LoggedIn } from '../providers/logged-in';
 import { User } from '../providers/rows/account.rows';
@@ -25,13 +29,24 @@ beforeAll(async () => {
   }
 });
 
-/** The screen table over the screens loaded up front. */
-export const LOADED_SCREENS: Provider = {
-  provide: SCREEN_TABLE,
-  useValue: Object.fromEntries(
-    Object.keys(SCREENS).map((name) => [name, () => Promise.resolve(loadedScreens.get(name))]),
-  ) as Record<ScreenName, ScreenLoader>,
-};
+/**
+ * The navigation's wiring as the app hands it in: the screen table, over the screens loaded up
+ * front, and the forced sign-out to the sign-in page.
+ */
+export const LOADED_SCREENS: Provider = [
+  {
+    provide: SCREEN_TABLE,
+    useValue: Object.fromEntries(
+      Object.keys(SCREENS).map((name) => [name, () => Promise.resolve(loadedScreens.get(name))]),
+    ) as ScreenTable,
+  },
+  FORCED_SIGN_OUT_TO_SIGN_IN,
+];
+
+/** The name of a screen class that the tests loaded up front. */
+export function screenNameOf(page: unknown): string | undefined {
+  return [...loadedScreens].find(([, screen]) => screen === page)?.[0];
+}
 
 /** A promise whose settlement the test decides. */
 export interface Deferred<T> {
@@ -74,10 +89,6 @@ export class FakeGlobalvars {
     this.stored = structuredClone(status);
   });
   readonly getSettings = vi.fn(async () => ({ privateLabel: 'Acme' }));
-  readonly getCrrPrivateLabel = vi.fn(async (label?: string) => label ?? 'Default');
-  readonly privateLabelFolder = vi.fn(async () =>
-    this.getCrrPrivateLabel((await this.getSettings())?.privateLabel),
-  );
 
   get lastStored(): CurrentStatus | undefined {
     return this.stores.at(-1);
@@ -149,6 +160,8 @@ export function attachNav(nav: FakeNav): void {
 export interface FleetFakes {
   trackData: FakeTrackData;
   globalvars: FakeGlobalvars;
+  /** The app's label source, its folder already resolved to the stored settings' label. */
+  label: FakeCurrentLabel;
   nav: FakeNav;
   loadings: FakeOverlay[];
   modals: { options: unknown; overlay: FakeOverlay }[];
@@ -187,6 +200,7 @@ export function setUpFleetPage(
   const fakes: FleetFakes = {
     trackData: new FakeTrackData(),
     globalvars: new FakeGlobalvars(),
+    label: new FakeCurrentLabel('Acme'),
     nav: new FakeNav(),
     loadings: [],
     modals: [],
@@ -201,6 +215,7 @@ export function setUpFleetPage(
     toasts.provider,
     { provide: IonNav, useValue: fakes.nav },
     { provide: LoggedIn, useValue: fakes.loggedIn },
+    { provide: CurrentLabel, useValue: fakes.label },
     {
       provide: TranslateProvider,
       useValue: {

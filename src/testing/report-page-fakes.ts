@@ -12,10 +12,12 @@ import {
 import { vi } from 'vitest';
 
 import { APP_SETTINGS, AppSettings } from '../providers/app-settings';
-import { FleetNavigator } from '../app/navigation/fleet-navigator';
-import { HopOpen, ScreenNav } from '../app/navigation/screen-nav';
+import { FleetNavigator } from '../navigation/fleet-navigator';
+import { HopOpen, ScreenNav } from '../navigation/screen-nav';
 import { ServerTextPipe } from '../pipes/server-text.pipe';
+import { CurrentLabel } from '../providers/current-label';
 import { Globalvars } from '../providers/globalvars';
+import { FakeCurrentLabel } from './current-label-fake';
 import { TrackData } from '../providers/track-data';
 import { TranslateProvider } from '../providers/translate.provider';
 import { FakeGlobalvars, FakeOverlay } from './fleet-fakes';
@@ -64,6 +66,8 @@ export class FakeScreens {
 export interface ReportFakes {
   trackData: FakeReportTrackData;
   globalvars: FakeGlobalvars;
+  /** The app's label source, its folder already resolved to the stored settings' label. */
+  label: FakeCurrentLabel;
   screens: FakeScreens;
   navigator: { openMap: ReturnType<typeof vi.fn> };
   nav: { pop: ReturnType<typeof vi.fn> };
@@ -86,6 +90,7 @@ export function setUpReportPage(
   const fakes: ReportFakes = {
     trackData: new FakeReportTrackData(),
     globalvars: new FakeGlobalvars(),
+    label: new FakeCurrentLabel('Acme'),
     screens: new FakeScreens(),
     navigator: { openMap: vi.fn(async () => true) },
     nav: { pop: vi.fn(async () => true) },
@@ -111,6 +116,7 @@ export function setUpReportPage(
       provideTranslateService(),
       { provide: APP_SETTINGS, useValue: SETTINGS },
       { provide: IonNav, useValue: fakes.nav },
+      { provide: CurrentLabel, useValue: fakes.label },
       { provide: ScreenNav, useValue: fakes.screens },
       { provide: FleetNavigator, useValue: fakes.navigator },
       { provide: LoadingController, useValue: loadingCtrl },

@@ -1,6 +1,7 @@
 import { EventOverlays, HEADINGS, Heading, MarkerIconTable } from './marker-icon-table';
 import { Vehicle } from '../providers/rows/fleet.rows';
 import { base64OfText } from './base64';
+import { isSet, markerIgnition } from './vehicle-flags';
 
 const SVG_DATA_ADDRESS = 'data:image/svg+xml;base64,';
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -83,21 +84,10 @@ export function createVehicleIcon(vehicle: Vehicle, iconsSvgJSON: MarkerIconTabl
     vehicle.IconID ?? '',
     String(vehicle.Heading ?? '').toLowerCase(),
     Number(vehicle.IsPanic),
-    vehicleIgnition(vehicle),
-    isTrue(vehicle.ValidGPS),
+    markerIgnition(vehicle),
+    isSet(vehicle.ValidGPS),
     iconsSvgJSON,
   );
-}
-
-/** Only a unit that senses the ignition is drawn as off; any other unit counts as on. */
-export function vehicleIgnition(vehicle: Pick<Vehicle, 'ObjectType' | 'Ignition'>): 'on' | 'off' {
-  const ignition = String(vehicle.Ignition);
-  return String(vehicle.ObjectType) === '1' && (ignition === 'false' || ignition === '0') ? 'off' : 'on';
-}
-
-function isTrue(flag: unknown): boolean {
-  const text = String(flag);
-  return text === '1' || text === 'true';
 }
 
 /**

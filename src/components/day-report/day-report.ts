@@ -2,9 +2,10 @@ import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { ViewWillEnter } from '@ionic/angular';
 
-import { ScreenNav } from '../../app/navigation/screen-nav';
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
-import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { ScreenNav } from '../../navigation/screen-nav';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
+import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
 import { reportDay } from '../../util/report-day';
@@ -18,6 +19,7 @@ import { SlicedRows } from '../paged-search/sliced-rows';
 @Directive()
 export abstract class DayReport<Row> implements OnInit, ViewWillEnter, OnDestroy {
   protected readonly globalvars = inject(Globalvars);
+  private readonly currentLabel = inject(CurrentLabel);
   protected readonly screens = inject(ScreenNav);
   protected readonly navigator = inject(FleetNavigator);
   private readonly nav = inject(IonNav);
@@ -35,7 +37,6 @@ export abstract class DayReport<Row> implements OnInit, ViewWillEnter, OnDestroy
   /** The rows in the page: a day of thousands goes in across frames. */
   protected readonly drawnRows = new SlicedRows<Row>();
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
-  privateLabel?: string;
   private generation = 0;
 
   /** The day's rows of the stored vehicle. */
@@ -58,15 +59,14 @@ export abstract class DayReport<Row> implements OnInit, ViewWillEnter, OnDestroy
 
   ionViewWillEnter(): void {
     void this.reload();
-    void this.globalvars.privateLabelFolder().then((label) => (this.privateLabel = label));
   }
 
   protected get label(): string {
-    return this.privateLabel ?? this.globalvars.privateLabel_default;
+    return this.currentLabel.folderOrDefault();
   }
 
   protected get conncode(): string {
-    return this.CurrentStatus.User?.ConnectionCode ?? '';
+    return connectionCodeOf(this.CurrentStatus);
   }
 
   /** Requests the day's rows; an unanswered request shows the failure line, no rows the empty notice. */

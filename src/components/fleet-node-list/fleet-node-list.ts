@@ -1,19 +1,20 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { FleetNavigator, SummaryKind, VehicleScope } from '../../app/navigation/fleet-navigator';
-import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { FleetNavigator, SummaryKind, VehicleScope } from '../../navigation/fleet-navigator';
+import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { LIST_PAGE_SIZE, scopeVehiclesQuery } from '../../providers/requests/fleet.requests';
 import { LoadFailed } from '../../providers/rows/load-failed';
 import { ReplyValue } from '../../providers/rows/reply-value';
-import type { TrackData } from '../../providers/track-data';
+import { NO_COMMAND_FILTER, type TrackData } from '../../providers/track-data';
 import { LoadingOverlay } from '../loading-overlay';
 import { PagedListPage } from '../paged-search/paged-list-page';
 import { PagedSearch } from '../paged-search/paged-search';
 import { NodeListView } from './fleet-node-list-view';
 
-export type { VehicleScope } from '../../app/navigation/fleet-navigator';
+export type { VehicleScope } from '../../navigation/fleet-navigator';
 
 /** The fields every node row carries. */
 export interface NodeRow {
@@ -31,11 +32,11 @@ export interface NodeRow {
 @Directive()
 export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<Row> implements OnInit {
   protected readonly globalvars = inject(Globalvars);
+  private readonly currentLabel = inject(CurrentLabel);
   protected readonly fleetNav = inject(FleetNavigator);
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
-  privateLabel?: string;
   protected readonly list = new PagedSearch<Row>({
     load: (pageIndex, searchText) => this.requestRows(pageIndex, searchText),
     pageSize: LIST_PAGE_SIZE,
@@ -67,12 +68,8 @@ export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<R
     void this.startList();
   }
 
-  ionViewWillEnter(): void {
-    void this.resolvePrivateLabel();
-  }
-
   protected get labelFolder(): string {
-    return this.privateLabel ?? this.globalvars.privateLabel_default;
+    return this.currentLabel.folderOrDefault();
   }
 
   protected get userId(): ReplyValue {
@@ -80,7 +77,7 @@ export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<R
   }
 
   protected get conncode(): string {
-    return this.CurrentStatus.User?.ConnectionCode ?? '';
+    return connectionCodeOf(this.CurrentStatus);
   }
 
   /** The user, connection code and paging of a rows request. */
@@ -138,8 +135,7 @@ export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<R
             companyId: company,
             subfleetId: subfleet,
             groupId: group,
-            cmdDoor: 0,
-            cmdEngine: 0,
+            ...NO_COMMAND_FILTER,
           }),
         ),
       before,
@@ -167,9 +163,5 @@ export abstract class FleetNodeList<Row extends NodeRow> extends PagedListPage<R
     this.CurrentStatus.IsReport = false;
     this.store();
     await this.list.start();
-  }
-
-  private async resolvePrivateLabel(): Promise<void> {
-    this.privateLabel = await this.globalvars.privateLabelFolder();
   }
 }

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { HopProgress } from '../../app/navigation/hop-progress';
+import { HopProgress } from '../../navigation/hop-progress';
 
 /** The progress indicator of a hop that waits: a small pill at the foot of the screen. */
 @Component({

@@ -3,15 +3,16 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { firstValueFrom } from 'rxjs';
 
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { ScreenNav } from '../../navigation/screen-nav';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { Settings } from '../../providers/rows/account.rows';
 import { CommandReply } from '../../providers/command-data';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { Util } from '../../util/util';
-import type { CommandListReply, CommandListSource } from '../../pages/vehiclelist/vehicle-picker';
+import type { CommandListReply, CommandListSource } from '../../providers/command-list';
 import { CommandButton, CommandCode, CommandPageKind } from './command-kinds';
 import { CommandStates, applyCommandList, commandRowsOf, initialCommandStates } from './command-list';
 import { CommandOutcome, commandOutcome, commandOutcomeUnknown } from './command-outcome';
@@ -27,6 +28,7 @@ const SELECT_A_UNIT = 'STR_SELECT_A_UNIT';
 export abstract class RemoteCommandPage implements OnInit, OnDestroy {
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
+  private readonly currentLabel = inject(CurrentLabel);
   private readonly translate = inject(TranslateProvider);
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(IonNav);
@@ -36,7 +38,6 @@ export abstract class RemoteCommandPage implements OnInit, OnDestroy {
   /** The picked vehicle's name; none shows "Select a Unit". */
   unit: string | undefined;
   mySettings: Settings | undefined;
-  privateLabel: string | undefined;
   showCommands = false;
   /** The last command list could not be read: the failure line offers to ask again. */
   commandsFailed = false;
@@ -60,6 +61,11 @@ export abstract class RemoteCommandPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.commands = initialCommandStates(this.kind.buttons.map((button) => button.code));
+  }
+
+  /** The label folder; unset until resolved. */
+  get privateLabel(): string | undefined {
+    return this.currentLabel.folder();
   }
 
   ionViewWillEnter(): void {
@@ -203,7 +209,6 @@ export abstract class RemoteCommandPage implements OnInit, OnDestroy {
   private async readSettings(): Promise<void> {
     try {
       this.mySettings = await this.globalvars.getSettings();
-      this.privateLabel = await this.globalvars.getCrrPrivateLabel(this.mySettings?.privateLabel);
     } catch (err) {
       console.log('settings could not be read', err);
     }

@@ -1,8 +1,9 @@
 import { Directive, Input, inject } from '@angular/core';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { FailureResult } from '../../providers/api-reply';
-import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { FleetResume } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
@@ -17,6 +18,7 @@ import { RangeReplyGate, SummaryRange, isUsableResume } from './range-reply-gate
 @Directive()
 export abstract class FleetSummary<Node extends { ID: ReplyValue }> {
   protected readonly globalvars = inject(Globalvars);
+  private readonly currentLabel = inject(CurrentLabel);
   protected readonly fleetNav = inject(FleetNavigator);
 
   @Input() dataResume?: FleetResume | FailureResult | null;
@@ -24,7 +26,6 @@ export abstract class FleetSummary<Node extends { ID: ReplyValue }> {
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
   SpeedUnits = '';
   FuelUnits = '';
-  privateLabel?: string;
   private readonly gate = new RangeReplyGate();
 
   /** The page's own request layer (its module leads back to the summary pages: types only here). */
@@ -37,11 +38,10 @@ export abstract class FleetSummary<Node extends { ID: ReplyValue }> {
 
   ionViewWillEnter(): void {
     void this.enter();
-    void this.resolvePrivateLabel();
   }
 
   protected get labelFolder(): string {
-    return this.privateLabel ?? this.globalvars.privateLabel_default;
+    return this.currentLabel.folderOrDefault();
   }
 
   /** Clears, in the status held (not stored), what the links must not carry on. */
@@ -56,7 +56,7 @@ export abstract class FleetSummary<Node extends { ID: ReplyValue }> {
       return;
     }
     const tag = this.gate.tag(range);
-    const conncode = this.CurrentStatus.User?.ConnectionCode ?? '';
+    const conncode = connectionCodeOf(this.CurrentStatus);
     this.trackData
       .getResume(node.ID, this.grouptype, range, conncode)
       .then((reply) => {
@@ -97,9 +97,5 @@ export abstract class FleetSummary<Node extends { ID: ReplyValue }> {
     if (this.refetchOnEntry) {
       this.getdata(this.dtRange);
     }
-  }
-
-  private async resolvePrivateLabel(): Promise<void> {
-    this.privateLabel = await this.globalvars.privateLabelFolder();
   }
 }

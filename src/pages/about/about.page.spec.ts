@@ -4,7 +4,9 @@ import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { InAppBrowser } from '../../platform/in-app-browser';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
+import { FakeCurrentLabel } from '../../testing/current-label-fake';
 import { Settings } from '../../providers/rows/account.rows';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { deferred } from '../../testing/fleet-fakes';
@@ -26,8 +28,8 @@ describe('AboutPage', () => {
   const globalvars = {
     privateLabel_default: 'Default',
     getSettings: vi.fn(async () => settings),
-    getCrrPrivateLabel: vi.fn(async (label?: string): Promise<string> => (label ? 'Acme' : 'Default')),
   };
+  let label: FakeCurrentLabel;
   const browser = { open: vi.fn(async () => undefined) };
 
   async function entered(): Promise<AboutPage> {
@@ -43,9 +45,11 @@ describe('AboutPage', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     settings = RECORD;
     language = 'en';
+    label = new FakeCurrentLabel('Acme');
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
+        { provide: CurrentLabel, useValue: label },
         { provide: Globalvars, useValue: globalvars },
         { provide: InAppBrowser, useValue: browser },
         { provide: TranslateProvider, useValue: { getLeng: () => language } },
@@ -63,19 +67,19 @@ describe('AboutPage', () => {
     language = lang;
     const page = await entered();
     expect(page.paragraphs).toEqual(paragraphs);
-    expect(globalvars.getCrrPrivateLabel).toHaveBeenCalledWith('Acmé');
     const logo = fixture.nativeElement.querySelector('img.logo') as HTMLImageElement;
     expect(logo.getAttribute('src')).toBe('assets/images/Acme/quorvaWembrio.svg');
   });
 
   it('shows the Default logo until the label folder is resolved', async () => {
-    const label = deferred<string>();
-    globalvars.getCrrPrivateLabel.mockReturnValueOnce(label.promise);
+    label = new FakeCurrentLabel();
+    TestBed.overrideProvider(CurrentLabel, { useValue: label });
     const page = await entered();
     expect(page.privateLabel).toBe('Default');
     label.resolve('Acme');
-    await settle();
-    expect(page.privateLabel).toBe('Acme');
+    fixture.detectChanges();
+    const logo = fixture.nativeElement.querySelector('img.logo') as HTMLImageElement;
+    expect(logo.getAttribute('src')).toBe('assets/images/Acme/quorvaWembrio.svg');
   });
 
   it('shows server text as text, never as markup', async () => {
@@ -92,7 +96,7 @@ describe('AboutPage', () => {
   ])('with %s keeps the defaults and opens nothing', async (_case, record) => {
     settings = record;
     const page = await entered();
-    expect([page.privateLabel, page.paragraphs]).toEqual(['Default', []]);
+    expect(page.paragraphs).toEqual([]);
     page.goToUrl();
     expect(browser.open).not.toHaveBeenCalled();
   });

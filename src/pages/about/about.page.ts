@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { InAppBrowser } from '../../platform/in-app-browser';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { aboutParagraphs, openableWebAddress } from '../../util/about-text';
@@ -34,10 +35,14 @@ import { readStoredSettings, settingsText } from '../../util/settings-fields';
 })
 export class AboutPage {
   private readonly globalvars = inject(Globalvars);
+  private readonly currentLabel = inject(CurrentLabel);
   private readonly translate = inject(TranslateProvider);
   private readonly browser = inject(InAppBrowser);
 
-  privateLabel: string = this.globalvars.privateLabel_default;
+  /** The label folder; "Default" until resolved. */
+  get privateLabel(): string {
+    return this.currentLabel.folderOrDefault();
+  }
   Urlweb: string | undefined;
   /** Server text, shown as plain text. */
   paragraphs: string[] = [];
@@ -75,7 +80,6 @@ export class AboutPage {
     if (language) {
       this.paragraphs = aboutParagraphs(settings, language) ?? this.paragraphs;
     }
-    this.privateLabel = await this.globalvars.getCrrPrivateLabel(settingsText(settings, 'privateLabel'));
   }
 
   private language(): string | undefined {

@@ -19,7 +19,7 @@ import { APP_SETTINGS } from '../../providers/app-settings';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { loadLeaflet } from '../../platform/leaflet-loader';
-import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { AlertComment, UserAlert } from '../../providers/rows/report.rows';
 import { TrackData } from '../../providers/track-data';
@@ -205,7 +205,7 @@ export class AlertdetailPage implements ViewWillEnter, ViewDidEnter, ViewWillLea
   }
 
   private get conncode() {
-    return this.CurrentStatus.User?.ConnectionCode ?? '';
+    return connectionCodeOf(this.CurrentStatus);
   }
 
   private async readStatus(): Promise<void> {

@@ -17,8 +17,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
+import { ScreenNav } from '../../navigation/screen-nav';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { ListEmptyComponent } from '../../components/paged-search/list-empty.component';
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
@@ -26,7 +26,8 @@ import { PagedListPage } from '../../components/paged-search/paged-list-page';
 import { PagedSearch } from '../../components/paged-search/paged-search';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
-import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { UserAlert } from '../../providers/rows/report.rows';
 import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
@@ -64,6 +65,7 @@ import { alertMapItem } from './alert-map-item';
 export class AlertlistPage extends PagedListPage<UserAlert> implements ViewWillEnter, OnDestroy {
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
+  private readonly currentLabel = inject(CurrentLabel);
   private readonly navigator = inject(FleetNavigator);
   private readonly screens = inject(ScreenNav);
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
@@ -77,7 +79,6 @@ export class AlertlistPage extends PagedListPage<UserAlert> implements ViewWillE
   });
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
-  privateLabel?: string;
   /** While an entry reloads, the emptied list would let the infinite scroll ask for page 2 at once. */
   protected reloading = false;
   private entries = 0;
@@ -89,12 +90,11 @@ export class AlertlistPage extends PagedListPage<UserAlert> implements ViewWillE
   }
 
   protected get label(): string {
-    return this.privateLabel ?? this.globalvars.privateLabel_default;
+    return this.currentLabel.folderOrDefault();
   }
 
   ionViewWillEnter(): void {
     void this.reload();
-    void this.globalvars.privateLabelFolder().then((label) => (this.privateLabel = label));
   }
 
   override ngOnDestroy(): void {
@@ -121,7 +121,7 @@ export class AlertlistPage extends PagedListPage<UserAlert> implements ViewWillE
   }
 
   private get conncode() {
-    return this.CurrentStatus.User?.ConnectionCode ?? '';
+    return connectionCodeOf(this.CurrentStatus);
   }
 
   /** Every entry starts from page 1 under a fresh loading overlay; replies to the entry before are dropped. */

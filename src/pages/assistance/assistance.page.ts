@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { APP_SETTINGS } from '../../providers/app-settings';
 import { CallPanelComponent } from '../../components/call-panel/call-panel.component';
 import { dialableNumber } from '../../platform/dialer';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { readStoredSettings, settingsText } from '../../util/settings-fields';
 
@@ -30,11 +31,15 @@ import { readStoredSettings, settingsText } from '../../util/settings-fields';
 })
 export class AssistancePage implements OnInit {
   private readonly globalvars = inject(Globalvars);
+  private readonly currentLabel = inject(CurrentLabel);
   private readonly defaultNumber = inject(APP_SETTINGS).assistanceNumber;
 
-  /** The label folder; unset until resolved. */
-  privateLabel: string | undefined;
   numberToDial: string | undefined;
+
+  /** The label folder; unset until resolved. */
+  get privateLabel(): string | undefined {
+    return this.currentLabel.folder();
+  }
 
   ngOnInit(): void {
     this.numberToDial = this.defaultNumber;
@@ -51,6 +56,5 @@ export class AssistancePage implements OnInit {
     if (dialableNumber(number) !== '') {
       this.numberToDial = number;
     }
-    this.privateLabel = await this.globalvars.getCrrPrivateLabel(settingsText(settings, 'privateLabel'));
   }
 }

@@ -4,7 +4,9 @@ import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 
 import { APP_SETTINGS } from '../../providers/app-settings';
 import { dialLink } from '../../platform/dialer';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
+import { FakeCurrentLabel } from '../../testing/current-label-fake';
 import { Settings } from '../../providers/rows/account.rows';
 import { deferred } from '../../testing/fleet-fakes';
 import { ReporttheftPage } from '../reporttheft/reporttheft.page';
@@ -18,8 +20,8 @@ describe('road-assistance and theft-report pages', () => {
   let settings: Partial<Settings> | undefined;
   const globalvars = {
     getSettings: vi.fn(async () => settings),
-    getCrrPrivateLabel: vi.fn(async (label?: string) => label ?? 'Default'),
   };
+  let label: FakeCurrentLabel;
 
   function create<T extends CallPage>(page: Type<T>) {
     const fixture = TestBed.createComponent(page);
@@ -32,9 +34,11 @@ describe('road-assistance and theft-report pages', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     settings = { privateLabel: 'Acme', myAssistanceNumber: '+593 2 394 0000', myRepTheftNumber: '*911#' };
+    label = new FakeCurrentLabel();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
+        { provide: CurrentLabel, useValue: label },
         { provide: Globalvars, useValue: globalvars },
         { provide: APP_SETTINGS, useValue: { assistanceNumber: '1-800-555-0100' } },
       ],
@@ -46,6 +50,19 @@ describe('road-assistance and theft-report pages', () => {
     }
   });
 
+  it.each([
+    ['AssistancePage', AssistancePage],
+    ['ReporttheftPage', ReporttheftPage],
+  ] as [string, Type<CallPage>][])(
+    '%s has no label folder until the app label is resolved',
+    (_name, page) => {
+      const call = create(page).componentInstance;
+      expect(call.privateLabel).toBeUndefined();
+      label.resolve('Acme');
+      expect(call.privateLabel).toBe('Acme');
+    },
+  );
+
   describe('AssistancePage', () => {
     it("dials the default number until the record is read, then the record's", async () => {
       const record = deferred<Partial<Settings> | undefined>();
@@ -53,22 +70,21 @@ describe('road-assistance and theft-report pages', () => {
       const page = create(AssistancePage).componentInstance;
       page.ionViewWillEnter();
       expect(link(page)).toBe('tel:18005550100');
-      expect(page.privateLabel).toBeUndefined();
       record.resolve(settings);
       await settle();
-      expect([link(page), page.privateLabel]).toEqual(['tel:+59323940000', 'Acme']);
+      expect(link(page)).toBe('tel:+59323940000');
     });
 
     it.each([
       ['no record', undefined],
       ['a record without number or label', {}],
       ['a number with nothing dialable', { myAssistanceNumber: 'n/a' }],
-    ])('keeps the default number and label with %s', async (_case, record) => {
+    ])('keeps the default number with %s', async (_case, record) => {
       settings = record;
       const page = create(AssistancePage).componentInstance;
       page.ionViewWillEnter();
       await settle();
-      expect([link(page), page.privateLabel]).toEqual(['tel:18005550100', 'Default']);
+      expect(link(page)).toBe('tel:18005550100');
     });
 
     it('reads the record again on every entry', async () => {
@@ -86,10 +102,7 @@ describe('road-assistance and theft-report pages', () => {
     it('reads the record once, when its view loads, and dials its number', async () => {
       const fixture = create(ReporttheftPage);
       await settle();
-      expect([link(fixture.componentInstance), fixture.componentInstance.privateLabel]).toEqual([
-        'tel:*911%23',
-        'Acme',
-      ]);
+      expect(link(fixture.componentInstance)).toBe('tel:*911%23');
       expect(globalvars.getSettings).toHaveBeenCalledTimes(1);
     });
 

@@ -150,10 +150,8 @@ describe('CompanylistPage', () => {
       expect(rowOf('Company 3')).toBe(third);
     });
 
-    it('uses the private label of the stored settings for the pictures', async () => {
+    it('takes its pictures from the app label folder', async () => {
       await open();
-      page.ionViewWillEnter();
-      await settle();
       TestBed.tick();
       expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/images/Acme/hierarchy.svg');
     });

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
 import { FLEET_NODE_LIST_IMPORTS, NodeListView } from '../../components/fleet-node-list/fleet-node-list-view';
 import { CurrentStatus } from '../../providers/current-status';

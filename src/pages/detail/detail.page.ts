@@ -13,8 +13,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
+import { ScreenNav } from '../../navigation/screen-nav';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
 import {
   RangeReplyGate,
@@ -24,13 +24,14 @@ import {
 import { SummaryBlockComponent } from '../../components/summary-block/summary-block.component';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { FailureResult } from '../../providers/api-reply';
-import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { FleetResume } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { TrackData } from '../../providers/track-data';
-import { DetailVehicle, isSet, readBatteries, vehicleOfReply } from './vehicle-record';
+import { DetailVehicle, readBatteries, vehicleOfReply } from './vehicle-record';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
+import { hasTemperatureSensors, isSet, sensesIgnition, unitReports } from '../../util/vehicle-flags';
 
 /** One vehicle: position, last report, engine, batteries, driver and its summary. */
 @Component({
@@ -85,15 +86,15 @@ export class DetailPage implements OnInit {
   }
 
   protected get engineSensed(): boolean {
-    return String(this.vehicle?.ObjectType) === '1';
+    return sensesIgnition(this.vehicle?.ObjectType);
   }
 
   protected get reporting(): boolean {
-    return String(this.vehicle?.unreported) === '0';
+    return unitReports(this.vehicle?.unreported);
   }
 
   protected get showsTemperature(): boolean {
-    return this.hasTemp === true || String(this.hasTemp) === '1';
+    return hasTemperatureSensors(this.hasTemp);
   }
 
   protected atLeastZero(value: number | undefined): boolean {
@@ -149,7 +150,7 @@ export class DetailPage implements OnInit {
   }
 
   private get conncode(): string {
-    return this.CurrentStatus.User?.ConnectionCode ?? '';
+    return connectionCodeOf(this.CurrentStatus);
   }
 
   private async enter(): Promise<void> {

@@ -16,12 +16,6 @@ export function wholeNumber(value: unknown): number | undefined {
   return Number.isNaN(parsed) ? undefined : parsed;
 }
 
-/** Whether a flag of the back end is set: "1", "true", 1 or true. */
-export function isSet(value: unknown): boolean {
-  const text = String(value);
-  return text === '1' || text === 'true';
-}
-
 /**
  * A copy of the record with its battery values as whole numbers. The record is left as it is:
  * the page that opened the detail keeps showing what the back end sent.

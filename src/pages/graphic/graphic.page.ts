@@ -18,6 +18,7 @@ import { DateTime } from 'luxon';
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { TrackData } from '../../providers/track-data';
@@ -69,6 +70,7 @@ interface RequestTag {
 export class GraphicPage implements OnDestroy {
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
+  private readonly currentLabel = inject(CurrentLabel);
   private readonly translate = inject(TranslateProvider);
   private readonly drawChart = inject(TEMPERATURE_CHART);
   private readonly destroyRef = inject(DestroyRef);
@@ -81,7 +83,6 @@ export class GraphicPage implements OnDestroy {
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
   lineChartData: TempSeries[] = zeroSeries();
   readonly lineChartLabels: readonly string[] = [...HOUR_LABELS];
-  privateLabel: string | undefined;
   protected rows: HourRow[] = hourRows(this.lineChartLabels, this.lineChartData);
   /** The last request for the chosen day failed: the failure line shows, with no values. */
   protected failed = false;
@@ -90,9 +91,13 @@ export class GraphicPage implements OnDestroy {
   private drawing = false;
   private destroyed = false;
 
+  /** The label folder; unset until resolved. */
+  get privateLabel(): string | undefined {
+    return this.currentLabel.folder();
+  }
+
   ionViewWillEnter(): void {
     void this.readStatusAndFetch();
-    void this.readLabel();
   }
 
   ionViewDidEnter(): void {
@@ -176,15 +181,6 @@ export class GraphicPage implements OnDestroy {
       return;
     }
     this.getdata();
-  }
-
-  private async readLabel(): Promise<void> {
-    try {
-      const settings = await this.globalvars.getSettings();
-      this.privateLabel = await this.globalvars.getCrrPrivateLabel(settings?.privateLabel);
-    } catch (err) {
-      console.log('settings could not be read', err);
-    }
   }
 
   /** One chart per page: made once its canvas has its size, then updated in place. */

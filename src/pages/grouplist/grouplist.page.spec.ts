@@ -64,7 +64,7 @@ describe('GrouplistPage', () => {
 
   it('its pictures come from the icon folder of the label', async () => {
     await open();
-    expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/icon/Default/group.svg');
+    expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/icon/Acme/group.svg');
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { failureResult } from '../../providers/api-reply';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { PasswordRecovery } from './password-recovery';
-import { FakeNav, attachNav } from '../../testing/fleet-fakes';
+import { FakeNav, LOADED_SCREENS, attachNav } from '../../testing/fleet-fakes';
 
 interface AlertOptions {
   header?: string;
@@ -37,6 +37,7 @@ function setUp() {
       { provide: AlertController, useValue: alertCtrl },
       { provide: TrackData, useValue: trackData },
       { provide: TranslateProvider, useValue: { Traductor: (key: string) => `t:${key}` } },
+      LOADED_SCREENS,
     ],
   });
   // The recovery runs as a hop of the root navigation.

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { ScreenNav } from '../../navigation/screen-nav';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { ResultApi, isResult } from '../../util/result-api';

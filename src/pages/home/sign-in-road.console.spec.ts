@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 
-import { NavStack, ScreenNav } from '../../app/navigation/screen-nav';
+import { NavStack, ScreenNav } from '../../navigation/screen-nav';
 import { defaultCurrentStatus } from '../../providers/current-status';
 import { SESSION_CHECK_PERIOD_MS } from '../../providers/session-token';
 import { STORAGE_KEYS } from '../../providers/storage-keys';

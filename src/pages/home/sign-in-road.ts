@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { FleetNavigator, LIST_SCREENS } from '../../app/navigation/fleet-navigator';
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { FleetNavigator, LIST_SCREENS } from '../../navigation/fleet-navigator';
+import { ScreenNav } from '../../navigation/screen-nav';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { isFailureResult } from '../../providers/api-reply';
 import { CurrentStatus } from '../../providers/current-status';

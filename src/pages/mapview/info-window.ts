@@ -1,4 +1,5 @@
 import { escapeServerText } from '../../util/server-text';
+import { isSet, sensesIgnition, unitReports } from '../../util/vehicle-flags';
 import type { MapItem } from './map-item';
 
 const ICONS = 'assets/icon/Default/';
@@ -40,11 +41,7 @@ export function getBatteryGps(level: unknown): string {
 
 /** The engine picture: on for an ignition of "true" or "1". */
 export function getStatusGps(ignition: unknown): string {
-  return ignitionOn(ignition) ? 'engineOn' : 'engineOff';
-}
-
-function ignitionOn(ignition: unknown): boolean {
-  return ignition === true || String(ignition) === 'true' || String(ignition) === '1';
+  return isSet(ignition) ? 'engineOn' : 'engineOff';
 }
 
 function reading(value: unknown): number {
@@ -66,7 +63,7 @@ function paragraph(value: unknown, className: string): string {
 
 /** The icon row of a vehicle window: engine, unit battery, vehicle battery, speed and heading. */
 function vehicleIcons(item: MapItem): string {
-  const senses = String(item['ObjectType']) === '1';
+  const senses = sensesIgnition(item['ObjectType']);
   const ignition = item['Ignition'];
   const parts: string[] = [];
   if (senses) {
@@ -86,7 +83,7 @@ function vehicleIcons(item: MapItem): string {
   }
   parts.push(`<span>|</span><span>${escapeServerText(item['Speed'])}  Km/h</span>`);
   const arrow = getHeading(item['Heading']);
-  if ((!senses && arrow) || ignitionOn(ignition)) {
+  if ((!senses && arrow) || isSet(ignition)) {
     parts.push(`<span>|</span><span>${escapeServerText(item['Heading'])}${arrow ? ' ' + arrow : ''}</span>`);
   }
   return `<div class="content-icons">${parts.join('')}</div>`;
@@ -97,7 +94,7 @@ function vehicleIcons(item: MapItem): string {
  * INFO button. The button carries nothing of the vehicle: the page wires it by a listener.
  */
 export function vehicleInfoWindow(item: MapItem, noContactText: string): string {
-  const reports = String(item['unreported']) === '0';
+  const reports = unitReports(item['unreported']);
   const time =
     item.time && reports ? paragraph(item.time, 'window-time') : paragraph(noContactText, 'window-time');
   return (

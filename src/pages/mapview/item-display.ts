@@ -1,3 +1,4 @@
+import { sensesIgnition } from '../../util/vehicle-flags';
 import type { MapItem, MapItemType } from './map-item';
 
 /** What the display fields are written with. */
@@ -22,7 +23,7 @@ function speedNumber(speed: unknown): string {
 /** The status line of a vehicle: with the status only for a unit that senses the ignition. */
 export function vehicleStatusText(item: MapItem, speedUnits: string): string {
   const heading = text(item['Heading']);
-  if (text(item['ObjectType']) === '1') {
+  if (sensesIgnition(item['ObjectType'])) {
     return `${text(item['Status'])} | ${text(item['Speed'])} ${speedUnits}/h | ${heading}`;
   }
   return `${speedNumber(item['Speed'])} ${speedUnits}/h | ${heading}`;

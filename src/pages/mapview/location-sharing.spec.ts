@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
 
-import { LoadFailureNotice } from '../../app/navigation/load-failure-notice';
-import { NavStack, SCREEN_TABLE, ScreenNav } from '../../app/navigation/screen-nav';
+import { LoadFailureNotice } from '../../navigation/load-failure-notice';
+import { NavStack, SCREEN_TABLE, ScreenNav } from '../../navigation/screen-nav';
 import { ShareSheet } from '../../platform/share-sheet';
 import { APP_SETTINGS, AppSettings } from '../../providers/app-settings';
 import { Globalvars } from '../../providers/globalvars';

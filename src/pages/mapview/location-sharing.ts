@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DateTime } from 'luxon';
 
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { ScreenNav } from '../../navigation/screen-nav';
 import { ShareSheet } from '../../platform/share-sheet';
 import { APP_SETTINGS } from '../../providers/app-settings';
 import { Globalvars } from '../../providers/globalvars';

@@ -1,7 +1,7 @@
-import type { MapItemType } from '../../app/navigation/fleet-navigator';
+import type { MapItemType } from '../../navigation/fleet-navigator';
 import type { ReplyValue } from '../../providers/rows/reply-value';
 
-export type { MapItemType } from '../../app/navigation/fleet-navigator';
+export type { MapItemType } from '../../navigation/fleet-navigator';
 
 /** A back-end row drawn on the map (the row itself, not a copy), with the display fields the page adds. */
 export interface MapItem {

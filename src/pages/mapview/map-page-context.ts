@@ -47,17 +47,6 @@ export class MapPageContext {
     }
   }
 
-  /** The private label of the stored settings; undefined when it cannot be resolved. */
-  async privateLabel(): Promise<string | undefined> {
-    try {
-      const settings = await this.globalvars.getSettings();
-      return await this.globalvars.getCrrPrivateLabel(settings?.privateLabel);
-    } catch (error) {
-      console.log('private label could not be resolved', error);
-      return undefined;
-    }
-  }
-
   /** The period of the user's refresh code; null when the map never refreshes by itself. */
   refreshPeriod(): number | null {
     return refreshPeriod(this.loggedIn.timerRefresh);

@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { vi } from 'vitest';
 
 import { APP_SETTINGS } from '../../providers/app-settings';
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
 import { TEST_SETTINGS } from '../../providers/track-data.testing';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';

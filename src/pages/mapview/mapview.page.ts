@@ -11,14 +11,16 @@ import {
 } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { openMapOptions } from '../../components/popover/popover.component';
 import { injectPageTimer } from '../../platform/page-timer';
+import { CurrentLabel } from '../../providers/current-label';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import type { Vehicle } from '../../providers/rows/fleet.rows';
 import type { ReplyValue } from '../../providers/rows/reply-value';
 import { TrackData } from '../../providers/track-data';
+import { unitReports } from '../../util/vehicle-flags';
 import { LocationSharing } from './location-sharing';
 import { drawMode, drawPoints, labelsOf } from './map-drawing';
 import type { MapItem, MapItemType, PanelRow } from './map-item';
@@ -51,6 +53,7 @@ export class MapviewPage implements OnInit, OnDestroy {
   private readonly locationSharing = inject(LocationSharing);
   private readonly refreshFailed = inject(RefreshFailedNotice);
   private readonly zone = inject(NgZone);
+  private readonly currentLabel = inject(CurrentLabel);
 
   @Input() items?: MapItem[];
   @Input() itemType: MapItemType = 'VEHICLE';
@@ -58,7 +61,10 @@ export class MapviewPage implements OnInit, OnDestroy {
 
   listItems: PanelRow[] = [];
   listReplaceItems: PanelRow[] = [];
-  privateLabel = this.globalvars.privateLabel_default;
+  /** The label folder; "Default" until resolved. */
+  get privateLabel(): string {
+    return this.currentLabel.folderOrDefault();
+  }
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
   weRhere = true;
   readonly tOut = injectPageTimer();
@@ -73,6 +79,7 @@ export class MapviewPage implements OnInit, OnDestroy {
   /** True while the page has items but none of them has a position to show. */
   positionUnknown = false;
   readonly visits = new MapVisits();
+  protected readonly unitReports = unitReports;
   private destroyed = false;
   private readonly refresher = new VehicleRefresher(inject(TrackData), () => this.globalvars.getStatus());
 
@@ -82,7 +89,6 @@ export class MapviewPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.weRhere = true;
-    void this.context.privateLabel().then((label) => (this.privateLabel = label ?? this.privateLabel));
   }
 
   ionViewDidEnter(): void {

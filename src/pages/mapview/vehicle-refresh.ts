@@ -1,7 +1,7 @@
 import { isFailureResult } from '../../providers/api-reply';
-import type { CurrentStatus } from '../../providers/current-status';
+import { type CurrentStatus, connectionCodeOf } from '../../providers/current-status';
 import { scopeVehiclesQuery } from '../../providers/requests/fleet.requests';
-import type { TrackData } from '../../providers/track-data';
+import { NO_COMMAND_FILTER, type TrackData } from '../../providers/track-data';
 import type { MapItem } from './map-item';
 import { positionOf } from './map-modes';
 
@@ -78,7 +78,7 @@ export function requestVehicles(
   status: CurrentStatus,
   items: readonly MapItem[],
 ): Promise<unknown> {
-  const conncode = status.User?.ConnectionCode ?? '';
+  const conncode = connectionCodeOf(status);
   if (items.length > 1) {
     const { SelectedCompanyID, SelectedSubFleeID, SelectedGroupID } = status;
     const userId = status.User?.UserID ?? 0;
@@ -89,8 +89,7 @@ export function requestVehicles(
         companyId: SelectedCompanyID,
         subfleetId: SelectedSubFleeID,
         groupId: SelectedGroupID,
-        cmdDoor: 0,
-        cmdEngine: 0,
+        ...NO_COMMAND_FILTER,
       }),
     );
   }

@@ -8,10 +8,16 @@ import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
-import { Deferred, deferred, storedStatus } from '../../testing/fleet-fakes';
 import { MyaccountPage } from './myaccount.page';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
-import { FakeNav, attachNav } from '../../testing/fleet-fakes';
+import {
+  Deferred,
+  FakeNav,
+  LOADED_SCREENS,
+  attachNav,
+  deferred,
+  storedStatus,
+} from '../../testing/fleet-fakes';
 
 const DATA = {
   FirstName: 'Ana',
@@ -64,7 +70,11 @@ describe('MyaccountPage', () => {
     userData = () => of(DATA);
     change = deferred();
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: TranslateProvider, useValue: translate }],
+      providers: [
+        provideTranslateService(),
+        { provide: TranslateProvider, useValue: translate },
+        LOADED_SCREENS,
+      ],
     });
     TestBed.overrideComponent(MyaccountPage, {
       set: {

@@ -7,8 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppShell } from '../../platform/app-shell';
 import { endWithOwner } from '../../platform/listener-lifetime';
 import { NetworkState } from '../../platform/network-state';
-import { Globalvars } from '../../providers/globalvars';
-import { readStoredSettings, settingsText } from '../../util/settings-fields';
+import { CurrentLabel } from '../../providers/current-label';
 
 /** The no-connection notice; it steps back once the network returns. Only the tab page opens it. */
 @Component({
@@ -21,10 +20,13 @@ export class NotInternetPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly network = inject(NetworkState);
   private readonly appShell = inject(AppShell);
-  private readonly globalvars = inject(Globalvars);
+  private readonly currentLabel = inject(CurrentLabel);
   private readonly destroyRef = inject(DestroyRef);
 
-  privateLabel: string = this.globalvars.privateLabel_default;
+  /** The label folder; "Default" until resolved. */
+  get privateLabel(): string {
+    return this.currentLabel.folderOrDefault();
+  }
 
   ngOnInit(): void {
     endWithOwner(
@@ -39,7 +41,6 @@ export class NotInternetPage implements OnInit {
       this.destroyRef,
       this.appShell.onBackButton(() => void this.closeApp()),
     );
-    void this.resolveLabel();
   }
 
   /** Back to the page beneath the top of the navigation. */
@@ -56,10 +57,5 @@ export class NotInternetPage implements OnInit {
     if (await this.nav.canGoBack()) {
       await this.appShell.exit();
     }
-  }
-
-  private async resolveLabel(): Promise<void> {
-    const settings = await readStoredSettings(this.globalvars);
-    this.privateLabel = await this.globalvars.getCrrPrivateLabel(settingsText(settings, 'privateLabel'));
   }
 }

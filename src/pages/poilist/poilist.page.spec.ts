@@ -28,7 +28,6 @@ describe('PoilistPage', () => {
     root = fixture.nativeElement as HTMLElement;
     render = () => fixture.detectChanges();
     render();
-    page.ionViewWillEnter();
     await settle();
     await settle();
     render();
@@ -65,7 +64,6 @@ describe('PoilistPage', () => {
   it('loads nothing more when the page is shown again', async () => {
     await open();
     page.ionViewWillLeave();
-    page.ionViewWillEnter();
     await settle();
     expect(fakes.trackData.loadPoiRows).toHaveBeenCalledOnce();
   });

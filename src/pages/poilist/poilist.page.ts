@@ -15,17 +15,17 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { ListEmptyComponent } from '../../components/paged-search/list-empty.component';
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
 import { PagedListPage } from '../../components/paged-search/paged-list-page';
 import { PagedSearch } from '../../components/paged-search/paged-search';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
-import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { Poi } from '../../providers/rows/report.rows';
 import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
@@ -60,9 +60,10 @@ import { poiMapItem } from './poi-map-item';
     ServerTextPipe,
   ],
 })
-export class PoilistPage extends PagedListPage<Poi> implements OnInit, ViewWillEnter, OnDestroy {
+export class PoilistPage extends PagedListPage<Poi> implements OnInit, OnDestroy {
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
+  private readonly currentLabel = inject(CurrentLabel);
   private readonly navigator = inject(FleetNavigator);
   protected readonly loading = new LoadingOverlay(inject(LoadingController));
   protected readonly list = new PagedSearch<Poi>({
@@ -76,22 +77,17 @@ export class PoilistPage extends PagedListPage<Poi> implements OnInit, ViewWillE
   });
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
-  privateLabel?: string;
 
   get pois(): readonly Poi[] {
     return this.list.rows;
   }
 
   protected get label(): string {
-    return this.privateLabel ?? this.globalvars.privateLabel_default;
+    return this.currentLabel.folderOrDefault();
   }
 
   ngOnInit(): void {
     void this.firstLoad();
-  }
-
-  ionViewWillEnter(): void {
-    void this.globalvars.privateLabelFolder().then((label) => (this.privateLabel = label));
   }
 
   override ngOnDestroy(): void {
@@ -121,7 +117,7 @@ export class PoilistPage extends PagedListPage<Poi> implements OnInit, ViewWillE
   }
 
   private get conncode() {
-    return this.CurrentStatus.User?.ConnectionCode ?? '';
+    return connectionCodeOf(this.CurrentStatus);
   }
 
   private async firstLoad(): Promise<void> {

@@ -17,9 +17,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { DatetimeChangeEventDetail, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { ScreenNav } from '../../navigation/screen-nav';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { defineDatePicker } from '../../platform/date-picker-element';
 import { TranslateProvider } from '../../providers/translate.provider';
@@ -57,6 +58,7 @@ const REPORT_PAGES = { travel: 'TravelreportPage', stop: 'StopreportPage' } as c
 })
 export class ReportsPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly globalvars = inject(Globalvars);
+  private readonly currentLabel = inject(CurrentLabel);
   private readonly translate = inject(TranslateProvider);
   private readonly translateService = inject(TranslateService);
   private readonly screens = inject(ScreenNav);
@@ -68,12 +70,11 @@ export class ReportsPage implements OnInit, ViewWillEnter, OnDestroy {
   );
   unit = this.selectAUnitText;
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
-  privateLabel?: string;
   /** Whether the status was read once; before that there is nothing of the user's to store back. */
   private statusRead = false;
 
   protected get label(): string {
-    return this.privateLabel ?? this.globalvars.privateLabel_default;
+    return this.currentLabel.folderOrDefault();
   }
 
   protected get dayText(): string {
@@ -90,7 +91,6 @@ export class ReportsPage implements OnInit, ViewWillEnter, OnDestroy {
 
   ionViewWillEnter(): void {
     void this.readStatus();
-    void this.globalvars.privateLabelFolder().then((label) => (this.privateLabel = label));
   }
 
   /** Unloading leaves a status with no vehicle for the next report menu or command page. */

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CallPanelComponent } from '../../components/call-panel/call-panel.component';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { readStoredSettings, settingsText } from '../../util/settings-fields';
 
@@ -28,10 +29,14 @@ import { readStoredSettings, settingsText } from '../../util/settings-fields';
 })
 export class ReporttheftPage implements OnInit {
   private readonly globalvars = inject(Globalvars);
+  private readonly currentLabel = inject(CurrentLabel);
+
+  numberToDial: string | undefined;
 
   /** The label folder; unset until resolved. */
-  privateLabel: string | undefined;
-  numberToDial: string | undefined;
+  get privateLabel(): string | undefined {
+    return this.currentLabel.folder();
+  }
 
   ngOnInit(): void {
     void this.readSettings();
@@ -40,6 +45,5 @@ export class ReporttheftPage implements OnInit {
   private async readSettings(): Promise<void> {
     const settings = await readStoredSettings(this.globalvars);
     this.numberToDial = settingsText(settings, 'myRepTheftNumber');
-    this.privateLabel = await this.globalvars.getCrrPrivateLabel(settingsText(settings, 'privateLabel'));
   }
 }

@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { FleetSummary } from '../../components/summary-block/fleet-summary';
 import { SummaryLink, SummaryView } from '../../components/fleet-summary-view/fleet-summary-view.component';
 import { SUMMARY_COUNTS } from '../../components/fleet-summary-view/summary-counts';

@@ -208,7 +208,6 @@ describe('SubfleetlistPage', () => {
     page.itemDetailSelected(subfleet());
     await settle();
     page.ionViewWillLeave();
-    page.ionViewWillEnter();
     await page.doInfiniteSF(scroll);
     expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(4));
     expect(fakes.globalvars.getStatus).toHaveBeenCalledTimes(1);

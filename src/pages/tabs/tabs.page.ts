@@ -8,7 +8,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { ScreenNav } from '../../navigation/screen-nav';
 import { endWithOwner } from '../../platform/listener-lifetime';
 import { NetworkState } from '../../platform/network-state';
 

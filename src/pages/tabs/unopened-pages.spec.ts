@@ -3,13 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 
-import { ScreenNav } from '../../app/navigation/screen-nav';
-import { SCREENS } from '../../app/navigation/screens';
+import { ScreenNav } from '../../navigation/screen-nav';
+import { SCREENS } from '../../app/screens';
 import { BUILT_MENU_PAGES } from '../../app/side-menu';
 import { AppShell } from '../../platform/app-shell';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { NetworkState } from '../../platform/network-state';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
+import { FakeCurrentLabel } from '../../testing/current-label-fake';
 import { ContactPage } from '../contact/contact.page';
 import { NotInternetPage } from '../not-internet/not-internet.page';
 import { HELP_LINKS, QvanemenuPage } from '../qvanemenu/qvanemenu.page';
@@ -46,8 +48,8 @@ describe('pages that nothing opens', () => {
   const globalvars = {
     privateLabel_default: 'Default',
     getSettings: vi.fn(async () => ({ privateLabel: 'Acme' })),
-    getCrrPrivateLabel: vi.fn(async (label?: string) => label ?? 'Default'),
   };
+  let label: FakeCurrentLabel;
   const screens = { load: vi.fn(async (name: string) => ({ name }) as unknown as Type<unknown>) };
 
   function create<T>(page: Type<T>) {
@@ -60,9 +62,11 @@ describe('pages that nothing opens', () => {
     vi.clearAllMocks();
     network = undefined;
     backButton = undefined;
+    label = new FakeCurrentLabel();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
+        { provide: CurrentLabel, useValue: label },
         { provide: IonNav, useValue: nav },
         { provide: AppShell, useValue: appShell },
         { provide: InAppBrowser, useValue: browser },
@@ -147,11 +151,12 @@ describe('pages that nothing opens', () => {
       expect(appShell.exit).toHaveBeenCalledTimes(exits);
     });
 
-    it('resolves its label folder, and removes both listeners when destroyed', async () => {
+    it('shows the app label folder, Default until resolved, and removes both listeners when destroyed', async () => {
       const fixture = create(NotInternetPage);
       expect(fixture.componentInstance.privateLabel).toBe('Default');
-      await settle();
+      label.resolve('Acme');
       expect(fixture.componentInstance.privateLabel).toBe('Acme');
+      await settle();
       fixture.destroy();
       expect([stopNetwork.mock.calls.length, stopBackButton.mock.calls.length]).toEqual([1, 1]);
     });

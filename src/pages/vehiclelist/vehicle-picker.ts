@@ -1,16 +1,11 @@
 import { IonNav } from '@ionic/angular/ion-nav';
 
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { ScreenNav } from '../../navigation/screen-nav';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Vehicle } from '../../providers/rows/fleet.rows';
+import type { CommandListReply, CommandListSource } from '../../providers/command-list';
 import { TrackData } from '../../providers/track-data';
-
-/** What the picker hands to the calling page's `getComands`: the command-list reply as resolved. */
-export type CommandListReply = Awaited<ReturnType<TrackData['getComandsVehicleData']>>;
-
-/** Asks for the picked vehicle's command list again, as the picker did. */
-export type CommandListSource = () => Promise<CommandListReply>;
 
 /**
  * The list's side of the vehicle picker: stores the choice for the calling page, fetches the

@@ -9,21 +9,23 @@ import { LoadFailedComponent } from '../../components/paged-search/load-failed.c
 import { LongPressDirective } from '../../platform/long-press.directive';
 import { LoggedIn } from '../../providers/logged-in';
 import { CurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
+import { FakeCurrentLabel } from '../../testing/current-label-fake';
 import { User } from '../../providers/rows/account.rows';
 import { Vehicle } from '../../providers/rows/fleet.rows';
 import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
 import { TrackData } from '../../providers/track-data';
 import { VehicleListQuery } from '../../providers/requests/fleet.requests';
 import { TranslateProvider } from '../../providers/translate.provider';
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
+import { ScreenNav } from '../../navigation/screen-nav';
 import { FakeNav, FakeToast, LOADED_SCREENS, attachNav, fakeToasts } from '../../testing/fleet-fakes';
 import { createVehicleIcon } from '../../util/create-icon';
 import { fixtureTable } from '../../util/create-icon.fixture';
 import { DetailPage } from '../detail/detail.page';
 import { MapviewPage } from '../mapview/mapview.page';
-import { ModalMaxVehiclesComponent } from '../modal-max-vehicles/modal-max-vehicles.component';
+import { ModalMaxVehiclesComponent } from '../../components/modal-max-vehicles/modal-max-vehicles.component';
 import { VehiclelistPage } from './vehiclelist.page';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 
@@ -90,7 +92,7 @@ describe('VehiclelistPage', () => {
   let fixture: ComponentFixture<VehiclelistPage>;
   let list: VehiclelistPage;
   let replies: ReturnType<typeof deferred<Vehicle[] | LoadFailed>>[];
-  /** Every request of vehicle rows, pages and show all, as the positional arguments of `getVehicleList`. */
+  /** Every request of vehicle rows, pages and show all, as the values of its query in order. */
   let requests: unknown[][];
   let stored: CurrentStatus;
   let modals: {
@@ -99,6 +101,7 @@ describe('VehiclelistPage', () => {
     close: (value?: unknown) => void;
   }[];
   let overlaysUp: number;
+  let label: FakeCurrentLabel;
 
   const trackData = {
     loadVehicleRows: vi.fn(),
@@ -109,8 +112,6 @@ describe('VehiclelistPage', () => {
     privateLabel_default: 'Default',
     getStatus: vi.fn(async () => structuredClone(stored)),
     setStatus: vi.fn(),
-    getSettings: vi.fn(async () => ({ privateLabel: 'Acmé' })),
-    privateLabelFolder: vi.fn(async () => 'Acme'),
   };
   const loggedIn = { iconsSvgJSON: fixtureTable(), MaxUnits: 500 };
   let nav: FakeNav;
@@ -166,7 +167,7 @@ describe('VehiclelistPage', () => {
       replies.push(reply);
       return reply.promise;
     };
-    trackData.loadVehicleRows.mockImplementation((conncode: unknown, q: VehicleListQuery) => {
+    const asked = (conncode: unknown, q: Partial<VehicleListQuery>) => {
       requests.push([
         q.userId,
         q.companyId,
@@ -180,7 +181,8 @@ describe('VehiclelistPage', () => {
         q.pageSize,
       ]);
       return waitForAnswer();
-    });
+    };
+    trackData.loadVehicleRows.mockImplementation(asked);
     const modalCtrl = {
       create: vi.fn(async (options: Record<string, unknown>) => {
         const closed = deferred<{ data?: unknown }>();
@@ -199,9 +201,11 @@ describe('VehiclelistPage', () => {
         remove: vi.fn(),
       })),
     };
+    label = new FakeCurrentLabel();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
+        { provide: CurrentLabel, useValue: label },
         { provide: LoggedIn, useValue: loggedIn },
         { provide: TranslateProvider, useValue: translate },
         { provide: IonNav, useValue: nav },
@@ -332,14 +336,12 @@ describe('VehiclelistPage', () => {
       expect(overlaysUp).toBe(0);
     });
 
-    it('resolves the private label each time it is about to be shown', async () => {
+    it('draws its pictures from the app label folder, the default one until it is resolved', async () => {
       await open([vehicle(1, { batterylevel: '37' })]);
       const band = () => fixture.nativeElement.querySelector('.device-battery img').getAttribute('src');
       expect(band()).toBe('assets/icon/Default/battery-50.svg');
-      list.ionViewWillEnter();
-      await flush();
+      label.resolve('Acme');
       fixture.detectChanges();
-      expect(globalvars.privateLabelFolder).toHaveBeenCalled();
       expect(band()).toBe('assets/icon/Acme/battery-50.svg');
     });
   });
@@ -485,7 +487,7 @@ describe('VehiclelistPage', () => {
       list.toggleSearch();
       const calls = requests.length;
       await type('');
-      expect(requests.length).toBe(calls);
+      expect(requests).toHaveLength(calls);
       expect(list.ShowUndo).toBe(false);
     });
 

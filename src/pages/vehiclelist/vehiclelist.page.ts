@@ -3,30 +3,28 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type {
-  InfiniteScrollCustomEvent,
-  SearchbarInputEventDetail,
-  ViewWillEnter,
-  ViewWillLeave,
-} from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, SearchbarInputEventDetail, ViewWillLeave } from '@ionic/angular';
 
-import { FleetNavigator } from '../../app/navigation/fleet-navigator';
-import { ScreenNav } from '../../app/navigation/screen-nav';
+import { FleetNavigator } from '../../navigation/fleet-navigator';
+import { ScreenNav } from '../../navigation/screen-nav';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
 import { LongPressDirective } from '../../platform/long-press.directive';
 import { LoggedIn } from '../../providers/logged-in';
 import { MarkerIconTable } from '../../util/marker-icon-table';
 import { CurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { createIcon } from '../../util/create-icon';
 import { MAX_SELECTED_VEHICLES } from '../../util/message-keys';
-import { showMaxVehiclesMessage } from '../modal-max-vehicles/show-max-vehicles';
+import { unitReports } from '../../util/vehicle-flags';
+import { showMaxVehiclesMessage } from '../../components/modal-max-vehicles/show-max-vehicles';
 import { CommandFilters, VehicleListRequests, totalCountOf } from './vehicle-list-requests';
-import { CommandListReply, CommandListSource, VehiclePicker } from './vehicle-picker';
+import type { CommandListReply, CommandListSource } from '../../providers/command-list';
+import { VehiclePicker } from './vehicle-picker';
 import { FLEET_NODE_LIST_IMPORTS } from '../../components/fleet-node-list/fleet-node-list-view';
 import { LoadingOverlay } from '../../components/loading-overlay';
 import { PagedListPage } from '../../components/paged-search/paged-list-page';
@@ -48,10 +46,7 @@ export type RowSignal = 'tap' | 'press';
   imports: [...FLEET_NODE_LIST_IMPORTS, ImgBase64Pipe, FtDateTimePipe, LongPressDirective],
   providers: [TrackData, Globalvars, FleetNavigator],
 })
-export class VehiclelistPage
-  extends PagedListPage<VehicleRow>
-  implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
-{
+export class VehiclelistPage extends PagedListPage<VehicleRow> implements OnInit, OnDestroy, ViewWillLeave {
   /** 1 lists only units that take the door command; absent sends no filter. */
   @Input() cmddoor?: number;
   /** 1 lists only units that take the engine command; absent sends no filter. */
@@ -65,12 +60,12 @@ export class VehiclelistPage
   enterFirstTime = 0;
   showMesagge = false;
   showSmsNoData = true;
-  privateLabel: string | undefined;
 
   @ViewChild(IonContent) private content?: IonContent;
 
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
+  private readonly currentLabel = inject(CurrentLabel);
   private readonly loggedIn = inject(LoggedIn);
   private readonly translate = inject(TranslateProvider);
   private readonly nav = inject(IonNav);
@@ -101,10 +96,6 @@ export class VehiclelistPage
     this.loading.close();
   }
 
-  ionViewWillEnter(): void {
-    void this.resolvePrivateLabel();
-  }
-
   /** The rows shown: the last page that had rows. */
   get vehicles(): readonly VehicleRow[] {
     return this.list.rows;
@@ -117,7 +108,7 @@ export class VehiclelistPage
 
   /** The label folder of the pictures; the default one until the page's own is resolved. */
   protected get label(): string {
-    return this.privateLabel ?? this.globalvars.privateLabel_default;
+    return this.currentLabel.folderOrDefault();
   }
 
   /** One page of the scope with a search text, its rows with their marker pictures. */
@@ -225,7 +216,7 @@ export class VehiclelistPage
 
   /** A unit that reports shows its last time; any other shows the contact message. */
   protected isReporting(row: VehicleRow): boolean {
-    return String(row.unreported) === '0';
+    return unitReports(row.unreported);
   }
 
   isAddedVehicle(id: ReplyValue): number {
@@ -284,9 +275,5 @@ export class VehiclelistPage
       console.log('Browsing status could not be read', error);
     }
     await this.list.start();
-  }
-
-  private async resolvePrivateLabel(): Promise<void> {
-    this.privateLabel = await this.globalvars.privateLabelFolder();
   }
 }

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
-import { CurrentStatus } from '../../providers/current-status';
-import { FleetSummaryTarget, fleetSummaryTarget } from '../../providers/fleet-summary-target';
-import { Globalvars } from '../../providers/globalvars';
-import type { User } from '../../providers/rows/account.rows';
-import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
-import { TrackData } from '../../providers/track-data';
+import { CurrentStatus } from '../providers/current-status';
+import { FleetSummaryTarget, fleetSummaryTarget } from '../providers/fleet-summary-target';
+import { Globalvars } from '../providers/globalvars';
+import type { User } from '../providers/rows/account.rows';
+import { LOAD_FAILED, LoadFailed } from '../providers/rows/load-failed';
+import { TrackData } from '../providers/track-data';
 import { FleetNavigator, SummaryTarget } from './fleet-navigator';
 
 /**

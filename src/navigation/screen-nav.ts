@@ -3,15 +3,13 @@ import type { IonNav } from '@ionic/angular';
 
 import { HopProgress } from './hop-progress';
 import { LoadFailureNotice } from './load-failure-notice';
-import { SCREENS, ScreenLoader, ScreenName } from './screens';
+import type { ScreenName, ScreenTable } from './screen-name';
 
 /** What the screen navigation needs of the root `ion-nav`. */
 export type NavStack = Pick<IonNav, 'push' | 'setRoot' | 'getActive'>;
 
-export const SCREEN_TABLE = new InjectionToken<Record<ScreenName, ScreenLoader>>('SCREEN_TABLE', {
-  providedIn: 'root',
-  factory: () => SCREENS,
-});
+/** Where each screen lives: handed in by the app, the one part that knows every page. */
+export const SCREEN_TABLE = new InjectionToken<ScreenTable>('SCREEN_TABLE');
 
 /** Opens a screen from inside a hop; resolves false when the hop is no longer allowed to. */
 export type HopOpen = (name: ScreenName, params?: Record<string, unknown>) => Promise<boolean>;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
 
-import { TranslateProvider } from '../../providers/translate.provider';
-import { fakeToasts, settle } from '../../testing/fleet-fakes';
+import { TranslateProvider } from '../providers/translate.provider';
+import { fakeToasts, settle } from '../testing/fleet-fakes';
 import { LoadFailureNotice, NOTICE_MS } from './load-failure-notice';
 
 describe('LoadFailureNotice', () => {

@@ -1,27 +1,27 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController } from '@ionic/angular';
 
-import { failureResult } from '../../providers/api-reply';
-import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-status';
-import { Globalvars } from '../../providers/globalvars';
-import { LoggedIn } from '../../providers/logged-in';
-import { LOAD_FAILED } from '../../providers/rows/load-failed';
-import { TrackData } from '../../providers/track-data';
-import { TranslateProvider } from '../../providers/translate.provider';
+import { failureResult } from '../providers/api-reply';
+import { CurrentStatus, defaultCurrentStatus } from '../providers/current-status';
+import { Globalvars } from '../providers/globalvars';
+import { LoggedIn } from '../providers/logged-in';
+import { LOAD_FAILED } from '../providers/rows/load-failed';
+import { TrackData } from '../providers/track-data';
+import { TranslateProvider } from '../providers/translate.provider';
 import {
   FakeGlobalvars,
   FakeNav,
   FakeOverlay,
   FakeToast,
   LOADED_SCREENS,
+  screenNameOf,
   attachNav,
   deferred,
   fakeToasts,
   settle,
   signedInUser,
-} from '../../testing/fleet-fakes';
+} from '../testing/fleet-fakes';
 import { MenuFleetSummary } from './menu-fleet-summary';
-import { SCREENS } from './screens';
 
 describe('MenuFleetSummary', () => {
   let summary: MenuFleetSummary;
@@ -36,17 +36,7 @@ describe('MenuFleetSummary', () => {
   };
 
   /** The screen name of each page pushed, in order. */
-  async function pushed(): Promise<string[]> {
-    const names: string[] = [];
-    for (const [page] of nav.push.mock.calls) {
-      for (const [name, load] of Object.entries(SCREENS)) {
-        if ((await load()) === page) {
-          names.push(name);
-        }
-      }
-    }
-    return names;
-  }
+  const pushed = () => nav.push.mock.calls.map(([page]) => screenNameOf(page));
 
   const status = (user: Parameters<typeof signedInUser>[0] = {}): CurrentStatus => ({
     ...defaultCurrentStatus(),
@@ -88,7 +78,7 @@ describe('MenuFleetSummary', () => {
     });
     expect(globalvars.lastStored).toMatchObject({ SelectedCompanyID: '101', SelectedSubFleeID: 0 });
     expect(trackData.getResume).toHaveBeenCalledWith('101', 'company', 'today', 'C-7');
-    expect(await pushed()).toEqual(['CompanydetailPage']);
+    expect(pushed()).toEqual(['CompanydetailPage']);
     expect(nav.push.mock.calls[0][1]).toEqual({
       company: { ID: '101', Name: 'Andes' },
       dataResume: { NoOFTrips: '4' },
@@ -111,7 +101,7 @@ describe('MenuFleetSummary', () => {
     });
     expect(globalvars.lastStored).toMatchObject({ SelectedCompanyID: 0, SelectedSubFleeID: '61' });
     expect(trackData.getResume).toHaveBeenCalledWith('61', 'subfleet', 'today', 'C-7');
-    expect(await pushed()).toEqual(['SubfleetdetailPage']);
+    expect(pushed()).toEqual(['SubfleetdetailPage']);
     expect(nav.push.mock.calls[0][1]).toEqual({
       subfleet: { ID: '61', Name: 'North' },
       dataResume: { NoOFTrips: '4' },
@@ -157,7 +147,7 @@ describe('MenuFleetSummary', () => {
       toasts[0].tapButton();
       await settle();
       expect(trackData.loadNodeRows).toHaveBeenCalledTimes(2);
-      expect(await pushed()).toEqual([kind === 'company' ? 'CompanydetailPage' : 'SubfleetdetailPage']);
+      expect(pushed()).toEqual([kind === 'company' ? 'CompanydetailPage' : 'SubfleetdetailPage']);
     },
   );
 
@@ -181,7 +171,7 @@ describe('MenuFleetSummary', () => {
       toasts[0].tapButton();
       await settle();
       expect(trackData.getResume).toHaveBeenCalledTimes(2);
-      expect(await pushed()).toEqual(['CompanydetailPage']);
+      expect(pushed()).toEqual(['CompanydetailPage']);
     },
   );
 
@@ -214,7 +204,7 @@ describe('MenuFleetSummary', () => {
       await summary.openFirst(kind, status({ NoOfSubFleets: '0' }));
       expect(globalvars.getStatus).not.toHaveBeenCalled();
       expect(trackData.loadNodeRows).toHaveBeenCalledWith(expect.objectContaining({ level: kind }));
-      expect(await pushed()).toEqual([page]);
+      expect(pushed()).toEqual([page]);
     },
   );
 });

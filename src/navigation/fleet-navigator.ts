@@ -2,21 +2,21 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { LoadingOverlay } from '../../components/loading-overlay';
-import { showMaxVehiclesMessage } from '../../pages/modal-max-vehicles/show-max-vehicles';
-import { FailureResult, isFailureResult } from '../../providers/api-reply';
-import { LoggedIn } from '../../providers/logged-in';
-import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
-import type { FleetResume, Vehicle } from '../../providers/rows/fleet.rows';
-import type { ReplyValue } from '../../providers/rows/reply-value';
-import { scopeVehiclesQuery } from '../../providers/requests/fleet.requests';
-import { TrackData } from '../../providers/track-data';
-import { TranslateProvider } from '../../providers/translate.provider';
-import { ALERT_MAX_UNITS } from '../../util/message-keys';
-import type { FleetLevel } from '../../util/next-fleet-level';
+import { LoadingOverlay } from '../components/loading-overlay';
+import { showMaxVehiclesMessage } from '../components/modal-max-vehicles/show-max-vehicles';
+import { FailureResult, isFailureResult } from '../providers/api-reply';
+import { LoggedIn } from '../providers/logged-in';
+import { LOAD_FAILED, LoadFailed } from '../providers/rows/load-failed';
+import type { FleetResume, Vehicle } from '../providers/rows/fleet.rows';
+import type { ReplyValue } from '../providers/rows/reply-value';
+import { NO_COMMAND_FILTER, TrackData } from '../providers/track-data';
+import { TranslateProvider } from '../providers/translate.provider';
+import { ALERT_MAX_UNITS } from '../util/message-keys';
+import type { FleetLevel } from '../util/next-fleet-level';
+import { scopeVehiclesQuery } from '../providers/requests/fleet.requests';
 import { HopProgress } from './hop-progress';
 import { HopFailed, HopOpen, ScreenNav } from './screen-nav';
-import type { ScreenName } from './screens';
+import type { ScreenName } from './screen-name';
 
 /** The map page's modes. */
 export type MapItemType = 'VEHICLE' | 'TRIP' | 'STOP' | 'ALERTS' | 'POI';
@@ -122,8 +122,7 @@ export class FleetNavigator {
           companyId: company,
           subfleetId: subfleet,
           groupId: group,
-          cmdDoor: 0,
-          cmdEngine: 0,
+          ...NO_COMMAND_FILTER,
         }),
       );
       if (list === LOAD_FAILED) {

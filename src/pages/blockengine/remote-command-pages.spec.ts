@@ -4,12 +4,12 @@ import { AlertController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
-import { ScreenNav } from '../../app/navigation/screen-nav';
-import { BlockenginePage } from '../../pages/blockengine/blockengine.page';
-import { LockdoorPage } from '../../pages/lockdoor/lockdoor.page';
+import { ScreenNav } from '../../navigation/screen-nav';
+import { BlockenginePage } from './blockengine.page';
+import { LockdoorPage } from '../lockdoor/lockdoor.page';
 import { DirectRequestError } from '../../providers/direct-request-error';
 import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
-import { RemoteCommandPage } from './remote-command-page';
+import { RemoteCommandPage } from '../../components/remote-command/remote-command-page';
 
 /** The page's public operations, as the tests drive them. */
 type AnyCommandPage = RemoteCommandPage & {

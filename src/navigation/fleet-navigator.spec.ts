@@ -1,27 +1,27 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController } from '@ionic/angular';
 
-import { failureResult } from '../../providers/api-reply';
-import { LoggedIn } from '../../providers/logged-in';
-import { LOAD_FAILED } from '../../providers/rows/load-failed';
-import { TrackData } from '../../providers/track-data';
-import { TranslateProvider } from '../../providers/translate.provider';
+import { failureResult } from '../providers/api-reply';
+import { LoggedIn } from '../providers/logged-in';
+import { LOAD_FAILED } from '../providers/rows/load-failed';
+import { TrackData } from '../providers/track-data';
+import { TranslateProvider } from '../providers/translate.provider';
 import {
   FakeNav,
   FakeOverlay,
   FakeToast,
   FakeTrackData,
   LOADED_SCREENS,
+  screenNameOf,
   attachNav,
   deferred,
   fakeToasts,
   settle,
   scopeVehicles,
-} from '../../testing/fleet-fakes';
+} from '../testing/fleet-fakes';
 import { FleetNavigator } from './fleet-navigator';
 import { HOP_PROGRESS_DELAY_MS, HopProgress } from './hop-progress';
 import { ScreenNav } from './screen-nav';
-import { SCREENS } from './screens';
 
 describe('FleetNavigator', () => {
   let fleetNav: FleetNavigator;
@@ -31,18 +31,8 @@ describe('FleetNavigator', () => {
   let modals: FakeOverlay[];
   let loadings: FakeOverlay[];
 
-  /** The screen name of the n-th page pushed or set. */
-  async function opened(calls: unknown[][]): Promise<string[]> {
-    const names: string[] = [];
-    for (const [page] of calls) {
-      for (const [name, load] of Object.entries(SCREENS)) {
-        if ((await load()) === page) {
-          names.push(name);
-        }
-      }
-    }
-    return names;
-  }
+  /** The screen name of each page pushed or set. */
+  const opened = (calls: unknown[][]) => calls.map(([page]) => screenNameOf(page));
 
   beforeEach(() => {
     trackData = new FakeTrackData();
@@ -83,7 +73,7 @@ describe('FleetNavigator', () => {
       trackData.getResume.mockResolvedValue({ NoOFTrips: '4' });
       await fleetNav.openSummary(target);
       expect(trackData.getResume).toHaveBeenCalledWith('61', 'subfleet', 'today', 'C-7');
-      expect(await opened(nav.push.mock.calls)).toEqual(['SubfleetdetailPage']);
+      expect(opened(nav.push.mock.calls)).toEqual(['SubfleetdetailPage']);
       expect(nav.push.mock.calls[0][1]).toEqual({ subfleet: target.row, dataResume: { NoOFTrips: '4' } });
     });
 
@@ -143,7 +133,7 @@ describe('FleetNavigator', () => {
       toasts[0].tapButton();
       await settle();
       expect(trackData.getResume).toHaveBeenCalledTimes(2);
-      expect(await opened(nav.push.mock.calls)).toEqual(['DetailPage']);
+      expect(opened(nav.push.mock.calls)).toEqual(['DetailPage']);
       expect(nav.push.mock.calls[0][1]).toEqual({ vehicle: { ID: '901' }, dataResume: { NoOFTrips: '3' } });
     });
   });
@@ -160,7 +150,7 @@ describe('FleetNavigator', () => {
         await expect(fleetNav.openFirstVehicle('42', [0, '6', '7'], 'C-7', { asRoot })).resolves.toBe(true);
         expect(trackData.loadVehicleRows).toHaveBeenCalledWith('C-7', scopeVehicles('42', 0, '6', '7'));
         expect(trackData.getResume).toHaveBeenCalledWith('901', 'vehicle', 'today', 'C-7');
-        expect(await opened(nav[how].mock.calls)).toEqual(['DetailPage']);
+        expect(opened(nav[how].mock.calls)).toEqual(['DetailPage']);
         expect(nav[how].mock.calls[0][1]).toEqual({ vehicle: { ID: '901' }, dataResume: { NoOFTrips: '2' } });
       },
     );
@@ -199,7 +189,7 @@ describe('FleetNavigator', () => {
       await expect(fleetNav.openDetailById('77', 'C-7')).resolves.toBe(true);
       expect(trackData.getVehicleData).toHaveBeenCalledWith('77', 'C-7');
       expect(trackData.getResume).toHaveBeenCalledWith('77', 'vehicle', 'today', 'C-7');
-      expect(await opened(nav.push.mock.calls)).toEqual(['DetailPage']);
+      expect(opened(nav.push.mock.calls)).toEqual(['DetailPage']);
       expect(nav.push.mock.calls[0][1]).toEqual({
         vehicle: { ID: '77', Name: 'Van' },
         dataResume: { Distance: '12' },
@@ -239,7 +229,7 @@ describe('FleetNavigator', () => {
         await fleetNav.showVehiclesOnMap(async () => rows as never);
         expect(modals).toHaveLength(limited ? 1 : 0);
         expect(nav.push.mock.calls).toEqual([[expect.anything(), { items: rows, itemType: 'VEHICLE' }]]);
-        expect(await opened(nav.push.mock.calls)).toEqual(['MapviewPage']);
+        expect(opened(nav.push.mock.calls)).toEqual(['MapviewPage']);
       },
     );
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { TranslateProvider } from '../../providers/translate.provider';
-import { STR_LOAD_FAILED, STR_TRY_AGAIN } from '../../util/message-keys';
+import { TranslateProvider } from '../providers/translate.provider';
+import { STR_LOAD_FAILED, STR_TRY_AGAIN } from '../util/message-keys';
 
 /** How long the notice stays when nobody taps it. */
 export const NOTICE_MS = 6000;
