@@ -100,7 +100,7 @@ export class FakeGlobalvars {
 
 export class FakeTrackData {
   readonly loadNodeRows = vi.fn(async (_query: unknown): Promise<unknown> => []);
-  readonly getVehicles = vi.fn(async (_query: unknown): Promise<unknown> => []);
+  readonly loadVehicleRows = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
   readonly getVehicleData = vi.fn(async (..._args: unknown[]): Promise<unknown> => [undefined]);
   readonly getResume = vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined);
 }
@@ -278,4 +278,19 @@ export async function settle(): Promise<void> {
     }
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
+}
+
+/** The vehicle query of a whole scope, as the first-vehicle hop and the map buttons send it. */
+export function scopeVehicles(userId: unknown, companyId: unknown, subfleetId: unknown, groupId: unknown) {
+  return {
+    userId,
+    companyId,
+    subfleetId,
+    groupId,
+    pageIndex: 1,
+    pageSize: 0,
+    searchText: '',
+    cmdDoor: 0,
+    cmdEngine: 0,
+  };
 }

@@ -5,7 +5,7 @@ import { FleetNavigator, SummaryKind, VehicleScope } from '../../navigation/flee
 import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
 import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
-import { LIST_PAGE_SIZE } from '../../providers/requests/fleet.requests';
+import { LIST_PAGE_SIZE, scopeVehiclesQuery } from '../../providers/requests/fleet.requests';
 import { LoadFailed } from '../../providers/rows/load-failed';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { NO_COMMAND_FILTER, TrackData } from '../../providers/track-data';
@@ -111,14 +111,16 @@ export class FleetNodeBrowsing {
   showScopeOnMap([company, subfleet, group]: VehicleScope, before?: () => void): void {
     void this.fleetNav.showVehiclesOnMap(
       () =>
-        this.trackData.getVehicles({
-          conncode: this.conncode,
-          userId: this.userId,
-          companyId: company,
-          subfleetId: subfleet,
-          groupId: group,
-          ...NO_COMMAND_FILTER,
-        }),
+        this.trackData.loadVehicleRows(
+          this.conncode,
+          scopeVehiclesQuery({
+            userId: this.userId,
+            companyId: company,
+            subfleetId: subfleet,
+            groupId: group,
+            ...NO_COMMAND_FILTER,
+          }),
+        ),
       before,
     );
   }

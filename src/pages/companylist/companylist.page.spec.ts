@@ -12,6 +12,7 @@ import {
   NODE_LIST_PROVIDERS,
   setUpFleetPage,
   storedStatus,
+  scopeVehicles,
 } from '../../testing/fleet-fakes';
 import { FleetNodeBarComponent } from '../../components/fleet-node-list/fleet-node-bar.component';
 import { CompanydetailPage } from '../companydetail/companydetail.page';
@@ -313,7 +314,7 @@ describe('CompanylistPage', () => {
 
   describe('taps store the page copy first', () => {
     beforeEach(() => {
-      fakes.trackData.getVehicles.mockResolvedValue([{ ID: '901', Name: 'Truck 1', count: 1 }]);
+      fakes.trackData.loadVehicleRows.mockResolvedValue([{ ID: '901', Name: 'Truck 1', count: 1 }]);
       fakes.trackData.getResume.mockResolvedValue({ NoOFTrips: '4' });
     });
 
@@ -390,15 +391,7 @@ describe('CompanylistPage', () => {
       await open();
       page.itemSelected(company({ NoOfVehicles: '1' }));
       await settle();
-      expect(fakes.trackData.getVehicles).toHaveBeenCalledWith({
-        conncode: 'CC-9',
-        userId: '7',
-        companyId: '31',
-        subfleetId: 0,
-        groupId: 0,
-        cmdDoor: 0,
-        cmdEngine: 0,
-      });
+      expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', scopeVehicles('7', '31', 0, 0));
       expect(fakes.trackData.getResume).toHaveBeenCalledWith('901', 'vehicle', 'today', 'CC-9');
       expect(fakes.nav.push).toHaveBeenCalledWith(DetailPage, {
         vehicle: expect.objectContaining({ ID: '901' }),
@@ -410,7 +403,7 @@ describe('CompanylistPage', () => {
       ['a failed vehicle list', 0, { NoOFTrips: '4' }],
       ['a summary reply without a value', [{ ID: '901' }], undefined],
     ])('the hop opens nothing after %s', async (_name, vehicles, resume) => {
-      fakes.trackData.getVehicles.mockResolvedValue(vehicles);
+      fakes.trackData.loadVehicleRows.mockResolvedValue(vehicles);
       fakes.trackData.getResume.mockResolvedValue(resume);
       await open();
       page.itemSelected(company({ NoOfVehicles: '1' }));
@@ -458,7 +451,7 @@ describe('CompanylistPage', () => {
       [
         'arrow of a one-vehicle company',
         (p: CompanylistPage) => p.itemSelected(company({ NoOfVehicles: '1' })),
-        'getVehicles',
+        'loadVehicleRows',
       ],
     ] as const)('a reply to the %s that lands after a back opens nothing', async (_case, tap, request) => {
       const reply = deferred<unknown>();
@@ -475,14 +468,14 @@ describe('CompanylistPage', () => {
 
     it('a failed vehicle list of the one-vehicle hop shows the notice; an empty one opens nothing', async () => {
       await open();
-      fakes.trackData.getVehicles.mockResolvedValueOnce(0);
+      fakes.trackData.loadVehicleRows.mockResolvedValueOnce(LOAD_FAILED);
       page.itemSelected(company({ NoOfVehicles: '1' }));
       await settle();
       expect(fakes.toasts).toHaveLength(1);
-      fakes.trackData.getVehicles.mockResolvedValueOnce([]);
+      fakes.trackData.loadVehicleRows.mockResolvedValueOnce([]);
       fakes.toasts[0].tapButton();
       await settle();
-      expect(fakes.trackData.getVehicles).toHaveBeenCalledTimes(2);
+      expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(2);
       expect(fakes.toasts).toHaveLength(1);
       expect(fakes.nav.push).not.toHaveBeenCalled();
     });
@@ -493,33 +486,20 @@ describe('CompanylistPage', () => {
       await open();
       page.ShowAllVehicles();
       await settle();
-      expect(fakes.trackData.getVehicles).toHaveBeenLastCalledWith({
-        conncode: 'CC-9',
-        userId: '7',
-        companyId: 0,
-        subfleetId: 0,
-        groupId: 0,
-        cmdDoor: 0,
-        cmdEngine: 0,
-      });
+      expect(fakes.trackData.loadVehicleRows).toHaveBeenLastCalledWith('CC-9', scopeVehicles('7', 0, 0, 0));
       page.itemSelected(company({ NoOfSubFleets: '1', NoOfGroups: '1' }));
       await settle();
       page.ShowAllVehicles();
       await settle();
-      expect(fakes.trackData.getVehicles).toHaveBeenLastCalledWith({
-        conncode: 'CC-9',
-        userId: '7',
-        companyId: 0,
-        subfleetId: '44',
-        groupId: 0,
-        cmdDoor: 0,
-        cmdEngine: 0,
-      });
+      expect(fakes.trackData.loadVehicleRows).toHaveBeenLastCalledWith(
+        'CC-9',
+        scopeVehicles('7', 0, '44', 0),
+      );
     });
 
     it('opens the map with the rows when their count is within MaxUnits', async () => {
       const rows = [{ ID: '1', count: '50' }, { ID: '2' }];
-      fakes.trackData.getVehicles.mockResolvedValue(rows);
+      fakes.trackData.loadVehicleRows.mockResolvedValue(rows);
       await open();
       page.ShowAllVehicles();
       await settle();
@@ -533,7 +513,7 @@ describe('CompanylistPage', () => {
       ['without a count', { ID: '1' }],
     ])('shows the unit-limit message first when the first row is %s, then the map', async (_name, first) => {
       const rows = [first, { ID: '2' }];
-      fakes.trackData.getVehicles.mockResolvedValue(rows);
+      fakes.trackData.loadVehicleRows.mockResolvedValue(rows);
       await open();
       page.itemMapSelected(company());
       await settle();
@@ -548,10 +528,10 @@ describe('CompanylistPage', () => {
     });
 
     it.each([
-      ['the failure (0)', 0],
+      ['a failed load', LOAD_FAILED],
       ['an empty list', []],
     ])('opens nothing and closes the overlay after %s', async (_name, reply) => {
-      fakes.trackData.getVehicles.mockResolvedValue(reply);
+      fakes.trackData.loadVehicleRows.mockResolvedValue(reply);
       await open();
       page.ShowAllVehicles();
       await settle();

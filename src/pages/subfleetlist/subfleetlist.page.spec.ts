@@ -10,6 +10,7 @@ import {
   NODE_LIST_PROVIDERS,
   setUpFleetPage,
   storedStatus,
+  scopeVehicles,
 } from '../../testing/fleet-fakes';
 import { FleetNodeBarComponent } from '../../components/fleet-node-list/fleet-node-bar.component';
 import { DetailPage } from '../detail/detail.page';
@@ -75,7 +76,7 @@ describe('SubfleetlistPage', () => {
       IsReport: true,
     });
     fakes.trackData.loadNodeRows.mockResolvedValue([subfleet()]);
-    fakes.trackData.getVehicles.mockResolvedValue([{ ID: '902', Name: 'Van 2', count: 1 }]);
+    fakes.trackData.loadVehicleRows.mockResolvedValue([{ ID: '902', Name: 'Van 2', count: 1 }]);
     fakes.trackData.getResume.mockResolvedValue({ NoOFTrips: '2' });
   });
 
@@ -172,15 +173,7 @@ describe('SubfleetlistPage', () => {
     await open(companyId);
     page.itemSelected(subfleet({ NoOfVehicles: '1' }));
     await settle();
-    expect(fakes.trackData.getVehicles).toHaveBeenCalledWith({
-      conncode: 'CC-9',
-      userId: '7',
-      companyId: sent,
-      subfleetId: '44',
-      groupId: 0,
-      cmdDoor: 0,
-      cmdEngine: 0,
-    });
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', scopeVehicles('7', sent, '44', 0));
     expect(fakes.nav.push).toHaveBeenCalledWith(DetailPage, expect.anything());
   });
 
@@ -189,15 +182,7 @@ describe('SubfleetlistPage', () => {
     const stores = fakes.globalvars.stores.length;
     page.itemMapSelected(subfleet());
     await settle();
-    expect(fakes.trackData.getVehicles).toHaveBeenCalledWith({
-      conncode: 'CC-9',
-      userId: '7',
-      companyId: '31',
-      subfleetId: '44',
-      groupId: 0,
-      cmdDoor: 0,
-      cmdEngine: 0,
-    });
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', scopeVehicles('7', '31', '44', 0));
     expect(fakes.globalvars.stores).toHaveLength(stores);
     expect(fakes.nav.push).toHaveBeenCalledWith(
       MapviewPage,
@@ -210,7 +195,7 @@ describe('SubfleetlistPage', () => {
     const stores = fakes.globalvars.stores.length;
     page.itemMapSelected(subfleet({ NoOfVehicles: 0 }));
     await settle();
-    expect(fakes.trackData.getVehicles).not.toHaveBeenCalled();
+    expect(fakes.trackData.loadVehicleRows).not.toHaveBeenCalled();
     expect(fakes.globalvars.stores).toHaveLength(stores);
     expect(fakes.nav.push).not.toHaveBeenCalled();
   });
@@ -219,15 +204,7 @@ describe('SubfleetlistPage', () => {
     await open();
     page.ShowAllVehicles();
     await settle();
-    expect(fakes.trackData.getVehicles).toHaveBeenCalledWith({
-      conncode: 'CC-9',
-      userId: '7',
-      companyId: '31',
-      subfleetId: 0,
-      groupId: 0,
-      cmdDoor: 0,
-      cmdEngine: 0,
-    });
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', scopeVehicles('7', '31', 0, 0));
   });
 
   it('scrolling to page 3, opening a summary and coming back asks for page 4 next', async () => {

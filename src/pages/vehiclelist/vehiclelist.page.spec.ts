@@ -15,7 +15,7 @@ import { FakeCurrentLabel } from '../../testing/current-label-fake';
 import { User } from '../../providers/rows/account.rows';
 import { Vehicle } from '../../providers/rows/fleet.rows';
 import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
-import { TrackData, VehicleQuery } from '../../providers/track-data';
+import { TrackData } from '../../providers/track-data';
 import { VehicleListQuery } from '../../providers/requests/fleet.requests';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { FleetNavigator } from '../../navigation/fleet-navigator';
@@ -91,7 +91,7 @@ const page = (from: number, to: number, count?: number) => {
 describe('VehiclelistPage', () => {
   let fixture: ComponentFixture<VehiclelistPage>;
   let list: VehiclelistPage;
-  let replies: ReturnType<typeof deferred<Vehicle[] | 0 | LoadFailed>>[];
+  let replies: ReturnType<typeof deferred<Vehicle[] | LoadFailed>>[];
   /** Every request of vehicle rows, pages and show all, as the values of its query in order. */
   let requests: unknown[][];
   let stored: CurrentStatus;
@@ -105,7 +105,6 @@ describe('VehiclelistPage', () => {
 
   const trackData = {
     loadVehicleRows: vi.fn(),
-    getVehicles: vi.fn(),
     getResume: vi.fn(),
     getComandsVehicleData: vi.fn(),
   };
@@ -123,7 +122,7 @@ describe('VehiclelistPage', () => {
   };
 
   /** Answers the oldest request of the vehicle list still waiting. */
-  async function answer(reply: Vehicle[] | 0 | LoadFailed, index = 0): Promise<void> {
+  async function answer(reply: Vehicle[] | LoadFailed, index = 0): Promise<void> {
     replies.splice(index, 1)[0].resolve(reply);
     await flush();
     fixture.detectChanges();
@@ -164,7 +163,7 @@ describe('VehiclelistPage', () => {
     overlaysUp = 0;
     stored = statusOf();
     const waitForAnswer = () => {
-      const reply = deferred<Vehicle[] | 0 | LoadFailed>();
+      const reply = deferred<Vehicle[] | LoadFailed>();
       replies.push(reply);
       return reply.promise;
     };
@@ -183,7 +182,6 @@ describe('VehiclelistPage', () => {
       ]);
       return waitForAnswer();
     };
-    trackData.getVehicles.mockImplementation((q: VehicleQuery) => asked(q.conncode, q));
     trackData.loadVehicleRows.mockImplementation(asked);
     const modalCtrl = {
       create: vi.fn(async (options: Record<string, unknown>) => {
@@ -665,13 +663,7 @@ describe('VehiclelistPage', () => {
         await open();
         void list.ShowAllVehicles();
         await flush();
-        expect(trackData.getVehicles).toHaveBeenLastCalledWith({
-          conncode: 'CC-1',
-          userId: '41',
-          companyId: '3',
-          subfleetId: '9',
-          groupId: '27',
-        });
+        expect(lastRequest()).toEqual(['41', '3', '9', '27', 1, '', 'CC-1', undefined, undefined, 0]);
         const rows = page(1, 500, count);
         await answer(rows);
         expect(overlaysUp).toBe(0);
@@ -686,11 +678,14 @@ describe('VehiclelistPage', () => {
       },
     );
 
-    it('opens nothing for a reply without rows', async () => {
+    it.each<[string, Vehicle[] | LoadFailed]>([
+      ['a failed load', LOAD_FAILED],
+      ['a reply without rows', []],
+    ])('opens nothing for %s', async (_case, reply) => {
       await open();
       void list.ShowAllVehicles();
       await flush();
-      await answer(0);
+      await answer(reply);
       expect(nav.push).not.toHaveBeenCalled();
       expect(modals).toEqual([]);
       expect(overlaysUp).toBe(0);
