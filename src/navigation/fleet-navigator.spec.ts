@@ -3,6 +3,7 @@ import { LoadingController, ModalController } from '@ionic/angular';
 
 import { failureResult } from '../providers/api-reply';
 import { LoggedIn } from '../providers/logged-in';
+import { LOAD_FAILED } from '../providers/rows/load-failed';
 import { TrackData } from '../providers/track-data';
 import { TranslateProvider } from '../providers/translate.provider';
 import {
@@ -16,6 +17,7 @@ import {
   deferred,
   fakeToasts,
   settle,
+  scopeVehicles,
 } from '../testing/fleet-fakes';
 import { FleetNavigator } from './fleet-navigator';
 import { HOP_PROGRESS_DELAY_MS, HopProgress } from './hop-progress';
@@ -143,18 +145,10 @@ describe('FleetNavigator', () => {
     ] as const)(
       'asRoot %s: the first vehicle of the scope, with today’s summary, by %s',
       async (asRoot, how) => {
-        trackData.getVehicles.mockResolvedValue([{ ID: '901' }, { ID: '902' }]);
+        trackData.loadVehicleRows.mockResolvedValue([{ ID: '901' }, { ID: '902' }]);
         trackData.getResume.mockResolvedValue({ NoOFTrips: '2' });
         await expect(fleetNav.openFirstVehicle('42', [0, '6', '7'], 'C-7', { asRoot })).resolves.toBe(true);
-        expect(trackData.getVehicles).toHaveBeenCalledWith({
-          conncode: 'C-7',
-          userId: '42',
-          companyId: 0,
-          subfleetId: '6',
-          groupId: '7',
-          cmdDoor: 0,
-          cmdEngine: 0,
-        });
+        expect(trackData.loadVehicleRows).toHaveBeenCalledWith('C-7', scopeVehicles('42', 0, '6', '7'));
         expect(trackData.getResume).toHaveBeenCalledWith('901', 'vehicle', 'today', 'C-7');
         expect(opened(nav[how].mock.calls)).toEqual(['DetailPage']);
         expect(nav[how].mock.calls[0][1]).toEqual({ vehicle: { ID: '901' }, dataResume: { NoOFTrips: '2' } });
@@ -167,7 +161,7 @@ describe('FleetNavigator', () => {
       ['null', null],
       ['a list', []],
     ])('after %s as the summary, opens no detail and shows the failure notice', async (_case, summary) => {
-      trackData.getVehicles.mockResolvedValue([{ ID: '901' }]);
+      trackData.loadVehicleRows.mockResolvedValue([{ ID: '901' }]);
       trackData.getResume.mockResolvedValue(summary);
       await expect(fleetNav.openFirstVehicle('42', [0, '6', '7'], 'C-7', { asRoot: true })).resolves.toBe(
         false,
@@ -177,11 +171,11 @@ describe('FleetNavigator', () => {
     });
 
     it.each([
-      ['a failed list', 0, 1],
+      ['a failed list', LOAD_FAILED, 1],
       ['an empty list', [], 0],
     ])('%s opens nothing; only a failure shows the notice', async (_case, list, notices) => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      trackData.getVehicles.mockResolvedValue(list);
+      trackData.loadVehicleRows.mockResolvedValue(list);
       await expect(fleetNav.openFirstVehicle('42', [0, 0, '7'], 'C-7')).resolves.toBe(false);
       expect(trackData.getResume).not.toHaveBeenCalled();
       expect(toasts).toHaveLength(notices);
@@ -275,7 +269,7 @@ describe('FleetNavigator', () => {
     });
 
     it.each([
-      ['a failure', 0],
+      ['a failure', LOAD_FAILED],
       ['no rows', []],
     ])('%s opens nothing and leaves no overlay up', async (_case, reply) => {
       await fleetNav.showVehiclesOnMap(async () => reply as never);

@@ -13,6 +13,7 @@ import { NO_COMMAND_FILTER, TrackData } from '../providers/track-data';
 import { TranslateProvider } from '../providers/translate.provider';
 import { ALERT_MAX_UNITS } from '../util/message-keys';
 import type { FleetLevel } from '../util/next-fleet-level';
+import { scopeVehiclesQuery } from '../providers/requests/fleet.requests';
 import { HopProgress } from './hop-progress';
 import { HopFailed, HopOpen, ScreenNav } from './screen-nav';
 import type { ScreenName } from './screen-name';
@@ -36,8 +37,8 @@ export interface SummaryTarget {
 /** A vehicle as the detail takes it: a row of the back end's or a list's. */
 type DetailTarget = { ID: ReplyValue } & object;
 
-/** What a vehicle-list request resolves: rows, or 0 (or no value) for a failure. */
-type VehicleReply = readonly Vehicle[] | 0 | null | undefined;
+/** What a vehicle-list load resolves: rows, or `LOAD_FAILED`. */
+type VehicleReply = readonly Vehicle[] | LoadFailed;
 
 /** The list each drill-down level opens. */
 export const LIST_SCREENS: Record<Exclude<FleetLevel, 'vehicle'>, ScreenName> = {
@@ -114,19 +115,21 @@ export class FleetNavigator {
     let opened = false;
     await this.screens.hop(async (open, setRoot, failed) => {
       before?.();
-      const list: unknown = await this.trackData.getVehicles({
-        conncode: conncode ?? '',
-        userId,
-        companyId: company,
-        subfleetId: subfleet,
-        groupId: group,
-        ...NO_COMMAND_FILTER,
-      });
-      if (!Array.isArray(list)) {
+      const list = await this.trackData.loadVehicleRows(
+        conncode ?? '',
+        scopeVehiclesQuery({
+          userId,
+          companyId: company,
+          subfleetId: subfleet,
+          groupId: group,
+          ...NO_COMMAND_FILTER,
+        }),
+      );
+      if (list === LOAD_FAILED) {
         await failed();
         return;
       }
-      const vehicle = list[0] as Vehicle | undefined;
+      const vehicle = list[0];
       if (!vehicle) {
         console.log('The scope holds no vehicle to open.');
         return;
@@ -196,7 +199,7 @@ export class FleetNavigator {
       } else {
         reply = request;
       }
-      if (!Array.isArray(reply) || reply.length === 0) {
+      if (reply === LOAD_FAILED || reply.length === 0) {
         return;
       }
       const count = reply[0].count;

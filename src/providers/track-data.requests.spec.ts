@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { scopeVehiclesQuery } from './requests/fleet.requests';
 import { directQueryText } from './wire-form';
 import { Harness, Via, setUpRequestLayer, settle } from './track-data.testing';
 import { Trip } from './rows/report.rows';
@@ -174,6 +175,35 @@ const REQUESTS: [string, Act, Via, string][] = [
     'get',
     '{"conncode":"C1","method":"GetUserVehicles","userid":"7","companyid":"3","subfleetid":"4","groupid":"5",' +
       '"pageindex":1,"pagesize":25,"searchtext":"","cmddoor":0,"cmdengine":0}',
+  ],
+  [
+    'loadVehicleRows of a whole scope, as the first-vehicle hop and the map ask: the same request',
+    (h) =>
+      h.trackData.loadVehicleRows(
+        'C1',
+        scopeVehiclesQuery({
+          userId: '7',
+          companyId: '3',
+          subfleetId: '4',
+          groupId: '5',
+          cmdDoor: 0,
+          cmdEngine: 0,
+        }),
+      ),
+    'get',
+    '{"conncode":"C1","method":"GetUserVehicles","userid":"7","companyid":"3","subfleetid":"4","groupid":"5",' +
+      '"pageindex":1,"pagesize":25,"searchtext":"","cmddoor":0,"cmdengine":0}',
+  ],
+  [
+    'loadVehicleRows of a whole scope without command filters, as the show-all of a vehicle list asks',
+    (h) =>
+      h.trackData.loadVehicleRows(
+        'C1',
+        scopeVehiclesQuery({ userId: '7', companyId: 0, subfleetId: 0, groupId: 0 }),
+      ),
+    'get',
+    '{"conncode":"C1","method":"GetUserVehicles","userid":"7","companyid":0,"subfleetid":0,"groupid":0,' +
+      '"pageindex":1,"pagesize":25,"searchtext":""}',
   ],
   [
     'getUserAlerts',

@@ -6,6 +6,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { beforeAll, vi } from 'vitest';
+import { FleetNodeBarComponent } from '../components/fleet-node-list/fleet-node-bar.component';
+import { FleetNodeBrowsing } from '../components/fleet-node-list/fleet-node-browsing';
+import { FleetNodeRowsComponent } from '../components/fleet-node-list/fleet-node-rows.component';
 
 import { NavStack, SCREEN_ICONS, SCREEN_TABLE, ScreenNav } from '../navigation/screen-nav';
 import { SCREENS } from '../app/screens';
@@ -99,7 +102,7 @@ export class FakeGlobalvars {
 
 export class FakeTrackData {
   readonly loadNodeRows = vi.fn(async (_query: unknown): Promise<unknown> => []);
-  readonly getVehicles = vi.fn(async (_query: unknown): Promise<unknown> => []);
+  readonly loadVehicleRows = vi.fn(async (..._args: unknown[]): Promise<unknown> => []);
   readonly getVehicleData = vi.fn(async (..._args: unknown[]): Promise<unknown> => [undefined]);
   readonly getResume = vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined);
 }
@@ -193,6 +196,10 @@ const TEXTS = {
  * navigator asks through the same fake) and its other own providers kept, the Ionic controllers as spies, the fake root navigation
  * attached, and the Ionic elements left unbooted.
  */
+/** The parts of a fleet node list page that its tests render for real, and the helper it provides. */
+export const NODE_LIST_PARTS = [FleetNodeBarComponent, FleetNodeRowsComponent];
+export const NODE_LIST_PROVIDERS = [FleetNodeBrowsing];
+
 export function setUpFleetPage(
   page: Type<unknown>,
   extraImports: Type<unknown>[] = [],
@@ -273,4 +280,19 @@ export async function settle(): Promise<void> {
     }
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
+}
+
+/** The vehicle query of a whole scope, as the first-vehicle hop and the map buttons send it. */
+export function scopeVehicles(userId: unknown, companyId: unknown, subfleetId: unknown, groupId: unknown) {
+  return {
+    userId,
+    companyId,
+    subfleetId,
+    groupId,
+    pageIndex: 1,
+    pageSize: 0,
+    searchText: '',
+    cmdDoor: 0,
+    cmdEngine: 0,
+  };
 }

@@ -1,9 +1,6 @@
-import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import type { ViewWillEnter } from '@ionic/angular';
 
-import { ScreenNav } from '../../navigation/screen-nav';
-import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
 import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
@@ -11,21 +8,20 @@ import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
 import { reportDay } from '../../util/report-day';
 import { SlicedRows } from '../paged-search/sliced-rows';
 
-/**
- * What the trip and stop reports share: the day from `selDate`, the stored vehicle, one request
- * per entry whose reply shows only if no later entry has started, its rows put in a slice per
- * frame (`drawnRows.of(rows)`), the empty notice, and the failure line with "try again".
- */
-@Directive()
-export abstract class DayReport<Row> implements OnInit, ViewWillEnter, OnDestroy {
-  protected readonly globalvars = inject(Globalvars);
-  private readonly currentLabel = inject(CurrentLabel);
-  protected readonly screens = inject(ScreenNav);
-  protected readonly navigator = inject(FleetNavigator);
-  private readonly nav = inject(IonNav);
+/** Asks for one vehicle's rows of one day. */
+export type DayRowsRequest<Row> = (
+  vehicleId: CurrentStatus['SelectedVehicleID'],
+  day: string,
+  conncode: string,
+) => Promise<Row[] | LoadFailed>;
 
-  /** The day as the report menu's picker gave it; without it the page shows and asks nothing. */
-  @Input() selDate?: string;
+/**
+ * What the trip and stop reports share: the day from the page's `selDate`, the stored vehicle,
+ * one request per entry whose reply shows only if no later entry has started, its rows put in a
+ * slice per frame (`drawnRows.of(rows)`), the empty notice, and the failure line with "try
+ * again". Made by `injectDayReport`; the page calls `setDay` on init and `enter` on each entry.
+ */
+export class DayReport<Row> {
   reportDate?: string;
   reportDatewiew?: string;
   vehicleName = '';
@@ -35,38 +31,42 @@ export abstract class DayReport<Row> implements OnInit, ViewWillEnter, OnDestroy
   /** The day's request went unanswered: the failure line shows instead of the empty notice. */
   failed = false;
   /** The rows in the page: a day of thousands goes in across frames. */
-  protected readonly drawnRows = new SlicedRows<Row>();
+  readonly drawnRows = new SlicedRows<Row>();
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
   private generation = 0;
 
-  /** The day's rows of the stored vehicle. */
-  protected abstract requestRows(
-    vehicleId: CurrentStatus['SelectedVehicleID'],
-    day: string,
-  ): Promise<Row[] | LoadFailed>;
+  constructor(
+    private readonly requestRows: DayRowsRequest<Row>,
+    private readonly globalvars: Globalvars,
+    private readonly currentLabel: CurrentLabel,
+    private readonly nav: IonNav,
+  ) {}
 
-  ngOnInit(): void {
-    if (typeof this.selDate === 'string') {
-      this.reportDate = reportDay(this.selDate);
-      this.reportDatewiew = this.selDate;
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.generation += 1;
-    this.drawnRows.dispose();
-  }
-
-  ionViewWillEnter(): void {
-    void this.reload();
-  }
-
-  protected get label(): string {
+  get label(): string {
     return this.currentLabel.folderOrDefault();
   }
 
-  protected get conncode(): string {
+  get conncode(): string {
     return connectionCodeOf(this.CurrentStatus);
+  }
+
+  /** The day as the report menu's picker gave it; without it the page shows and asks nothing. */
+  setDay(selDate: string | undefined): void {
+    if (typeof selDate === 'string') {
+      this.reportDate = reportDay(selDate);
+      this.reportDatewiew = selDate;
+    }
+  }
+
+  /** Each entry reads the stored vehicle and asks for the day from no rows. */
+  enter(): void {
+    void this.reload();
+  }
+
+  /** The page is gone: no reply shows and no slice goes in. */
+  dispose(): void {
+    this.generation += 1;
+    this.drawnRows.dispose();
   }
 
   /** Requests the day's rows; an unanswered request shows the failure line, no rows the empty notice. */
@@ -78,7 +78,7 @@ export abstract class DayReport<Row> implements OnInit, ViewWillEnter, OnDestroy
     this.failed = false;
     let reply: Row[] | LoadFailed;
     try {
-      reply = await this.requestRows(this.CurrentStatus.SelectedVehicleID, this.reportDate);
+      reply = await this.requestRows(this.CurrentStatus.SelectedVehicleID, this.reportDate, this.conncode);
     } catch (err) {
       console.log('report request failed', err);
       reply = LOAD_FAILED;
@@ -122,4 +122,11 @@ export abstract class DayReport<Row> implements OnInit, ViewWillEnter, OnDestroy
     this.rows = [];
     await this.getdata();
   }
+}
+
+/** A page's day report, disposed with the page. */
+export function injectDayReport<Row>(requestRows: DayRowsRequest<Row>): DayReport<Row> {
+  const report = new DayReport(requestRows, inject(Globalvars), inject(CurrentLabel), inject(IonNav));
+  inject(DestroyRef).onDestroy(() => report.dispose());
+  return report;
 }

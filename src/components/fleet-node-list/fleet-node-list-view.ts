@@ -1,22 +1,14 @@
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { NavButtonsComponent } from '../nav-buttons/nav-buttons.component';
-import { ServerTextPipe } from '../../pipes/server-text.pipe';
-import { LoadFailedComponent } from '../paged-search/load-failed.component';
+import { FleetNodeBarComponent } from './fleet-node-bar.component';
+import { FleetNodeRowsComponent } from './fleet-node-rows.component';
 
-/** Where the company, subfleet and group lists differ on screen; they share one template. */
+/** Where the company, subfleet and group lists differ on screen; they share one bar and one row view. */
 export interface NodeListView<Row> {
   titleKey: string;
   /** The row picture: `assets/<pictureFolder>/<label>/<picture>`. */
@@ -27,22 +19,14 @@ export interface NodeListView<Row> {
   counts: readonly { key: string; field: keyof Row & string }[];
 }
 
-/** What the shared list template uses. */
+/** What a node list page's template uses. */
 export const FLEET_NODE_LIST_IMPORTS = [
   IonHeader,
-  IonToolbar,
-  IonButtons,
-  NavButtonsComponent,
-  IonTitle,
-  IonButton,
-  IonIcon,
-  IonSearchbar,
+  FleetNodeBarComponent,
   IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
+  FleetNodeRowsComponent,
   IonFab,
   IonFabButton,
+  IonIcon,
   TranslatePipe,
-  ServerTextPipe,
-  LoadFailedComponent,
 ];

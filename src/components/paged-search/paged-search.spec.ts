@@ -248,6 +248,43 @@ describe('PagedSearch', () => {
       expect(ids(search)).toEqual(rows(1, 10).map((r) => r.id));
     });
 
+    it('keeps the infinite scroll off while a restart reads what it needs, and keeps the rows till then', async () => {
+      const search = searchOf();
+      void search.start();
+      await asked[0].answer(rows(1, 10));
+      let prepared!: () => void;
+      const restarted = search.restart(() => new Promise<void>((done) => (prepared = done)));
+      expect([search.loading, search.canLoadMore, ids(search).length]).toEqual([true, false, 10]);
+      prepared();
+      await flush();
+      expect(pagesAsked()).toEqual([
+        [1, ''],
+        [1, ''],
+      ]);
+      expect([search.loading, ids(search)]).toEqual([true, []]);
+      await asked[1].answer(rows(1, 10));
+      await restarted;
+      expect([search.loading, search.canLoadMore]).toEqual([false, true]);
+    });
+
+    it('keeps the infinite scroll off until a long page is drawn, yet lets its own next page finish', async () => {
+      const search = searchOf({ pageSize: 40 });
+      void search.start();
+      await asked[0].answer(rows(1, 40));
+      expect(search.drawnRows.length).toBeLessThan(40);
+      expect([search.drawing, search.loading, search.canLoadMore]).toEqual([true, true, false]);
+      await vi.waitFor(() => expect(search.drawing).toBe(false));
+      expect(search.drawnRows.map((row) => row.id)).toEqual(ids(search));
+      expect(search.canLoadMore).toBe(true);
+      const { event, complete } = scroll();
+      const next = search.next(event);
+      expect(search.loading).toBe(false);
+      await asked[1].answer(rows(41, 80));
+      await next;
+      expect(complete).toHaveBeenCalledOnce();
+      expect(ids(search)).toHaveLength(80);
+    });
+
     it('a scroll while a restart waits for its page 1 asks for page 2 of the restart once it came', async () => {
       const search = searchOf();
       void search.start();
@@ -283,6 +320,16 @@ describe('PagedSearch', () => {
         [1, 'a'],
       ]);
       expect(complete).toHaveBeenCalledOnce();
+    });
+
+    it('draws no further slice once disposed', async () => {
+      const search = searchOf({ pageSize: 40 });
+      void search.start();
+      await asked[0].answer(rows(1, 40));
+      const drawn = search.drawnRows.length;
+      search.dispose();
+      await new Promise<void>((frame) => requestAnimationFrame(() => requestAnimationFrame(() => frame())));
+      expect(search.drawnRows).toHaveLength(drawn);
     });
 
     it('drops every reply once disposed', async () => {

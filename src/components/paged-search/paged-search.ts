@@ -1,4 +1,5 @@
 import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
+import { SlicedRows } from './sliced-rows';
 
 /** One page as a list's loader resolves it: its rows, or `LOAD_FAILED`. */
 export type PageReply<Row> = readonly Row[] | LoadFailed;
@@ -35,15 +36,14 @@ export interface PagedSearchOptions<Row> {
  * that the back end sends page by page with a search text (alerts and points of interest too).
  *
  * Its loader comes from the request layer's list loads (`loadNodeRows`, `loadVehicleRows`, or
- * one like them), which resolve `LOAD_FAILED` for a request that went unanswered. A page that
- * extends `PagedListPage` gets the field names, leave, destroy and "try again" wired; it binds
- * its template to `rows` (through `drawnRows.of(...)`), `barOpen`, `searchTerm`, `showUndo`,
- * `failed` (show `<load-failed (retry)="retryLoad()">`) and `canLoadMore` (the infinite
- * scroll's `[disabled]`, negated), and its taps to:
+ * one like them), which resolve `LOAD_FAILED` for a request that went unanswered. A page makes
+ * it with `injectPagedSearch` (disposed with the page) and shows it in `<paged-list>`, which
+ * draws the failure line, the empty notice and the infinite scroll; the page draws
+ * `drawnRows` inside it, binds `barOpen`, `searchTerm` and `showUndo`, and its taps to:
  * - `start()` when the view has loaded, and after its own resets (undo, go to top);
+ *   `restart(prepare)` where the page reads what the load needs first;
  * - `toggleSearch()` for the magnifier and the bar's cancel; `input(text)` for the bar's text;
- * - `next(event)` for the infinite scroll; `retry()` for the "try again" button;
- * - `undo()` before its own restart; `leave()` in `ionViewWillLeave`; `dispose()` on destroy.
+ * - `undo()` before its own restart; `leave()` in `ionViewWillLeave`.
  *
  * Every start of the list (a search, its cancel, undo, `start`) is a new generation: replies
  * to loads of an earlier generation are dropped, so an earlier search never shows among a
@@ -70,13 +70,24 @@ export class PagedSearch<Row> {
   private inFlight = new Set<Promise<void>>();
   /** The generation whose page 1 is on its way. */
   private firstPageFor?: number;
+  /** Restarts still reading what their load needs. */
+  private preparing = 0;
   private disposed = false;
+  private readonly slices = new SlicedRows<Row>();
+  private fillsView?: () => Promise<boolean>;
 
-  constructor(private readonly options: PagedSearchOptions<Row>) {}
+  constructor(private readonly options: PagedSearchOptions<Row>) {
+    this.fillsView = options.fillsView;
+  }
 
   /** The rows shown. */
   get rows(): readonly Row[] {
     return this.shown;
+  }
+
+  /** The rows in the page: a reply far longer than a page goes in across frames. */
+  get drawnRows(): readonly Row[] {
+    return this.slices.of(this.shown);
   }
 
   /** The page last asked for. */
@@ -90,10 +101,26 @@ export class PagedSearch<Row> {
   }
 
   /**
-   * Whether the infinite scroll may ask for another page: not while a restart waits for its page
-   * 1, since the emptied list would let the scroll fire at once and ask for page 2 before it.
+   * A restart is reading what it needs or waits for its page 1, or drawn rows are still going in:
+   * the emptied or half-drawn list would let the infinite scroll fire at once and ask for a page
+   * out of turn. Not set by the scroll's own next page, whose event must complete first.
    */
+  get loading(): boolean {
+    return this.preparing > 0 || this.firstPageFor === this.generation || this.drawing;
+  }
+
+  /** Rows shown are still to be put into the page. */
+  get drawing(): boolean {
+    return this.slices.pending;
+  }
+
+  /** Whether the infinite scroll may ask for another page (its `[disabled]`, negated). */
   get canLoadMore(): boolean {
+    return this.pagesLeft && !this.loading;
+  }
+
+  /** The list has neither ended nor failed, and no restart waits for its page 1. */
+  private get pagesLeft(): boolean {
     return !this.ended && !this.failed && this.firstPageFor !== this.generation;
   }
 
@@ -106,6 +133,22 @@ export class PagedSearch<Row> {
   start(): Promise<void> {
     this.reset();
     return this.fetch(1, '');
+  }
+
+  /** Like `start`, once `prepare` (reading what the load needs) is done; `loading` meanwhile. */
+  async restart(prepare: () => Promise<void>): Promise<void> {
+    this.preparing += 1;
+    try {
+      await prepare();
+    } finally {
+      this.preparing -= 1;
+    }
+    await this.start();
+  }
+
+  /** How the list measures whether its rows fill the scroll area; the list view sets it. */
+  measureWith(fillsView: () => Promise<boolean>): void {
+    this.fillsView = fillsView;
   }
 
   /** Opens the closed bar; closes the open one and starts the list again without text. */
@@ -162,7 +205,7 @@ export class PagedSearch<Row> {
     if (this.inFlight.size > 0) {
       await Promise.all(this.inFlight);
     }
-    if (generation === this.generation && this.canLoadMore && !this.disposed) {
+    if (generation === this.generation && this.pagesLeft && !this.disposed) {
       this.page += 1;
       await this.fetch(this.page, this.searchTerm);
     }
@@ -182,6 +225,7 @@ export class PagedSearch<Row> {
   /** The page is gone: every reply from now on is dropped. */
   dispose(): void {
     this.disposed = true;
+    this.slices.dispose();
     this.invalidate();
   }
 
@@ -231,7 +275,7 @@ export class PagedSearch<Row> {
 
   /** After a page landed: asks for the next one while the rows leave the scroll area unfilled. */
   private async fillView(generation: number): Promise<void> {
-    const fillsView = this.options.fillsView;
+    const fillsView = this.fillsView;
     if (!fillsView || this.options.pages !== 'append' || !this.loadsMore(generation)) {
       return;
     }
@@ -243,7 +287,7 @@ export class PagedSearch<Row> {
   }
 
   private loadsMore(generation: number): boolean {
-    return generation === this.generation && this.canLoadMore && !this.disposed && this.inFlight.size === 0;
+    return generation === this.generation && this.pagesLeft && !this.disposed && this.inFlight.size === 0;
   }
 
   private apply(page: number, text: string, reply: PageReply<Row>): void {

@@ -1,19 +1,14 @@
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ServerTextPipe } from '../../pipes/server-text.pipe';
-import { SummaryBlockComponent } from './summary-block.component';
+import { FleetSummaryViewComponent } from '../fleet-summary-view/fleet-summary-view.component';
 
-/** What every fleet summary template uses; a page adds its own row pictures. */
+/** What every fleet summary page's template uses: its header over the shared view. */
 export const FLEET_SUMMARY_IMPORTS = [
   IonHeader,
   IonToolbar,
@@ -21,11 +16,6 @@ export const FLEET_SUMMARY_IMPORTS = [
   IonBackButton,
   IonTitle,
   IonContent,
-  IonList,
-  IonItem,
-  IonLabel,
-  IonBadge,
-  SummaryBlockComponent,
+  FleetSummaryViewComponent,
   TranslatePipe,
-  ServerTextPipe,
 ];

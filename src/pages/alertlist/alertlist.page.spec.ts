@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
-import { ListEmptyComponent } from '../../components/paged-search/list-empty.component';
+import { PagedListComponent } from '../../components/paged-search/paged-list.component';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { UserAlert } from '../../providers/rows/report.rows';
@@ -48,7 +48,7 @@ describe('AlertlistPage', () => {
         STR_TO: 'To',
         STR_NO_ALERTS: 'No alerts',
       },
-      [FtDateTimePipe, ListEmptyComponent],
+      [FtDateTimePipe, PagedListComponent],
     );
     const fixture = TestBed.createComponent(AlertlistPage);
     page = fixture.componentInstance;
@@ -78,7 +78,7 @@ describe('AlertlistPage', () => {
     fakes.trackData.loadAlertRows.mockResolvedValueOnce(alerts(1, 10)).mockResolvedValueOnce(alerts(11, 10));
     await enter();
     const complete = vi.fn();
-    await page.doInfiniteSF({ target: { complete } } as unknown as Event);
+    await page['list'].next({ target: { complete } } as unknown as Event);
     expect(fakes.trackData.loadAlertRows).toHaveBeenLastCalledWith('7', 2, 'CC-9');
     expect(page.alerts.map((a) => a.Unit)).toEqual(alerts(1, 20).map((a) => a.Unit));
     expect(complete).toHaveBeenCalledOnce();
@@ -88,7 +88,7 @@ describe('AlertlistPage', () => {
     fakes.trackData.loadAlertRows.mockResolvedValueOnce(alerts(1, 10)).mockResolvedValueOnce(LOAD_FAILED);
     await enter();
     const complete = vi.fn();
-    await page.doInfiniteSF({ target: { complete } } as unknown as Event);
+    await page['list'].next({ target: { complete } } as unknown as Event);
     render();
     expect(page.alerts).toHaveLength(10);
     expect(complete).toHaveBeenCalledOnce();
@@ -99,8 +99,8 @@ describe('AlertlistPage', () => {
   it('asks for no page after the last, short one', async () => {
     fakes.trackData.loadAlertRows.mockResolvedValueOnce(alerts(1, 10)).mockResolvedValueOnce(alerts(11, 3));
     await enter();
-    await page.doInfiniteSF({ target: null } as unknown as Event);
-    await page.doInfiniteSF({ target: null } as unknown as Event);
+    await page['list'].next({ target: null } as unknown as Event);
+    await page['list'].next({ target: null } as unknown as Event);
     expect(fakes.trackData.loadAlertRows).toHaveBeenCalledTimes(2);
     expect(page.alerts).toHaveLength(13);
   });
@@ -160,8 +160,8 @@ describe('AlertlistPage', () => {
   it('starts again from page 1 after leaving at page 3', async () => {
     fakes.trackData.loadAlertRows.mockResolvedValue(alerts(1, 10));
     await enter();
-    await page.doInfiniteSF({ target: null } as unknown as Event);
-    await page.doInfiniteSF({ target: null } as unknown as Event);
+    await page['list'].next({ target: null } as unknown as Event);
+    await page['list'].next({ target: null } as unknown as Event);
     page.ionViewWillLeave();
     await enter();
     expect(fakes.trackData.loadAlertRows.mock.calls.map((call) => call[1])).toEqual([1, 2, 3, 1]);

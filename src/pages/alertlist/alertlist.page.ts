@@ -5,25 +5,21 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { OverlayControllers } from '../../platform/overlay-controllers';
 import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { ScreenNav } from '../../navigation/screen-nav';
 import { LoadingOverlay } from '../../components/loading-overlay';
-import { ListEmptyComponent } from '../../components/paged-search/list-empty.component';
-import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
-import { PagedListPage } from '../../components/paged-search/paged-list-page';
-import { PagedSearch } from '../../components/paged-search/paged-search';
+import { injectPagedSearch } from '../../components/paged-search/inject-paged-search';
+import { PagedListComponent } from '../../components/paged-search/paged-list.component';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
@@ -53,35 +49,28 @@ import { alertMapItem } from './alert-map-item';
     IonLabel,
     IonButton,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    LoadFailedComponent,
-    ListEmptyComponent,
+    PagedListComponent,
     TranslatePipe,
     ServerTextPipe,
     FtDateTimePipe,
   ],
 })
-export class AlertlistPage extends PagedListPage<UserAlert> implements ViewWillEnter, OnDestroy {
+export class AlertlistPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
   private readonly currentLabel = inject(CurrentLabel);
   private readonly navigator = inject(FleetNavigator);
   private readonly screens = inject(ScreenNav);
   protected readonly loading = new LoadingOverlay(inject(OverlayControllers).loading);
-  protected readonly list = new PagedSearch<UserAlert>({
+  protected readonly list = injectPagedSearch<UserAlert>({
     load: (pageIndex) => this.trackData.loadAlertRows(this.userId, pageIndex, this.conncode),
     pageSize: LIST_PAGE_SIZE,
     pages: 'append',
     undoShows: 'when-loaded',
     settled: (_reply, current) => current && this.loading.close(),
-    fillsView: () => this.fillsView(),
   });
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
-  /** While an entry reloads, the emptied list would let the infinite scroll ask for page 2 at once. */
-  protected reloading = false;
-  private entries = 0;
 
   @ViewChild(IonContent) private content?: IonContent;
 
@@ -97,13 +86,12 @@ export class AlertlistPage extends PagedListPage<UserAlert> implements ViewWillE
     void this.reload();
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.loading.close();
+  ionViewWillLeave(): void {
+    this.list.leave();
   }
 
-  doInfiniteSF(event: Event): Promise<void> {
-    return this.list.next(event);
+  ngOnDestroy(): void {
+    this.loading.close();
   }
 
   /** The alert's picture: the map with that alert only. */
@@ -126,20 +114,15 @@ export class AlertlistPage extends PagedListPage<UserAlert> implements ViewWillE
 
   /** Every entry starts from page 1 under a fresh loading overlay; replies to the entry before are dropped. */
   private async reload(): Promise<void> {
-    const entry = ++this.entries;
-    this.reloading = true;
     this.loading.close();
     this.loading.open(false);
     void this.content?.scrollToTop(0);
-    try {
-      this.CurrentStatus = await this.globalvars.getStatus();
-    } catch (err) {
-      console.log('browsing status could not be read', err);
-    }
-    try {
-      await this.list.start();
-    } finally {
-      this.reloading &&= entry !== this.entries;
-    }
+    await this.list.restart(async () => {
+      try {
+        this.CurrentStatus = await this.globalvars.getStatus();
+      } catch (err) {
+        console.log('browsing status could not be read', err);
+      }
+    });
   }
 }

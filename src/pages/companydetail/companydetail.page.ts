@@ -1,8 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { FleetSummary } from '../../components/summary-block/fleet-summary';
+import { SummaryLink, SummaryView } from '../../components/fleet-summary-view/fleet-summary-view.component';
+import { SUMMARY_COUNTS } from '../../components/fleet-summary-view/summary-counts';
 import { FLEET_SUMMARY_IMPORTS } from '../../components/summary-block/fleet-summary-imports';
 import { Globalvars } from '../../providers/globalvars';
 import { Company } from '../../providers/rows/fleet.rows';
@@ -13,15 +14,18 @@ import { nextFleetLevel } from '../../util/next-fleet-level';
 @Component({
   selector: 'page-companydetail',
   templateUrl: './companydetail.page.html',
-  styleUrl: '../../components/summary-block/fleet-summary.scss',
   providers: [TrackData, Globalvars, FleetNavigator],
-  imports: [...FLEET_SUMMARY_IMPORTS, IonThumbnail],
+  imports: FLEET_SUMMARY_IMPORTS,
 })
 export class CompanydetailPage extends FleetSummary<Company> {
   protected readonly trackData = inject(TrackData);
   @Input() company?: Company;
   protected readonly grouptype = 'company';
   protected readonly refetchOnEntry = false;
+  protected readonly view: SummaryView = {
+    nameAsHeading: false,
+    counts: [SUMMARY_COUNTS.vehicles, SUMMARY_COUNTS.subfleets, SUMMARY_COUNTS.groups],
+  };
 
   protected get node(): Company | undefined {
     return this.company;
@@ -72,5 +76,14 @@ export class CompanydetailPage extends FleetSummary<Company> {
     } else {
       this.goToVehicles();
     }
+  }
+
+  protected follow(link: SummaryLink): void {
+    const links: Record<SummaryLink, () => void> = {
+      vehicles: () => this.goToVehicles(),
+      subfleets: () => this.goToSubfleets(),
+      groups: () => this.goToGroups(),
+    };
+    links[link]();
   }
 }

@@ -1,10 +1,20 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { LoadingController } from '@ionic/angular';
 
-import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
 import { Company } from '../../providers/rows/fleet.rows';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
-import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
+import {
+  FleetFakes,
+  deferred,
+  settle,
+  NODE_LIST_PARTS,
+  NODE_LIST_PROVIDERS,
+  setUpFleetPage,
+  storedStatus,
+  scopeVehicles,
+} from '../../testing/fleet-fakes';
+import { FleetNodeBarComponent } from '../../components/fleet-node-list/fleet-node-bar.component';
 import { CompanydetailPage } from '../companydetail/companydetail.page';
 import { DetailPage } from '../detail/detail.page';
 import { GrouplistPage } from '../grouplist/grouplist.page';
@@ -48,6 +58,9 @@ describe('CompanylistPage', () => {
   let page: CompanylistPage;
   let root: HTMLElement;
   let fixture: ComponentFixture<CompanylistPage>;
+  const bar = () =>
+    fixture.debugElement.query(By.directive(FleetNodeBarComponent))
+      .componentInstance as FleetNodeBarComponent;
 
   async function open(): Promise<void> {
     fixture = TestBed.createComponent(CompanylistPage);
@@ -60,7 +73,7 @@ describe('CompanylistPage', () => {
   }
 
   beforeEach(() => {
-    fakes = setUpFleetPage(CompanylistPage, [LoadFailedComponent]);
+    fakes = setUpFleetPage(CompanylistPage, NODE_LIST_PARTS, NODE_LIST_PROVIDERS);
     fakes.globalvars.stored = storedStatus({
       SelectedCompanyID: '5',
       SelectedSubFleeID: '6',
@@ -139,8 +152,8 @@ describe('CompanylistPage', () => {
         [...root.querySelectorAll('.node-row')].find((row) => row.textContent?.includes(name));
       const third = rowOf('Company 3');
       fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(1, 3));
-      page.toggleSearch();
-      page.triggerInput(new CustomEvent('ionInput', { detail: { value: '3' } }));
+      bar().toggleSearch();
+      bar().typed(new CustomEvent('ionInput', { detail: { value: '3' } }));
       await settle();
       fixture.detectChanges();
       expect(rowOf('Company 3')).toBe(third);
@@ -162,9 +175,9 @@ describe('CompanylistPage', () => {
       await open();
       const scroll = scrolled();
       fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(3, 11));
-      await page.doInfinite(scroll);
+      await page['list'].next(scroll);
       expect(page.companies.map((c) => c.ID)).toEqual(companies(13).map((c) => c.ID));
-      await page.doInfinite(scroll);
+      await page['list'].next(scroll);
       expect(pagesAsked()).toEqual([1, 2]);
       expect((scroll.target as unknown as { complete: () => void }).complete).toHaveBeenCalledTimes(2);
     });
@@ -176,7 +189,7 @@ describe('CompanylistPage', () => {
       fakes.trackData.loadNodeRows
         .mockReturnValueOnce(second.promise)
         .mockResolvedValueOnce(companies(10, 21));
-      const loads = [page.doInfinite(scrolled()), page.doInfinite(scrolled())];
+      const loads = [page['list'].next(scrolled()), page['list'].next(scrolled())];
       await settle();
       expect(pagesAsked()).toEqual([1, 2]);
       second.resolve(companies(10, 11));
@@ -187,10 +200,10 @@ describe('CompanylistPage', () => {
     it('an empty search result asks for no second page', async () => {
       fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(10));
       await open();
-      page.toggleSearch();
+      bar().toggleSearch();
       fakes.trackData.loadNodeRows.mockResolvedValueOnce([]);
-      page.triggerInput(new CustomEvent('ionInput', { detail: { value: 'zzz' } }));
-      await page.doInfinite(scrolled());
+      bar().typed(new CustomEvent('ionInput', { detail: { value: 'zzz' } }));
+      await page['list'].next(scrolled());
       expect(pagesAsked()).toEqual([1, 1]);
     });
   });
@@ -199,21 +212,21 @@ describe('CompanylistPage', () => {
     const typed = (value: string) => new CustomEvent('ionInput', { detail: { value } });
     /** Types into the search bar, opening it first. */
     const typeIn = (value: string) => {
-      if (!page.toggled) {
-        page.toggleSearch();
+      if (!page['list'].barOpen) {
+        bar().toggleSearch();
       }
-      page.triggerInput(typed(value));
+      bar().typed(typed(value));
     };
 
     it('asks for page 1 with the typed text, clears the rows and shows undo at once', async () => {
       fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(10));
       await open();
-      await page.doInfinite(scrolled());
+      await page['list'].next(scrolled());
       const reply = deferred<Company[]>();
       fakes.trackData.loadNodeRows.mockReturnValueOnce(reply.promise);
       typeIn('nor');
       expect(page.companies).toEqual([]);
-      expect(page.ShowUndo).toBe(true);
+      expect(page['list'].showUndo).toBe(true);
       expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(1, 'nor'));
       reply.resolve([company({ Name: 'Northline' })]);
       await settle();
@@ -240,7 +253,7 @@ describe('CompanylistPage', () => {
       const late = deferred<Company[]>();
       fakes.trackData.loadNodeRows.mockReturnValueOnce(late.promise);
       const scroll = scrolled();
-      const load = page.doInfinite(scroll);
+      const load = page['list'].next(scroll);
       fakes.trackData.loadNodeRows.mockResolvedValueOnce([company({ Name: 'Northline' })]);
       typeIn('no');
       await settle();
@@ -252,15 +265,15 @@ describe('CompanylistPage', () => {
 
     it('closing the bar loads page 1 once without text, and keeps the undo button', async () => {
       await open();
-      page.toggleSearch();
-      expect(page.toggled).toBe(true);
-      page.triggerInput(typed('no'));
-      page.toggleSearch();
+      bar().toggleSearch();
+      expect(page['list'].barOpen).toBe(true);
+      bar().typed(typed('no'));
+      bar().toggleSearch();
       // Ionic's cancel also clears the text, which comes as input after the bar has closed.
-      page.triggerInput(typed(''));
-      expect(page.toggled).toBe(false);
-      expect(page.searchTerm).toBe('');
-      expect(page.ShowUndo).toBe(true);
+      bar().typed(typed(''));
+      expect(page['list'].barOpen).toBe(false);
+      expect(page['list'].searchTerm).toBe('');
+      expect(page['list'].showUndo).toBe(true);
       expect(fakes.trackData.loadNodeRows.mock.calls.slice(1).map(([query]) => query)).toEqual([
         asked(1, 'no'),
         asked(1),
@@ -273,29 +286,29 @@ describe('CompanylistPage', () => {
       fixture.detectChanges();
       expect(root.querySelector('ion-searchbar')).not.toBeNull();
       fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(10));
-      page.triggerInput(typed('no'));
+      bar().typed(typed('no'));
       await settle();
       page.ionViewWillLeave();
       fixture.detectChanges();
       expect(root.querySelector('ion-searchbar')).toBeNull();
       expect(root.querySelector('.search-button')).not.toBeNull();
-      expect(page.ShowUndo).toBe(true);
+      expect(page['list'].showUndo).toBe(true);
       expect(page.companies).toHaveLength(10);
-      await page.doInfinite(scrolled());
+      await page['list'].next(scrolled());
       expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(2));
     });
 
     it('undo shows page 1 of the unfiltered list and stores the view-loaded resets again', async () => {
       await open();
       typeIn('no');
-      await page.doInfinite({ target: { complete: vi.fn() } } as unknown as Event);
-      await page.doInfinite({ target: { complete: vi.fn() } } as unknown as Event);
+      await page['list'].next({ target: { complete: vi.fn() } } as unknown as Event);
+      await page['list'].next({ target: { complete: vi.fn() } } as unknown as Event);
       fakes.globalvars.stored = storedStatus({ SelectedCompanyID: '31', SelectedSubFleeID: '44' });
       const storesBefore = fakes.globalvars.stores.length;
       page.reloadList();
       await settle();
-      expect(page.ShowUndo).toBe(false);
-      expect(page.searchTerm).toBe('');
+      expect(page['list'].showUndo).toBe(false);
+      expect(page['list'].searchTerm).toBe('');
       expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(1));
       expect(fakes.globalvars.stores).toHaveLength(storesBefore + 1);
       expect(fakes.globalvars.lastStored).toMatchObject({ SelectedCompanyID: 0, SelectedSubFleeID: 0 });
@@ -304,7 +317,7 @@ describe('CompanylistPage', () => {
 
   describe('taps store the page copy first', () => {
     beforeEach(() => {
-      fakes.trackData.getVehicles.mockResolvedValue([{ ID: '901', Name: 'Truck 1', count: 1 }]);
+      fakes.trackData.loadVehicleRows.mockResolvedValue([{ ID: '901', Name: 'Truck 1', count: 1 }]);
       fakes.trackData.getResume.mockResolvedValue({ NoOFTrips: '4' });
     });
 
@@ -381,15 +394,7 @@ describe('CompanylistPage', () => {
       await open();
       page.itemSelected(company({ NoOfVehicles: '1' }));
       await settle();
-      expect(fakes.trackData.getVehicles).toHaveBeenCalledWith({
-        conncode: 'CC-9',
-        userId: '7',
-        companyId: '31',
-        subfleetId: 0,
-        groupId: 0,
-        cmdDoor: 0,
-        cmdEngine: 0,
-      });
+      expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', scopeVehicles('7', '31', 0, 0));
       expect(fakes.trackData.getResume).toHaveBeenCalledWith('901', 'vehicle', 'today', 'CC-9');
       expect(fakes.nav.push).toHaveBeenCalledWith(DetailPage, {
         vehicle: expect.objectContaining({ ID: '901' }),
@@ -401,7 +406,7 @@ describe('CompanylistPage', () => {
       ['a failed vehicle list', 0, { NoOFTrips: '4' }],
       ['a summary reply without a value', [{ ID: '901' }], undefined],
     ])('the hop opens nothing after %s', async (_name, vehicles, resume) => {
-      fakes.trackData.getVehicles.mockResolvedValue(vehicles);
+      fakes.trackData.loadVehicleRows.mockResolvedValue(vehicles);
       fakes.trackData.getResume.mockResolvedValue(resume);
       await open();
       page.itemSelected(company({ NoOfVehicles: '1' }));
@@ -449,7 +454,7 @@ describe('CompanylistPage', () => {
       [
         'arrow of a one-vehicle company',
         (p: CompanylistPage) => p.itemSelected(company({ NoOfVehicles: '1' })),
-        'getVehicles',
+        'loadVehicleRows',
       ],
     ] as const)('a reply to the %s that lands after a back opens nothing', async (_case, tap, request) => {
       const reply = deferred<unknown>();
@@ -466,14 +471,14 @@ describe('CompanylistPage', () => {
 
     it('a failed vehicle list of the one-vehicle hop shows the notice; an empty one opens nothing', async () => {
       await open();
-      fakes.trackData.getVehicles.mockResolvedValueOnce(0);
+      fakes.trackData.loadVehicleRows.mockResolvedValueOnce(LOAD_FAILED);
       page.itemSelected(company({ NoOfVehicles: '1' }));
       await settle();
       expect(fakes.toasts).toHaveLength(1);
-      fakes.trackData.getVehicles.mockResolvedValueOnce([]);
+      fakes.trackData.loadVehicleRows.mockResolvedValueOnce([]);
       fakes.toasts[0].tapButton();
       await settle();
-      expect(fakes.trackData.getVehicles).toHaveBeenCalledTimes(2);
+      expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(2);
       expect(fakes.toasts).toHaveLength(1);
       expect(fakes.nav.push).not.toHaveBeenCalled();
     });
@@ -484,33 +489,20 @@ describe('CompanylistPage', () => {
       await open();
       page.ShowAllVehicles();
       await settle();
-      expect(fakes.trackData.getVehicles).toHaveBeenLastCalledWith({
-        conncode: 'CC-9',
-        userId: '7',
-        companyId: 0,
-        subfleetId: 0,
-        groupId: 0,
-        cmdDoor: 0,
-        cmdEngine: 0,
-      });
+      expect(fakes.trackData.loadVehicleRows).toHaveBeenLastCalledWith('CC-9', scopeVehicles('7', 0, 0, 0));
       page.itemSelected(company({ NoOfSubFleets: '1', NoOfGroups: '1' }));
       await settle();
       page.ShowAllVehicles();
       await settle();
-      expect(fakes.trackData.getVehicles).toHaveBeenLastCalledWith({
-        conncode: 'CC-9',
-        userId: '7',
-        companyId: 0,
-        subfleetId: '44',
-        groupId: 0,
-        cmdDoor: 0,
-        cmdEngine: 0,
-      });
+      expect(fakes.trackData.loadVehicleRows).toHaveBeenLastCalledWith(
+        'CC-9',
+        scopeVehicles('7', 0, '44', 0),
+      );
     });
 
     it('opens the map with the rows when their count is within MaxUnits', async () => {
       const rows = [{ ID: '1', count: '50' }, { ID: '2' }];
-      fakes.trackData.getVehicles.mockResolvedValue(rows);
+      fakes.trackData.loadVehicleRows.mockResolvedValue(rows);
       await open();
       page.ShowAllVehicles();
       await settle();
@@ -524,7 +516,7 @@ describe('CompanylistPage', () => {
       ['without a count', { ID: '1' }],
     ])('shows the unit-limit message first when the first row is %s, then the map', async (_name, first) => {
       const rows = [first, { ID: '2' }];
-      fakes.trackData.getVehicles.mockResolvedValue(rows);
+      fakes.trackData.loadVehicleRows.mockResolvedValue(rows);
       await open();
       page.itemMapSelected(company());
       await settle();
@@ -539,10 +531,10 @@ describe('CompanylistPage', () => {
     });
 
     it.each([
-      ['the failure (0)', 0],
+      ['a failed load', LOAD_FAILED],
       ['an empty list', []],
     ])('opens nothing and closes the overlay after %s', async (_name, reply) => {
-      fakes.trackData.getVehicles.mockResolvedValue(reply);
+      fakes.trackData.loadVehicleRows.mockResolvedValue(reply);
       await open();
       page.ShowAllVehicles();
       await settle();

@@ -1,9 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import type { ViewWillLeave } from '@ionic/angular';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { FleetNavigator } from '../../navigation/fleet-navigator';
-import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
+import { FleetNodeBrowsing, VehicleScope } from '../../components/fleet-node-list/fleet-node-browsing';
 import { FLEET_NODE_LIST_IMPORTS, NodeListView } from '../../components/fleet-node-list/fleet-node-list-view';
+import { injectPagedSearch } from '../../components/paged-search/inject-paged-search';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Company } from '../../providers/rows/fleet.rows';
@@ -14,13 +16,17 @@ import { nextFleetLevel } from '../../util/next-fleet-level';
 /** The user's companies: the top of the fleet hierarchy. */
 @Component({
   selector: 'page-companylist',
-  templateUrl: '../../components/fleet-node-list/fleet-node-list.page.html',
-  styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
-  providers: [TrackData, Globalvars, FleetNavigator],
+  templateUrl: './companylist.page.html',
+  providers: [TrackData, Globalvars, FleetNavigator, FleetNodeBrowsing],
   imports: FLEET_NODE_LIST_IMPORTS,
 })
-export class CompanylistPage extends FleetNodeList<Company> {
-  protected readonly trackData = inject(TrackData);
+export class CompanylistPage implements OnInit, ViewWillLeave {
+  private readonly trackData = inject(TrackData);
+  private readonly fleetNav = inject(FleetNavigator);
+  protected readonly browse = inject(FleetNodeBrowsing);
+  protected readonly list = injectPagedSearch<Company>(
+    this.browse.listOptions((pageIndex, searchText) => this.requestRows(pageIndex, searchText)),
+  );
   protected readonly view: NodeListView<Company> = {
     titleKey: 'STR_LIST_COMPANIES',
     pictureFolder: 'images',
@@ -38,42 +44,58 @@ export class CompanylistPage extends FleetNodeList<Company> {
     return this.list.rows;
   }
 
-  protected requestRows(pageIndex: number, searchText: string): Promise<Company[] | LoadFailed> {
-    return this.trackData.loadNodeRows({ level: 'company', ...this.pageQuery(pageIndex, searchText) });
+  ngOnInit(): void {
+    void this.startList();
   }
 
-  protected clearOnLoad(status: CurrentStatus): void {
+  ionViewWillLeave(): void {
+    this.list.leave();
+  }
+
+  /** The undo button: the list as it was before the search. */
+  reloadList(): void {
+    this.list.undo();
+    void this.startList();
+  }
+
+  /** "Show all": the vehicles of the list's scope on the map. */
+  ShowAllVehicles(): void {
+    this.browse.showScopeOnMap(this.showAllScope());
+  }
+
+  private requestRows(pageIndex: number, searchText: string): Promise<Company[] | LoadFailed> {
+    return this.trackData.loadNodeRows({ level: 'company', ...this.browse.pageQuery(pageIndex, searchText) });
+  }
+
+  private startList(): Promise<void> {
+    return this.browse.start(this.list, (status) => this.clearOnLoad(status));
+  }
+
+  /** Clears, in the copy, what this level forgets when its view has loaded. */
+  private clearOnLoad(status: CurrentStatus): void {
     status.SelectedCompanyID = 0;
     status.SelectedSubFleeID = 0;
     status.SelectedGroupID = 0;
     status.SelectedVehicleID = 0;
   }
 
-  protected showAllScope(): VehicleScope {
-    return [0, this.CurrentStatus.SelectedSubFleeID, this.CurrentStatus.SelectedGroupID];
-  }
-
-  doInfinite(event: Event): Promise<void> {
-    return this.nextPage(event);
-  }
-
-  protected loadMore(event: Event): Promise<void> {
-    return this.doInfinite(event);
+  private showAllScope(): VehicleScope {
+    return [0, this.browse.CurrentStatus.SelectedSubFleeID, this.browse.CurrentStatus.SelectedGroupID];
   }
 
   /** The row's picture: the company's vehicles on the map, or its drill-down when it has none. */
   itemMapSelected(company: Company): void {
     const select = (): void => {
-      Object.assign(this.CurrentStatus, {
+      Object.assign(this.browse.CurrentStatus, {
         SelectedCompanyID: company.ID,
         SelectedSubFleeID: 0,
         SelectedGroupID: 0,
         SelectedVehicleID: 0,
       });
-      this.store();
+      this.browse.store();
     };
     if (Number(company.NoOfVehicles) > 0) {
-      this.showScopeOnMap([company.ID, 0, 0], select);
+      this.browse.showScopeOnMap([company.ID, 0, 0], select);
     } else {
       this.drillDown(company, select);
     }
@@ -81,14 +103,14 @@ export class CompanylistPage extends FleetNodeList<Company> {
 
   /** The row's name: the company summary. */
   itemDetailSelected(company: Company): void {
-    this.openSummary(company, 'company', () => {
-      const status = this.CurrentStatus;
+    this.browse.openSummary(company, 'company', () => {
+      const status = this.browse.CurrentStatus;
       status.SelectedCompanyID = company.ID;
       if (status.User) {
         status.User.NoOfSubFleets = String(company.NoOfSubFleets);
       }
       status.NoOfGroups = company.NoOfGroups;
-      this.store();
+      this.browse.store();
     });
   }
 
@@ -99,14 +121,14 @@ export class CompanylistPage extends FleetNodeList<Company> {
 
   /** The car button: every vehicle of the user. */
   searchVehicle(): void {
-    this.pushVehicleList(() => {
-      Object.assign(this.CurrentStatus, {
+    this.browse.pushVehicleList(() => {
+      Object.assign(this.browse.CurrentStatus, {
         SelectedCompanyID: 0,
         SelectedSubFleeID: 0,
         SelectedGroupID: 0,
         SelectedVehicleID: 0,
       });
-      this.store();
+      this.browse.store();
     });
   }
 
@@ -114,8 +136,8 @@ export class CompanylistPage extends FleetNodeList<Company> {
   private drillDown(company: Company, first?: () => void): void {
     const select = (fields: Partial<CurrentStatus>) => (): void => {
       first?.();
-      Object.assign(this.CurrentStatus, { SelectedCompanyID: company.ID, ...fields });
-      this.store();
+      Object.assign(this.browse.CurrentStatus, { SelectedCompanyID: company.ID, ...fields });
+      this.browse.store();
     };
     const level = nextFleetLevel({
       vehicles: company.NoOfVehicles,
@@ -124,7 +146,7 @@ export class CompanylistPage extends FleetNodeList<Company> {
     });
     switch (level) {
       case 'vehicle':
-        this.gotoVehicle(company.ID, 0, 0, select({ SelectedVehicleID: company.FirstVehicleID }));
+        this.browse.gotoVehicle(company.ID, 0, 0, select({ SelectedVehicleID: company.FirstVehicleID }));
         break;
       case 'subfleets':
         void this.fleetNav.openList('subfleets', { companyId: company.ID }, select({}));
@@ -137,7 +159,7 @@ export class CompanylistPage extends FleetNodeList<Company> {
         );
         break;
       default:
-        this.pushVehicleList(select({ SelectedSubFleeID: company.FirstSubFleetID }));
+        this.browse.pushVehicleList(select({ SelectedSubFleeID: company.FirstSubFleetID }));
     }
   }
 

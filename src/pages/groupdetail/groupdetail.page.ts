@@ -1,8 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { FleetSummary } from '../../components/summary-block/fleet-summary';
+import { SummaryLink, SummaryView } from '../../components/fleet-summary-view/fleet-summary-view.component';
 import { FLEET_SUMMARY_IMPORTS } from '../../components/summary-block/fleet-summary-imports';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
@@ -13,15 +13,18 @@ import { TrackData } from '../../providers/track-data';
 @Component({
   selector: 'page-groupdetail',
   templateUrl: './groupdetail.page.html',
-  styleUrl: '../../components/summary-block/fleet-summary.scss',
   providers: [TrackData, Globalvars, FleetNavigator],
-  imports: [...FLEET_SUMMARY_IMPORTS, IonIcon],
+  imports: FLEET_SUMMARY_IMPORTS,
 })
 export class GroupdetailPage extends FleetSummary<Group> {
   protected readonly trackData = inject(TrackData);
   @Input() group?: Group;
   protected readonly grouptype = 'group';
   protected readonly refetchOnEntry = true;
+  protected readonly view: SummaryView = {
+    nameAsHeading: true,
+    counts: [{ link: 'vehicles', label: 'PAGE_DETAIL.STR_NO_OF_VEHICLES', field: 'NoOfVehicles' }],
+  };
 
   protected get node(): Group | undefined {
     return this.group;
@@ -39,5 +42,10 @@ export class GroupdetailPage extends FleetSummary<Group> {
       undefined,
       this.select({ SelectedGroupID: this.group?.ID ?? 0, SelectedVehicleID: 0 }),
     );
+  }
+
+  /** Its one count row leads to its vehicles. */
+  protected follow(_link: SummaryLink): void {
+    this.goToVehicles();
   }
 }

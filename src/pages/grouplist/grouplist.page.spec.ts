@@ -1,7 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Group } from '../../providers/rows/fleet.rows';
-import { FleetFakes, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
+import {
+  FleetFakes,
+  settle,
+  NODE_LIST_PARTS,
+  NODE_LIST_PROVIDERS,
+  setUpFleetPage,
+  storedStatus,
+  scopeVehicles,
+} from '../../testing/fleet-fakes';
 import { DetailPage } from '../detail/detail.page';
 import { GroupdetailPage } from '../groupdetail/groupdetail.page';
 import { MapviewPage } from '../mapview/mapview.page';
@@ -28,7 +36,7 @@ describe('GrouplistPage', () => {
   }
 
   beforeEach(() => {
-    fakes = setUpFleetPage(GrouplistPage);
+    fakes = setUpFleetPage(GrouplistPage, NODE_LIST_PARTS, NODE_LIST_PROVIDERS);
     fakes.globalvars.stored = storedStatus({
       SelectedCompanyID: '31',
       SelectedSubFleeID: '44',
@@ -37,7 +45,7 @@ describe('GrouplistPage', () => {
       IsReport: true,
     });
     fakes.trackData.loadNodeRows.mockResolvedValue([group()]);
-    fakes.trackData.getVehicles.mockResolvedValue([{ ID: '903', Name: 'Bus 3', count: 1 }]);
+    fakes.trackData.loadVehicleRows.mockResolvedValue([{ ID: '903', Name: 'Bus 3', count: 1 }]);
     fakes.trackData.getResume.mockResolvedValue({ NoOFTrips: '1' });
   });
 
@@ -104,15 +112,7 @@ describe('GrouplistPage', () => {
     await open();
     page.itemSelected(group({ NoOfVehicles: '1' }));
     await settle();
-    expect(fakes.trackData.getVehicles).toHaveBeenCalledWith({
-      conncode: 'CC-9',
-      userId: '7',
-      companyId: 0,
-      subfleetId: 0,
-      groupId: '61',
-      cmdDoor: 0,
-      cmdEngine: 0,
-    });
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', scopeVehicles('7', 0, 0, '61'));
   });
 
   it('the car button opens the whole subfleet, also after a group was opened', async () => {
@@ -134,18 +134,13 @@ describe('GrouplistPage', () => {
     await open();
     const stores = fakes.globalvars.stores.length;
     page.itemMapSelected(group({ NoOfVehicles: '0' }));
-    expect(fakes.trackData.getVehicles).not.toHaveBeenCalled();
+    expect(fakes.trackData.loadVehicleRows).not.toHaveBeenCalled();
     page.itemMapSelected(group());
     await settle();
-    expect(fakes.trackData.getVehicles).toHaveBeenCalledWith({
-      conncode: 'CC-9',
-      userId: '7',
-      companyId: '31',
-      subfleetId: '44',
-      groupId: '61',
-      cmdDoor: 0,
-      cmdEngine: 0,
-    });
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith(
+      'CC-9',
+      scopeVehicles('7', '31', '44', '61'),
+    );
     expect(fakes.globalvars.stores).toHaveLength(stores);
     expect(fakes.nav.push).toHaveBeenCalledWith(MapviewPage, expect.anything());
   });
@@ -154,14 +149,6 @@ describe('GrouplistPage', () => {
     await open();
     page.ShowAllVehicles();
     await settle();
-    expect(fakes.trackData.getVehicles).toHaveBeenCalledWith({
-      conncode: 'CC-9',
-      userId: '7',
-      companyId: '31',
-      subfleetId: '44',
-      groupId: 0,
-      cmdDoor: 0,
-      cmdEngine: 0,
-    });
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', scopeVehicles('7', '31', '44', 0));
   });
 });

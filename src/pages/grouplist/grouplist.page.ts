@@ -1,8 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import type { ViewWillLeave } from '@ionic/angular';
 
 import { FleetNavigator } from '../../navigation/fleet-navigator';
-import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
+import { FleetNodeBrowsing, VehicleScope } from '../../components/fleet-node-list/fleet-node-browsing';
 import { FLEET_NODE_LIST_IMPORTS, NodeListView } from '../../components/fleet-node-list/fleet-node-list-view';
+import { injectPagedSearch } from '../../components/paged-search/inject-paged-search';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Group } from '../../providers/rows/fleet.rows';
@@ -13,13 +15,17 @@ import { nextFleetLevel } from '../../util/next-fleet-level';
 /** The groups of the subfleet selected in the browsing status. */
 @Component({
   selector: 'page-grouplist',
-  templateUrl: '../../components/fleet-node-list/fleet-node-list.page.html',
-  styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
-  providers: [TrackData, Globalvars, FleetNavigator],
+  templateUrl: './grouplist.page.html',
+  providers: [TrackData, Globalvars, FleetNavigator, FleetNodeBrowsing],
   imports: FLEET_NODE_LIST_IMPORTS,
 })
-export class GrouplistPage extends FleetNodeList<Group> {
-  protected readonly trackData = inject(TrackData);
+export class GrouplistPage implements OnInit, ViewWillLeave {
+  private readonly trackData = inject(TrackData);
+  private readonly fleetNav = inject(FleetNavigator);
+  protected readonly browse = inject(FleetNodeBrowsing);
+  protected readonly list = injectPagedSearch<Group>(
+    this.browse.listOptions((pageIndex, searchText) => this.requestRows(pageIndex, searchText)),
+  );
   protected readonly view: NodeListView<Group> = {
     titleKey: 'STR_LIST_GROUPS',
     pictureFolder: 'icon',
@@ -31,36 +37,52 @@ export class GrouplistPage extends FleetNodeList<Group> {
     return this.list.rows;
   }
 
-  protected requestRows(pageIndex: number, searchText: string): Promise<Group[] | LoadFailed> {
+  ngOnInit(): void {
+    void this.startList();
+  }
+
+  ionViewWillLeave(): void {
+    this.list.leave();
+  }
+
+  /** The undo button: the list as it was before the search. */
+  reloadList(): void {
+    this.list.undo();
+    void this.startList();
+  }
+
+  /** "Show all": the vehicles of the list's scope on the map. */
+  ShowAllVehicles(): void {
+    this.browse.showScopeOnMap(this.showAllScope());
+  }
+
+  private requestRows(pageIndex: number, searchText: string): Promise<Group[] | LoadFailed> {
     return this.trackData.loadNodeRows({
       level: 'group',
-      subfleetId: this.CurrentStatus.SelectedSubFleeID,
-      ...this.pageQuery(pageIndex, searchText),
+      subfleetId: this.browse.CurrentStatus.SelectedSubFleeID,
+      ...this.browse.pageQuery(pageIndex, searchText),
     });
   }
 
-  protected clearOnLoad(status: CurrentStatus): void {
+  private startList(): Promise<void> {
+    return this.browse.start(this.list, (status) => this.clearOnLoad(status));
+  }
+
+  /** Clears, in the copy, what this level forgets when its view has loaded. */
+  private clearOnLoad(status: CurrentStatus): void {
     status.SelectedVehicleID = 0;
   }
 
-  protected showAllScope(): VehicleScope {
-    return [this.CurrentStatus.SelectedCompanyID, this.CurrentStatus.SelectedSubFleeID, 0];
-  }
-
-  doInfinite(event: Event): Promise<void> {
-    return this.nextPage(event);
-  }
-
-  protected loadMore(event: Event): Promise<void> {
-    return this.doInfinite(event);
+  private showAllScope(): VehicleScope {
+    return [this.browse.CurrentStatus.SelectedCompanyID, this.browse.CurrentStatus.SelectedSubFleeID, 0];
   }
 
   /** The row's picture: the group's vehicles on the map; nothing is stored. */
   itemMapSelected(group: Group): void {
     if (Number(group.NoOfVehicles) > 0) {
-      this.showScopeOnMap([
-        this.CurrentStatus.SelectedCompanyID,
-        this.CurrentStatus.SelectedSubFleeID,
+      this.browse.showScopeOnMap([
+        this.browse.CurrentStatus.SelectedCompanyID,
+        this.browse.CurrentStatus.SelectedSubFleeID,
         group.ID,
       ]);
     }
@@ -68,30 +90,34 @@ export class GrouplistPage extends FleetNodeList<Group> {
 
   /** The row's name: the group summary. */
   itemDetailSelected(group: Group): void {
-    this.openSummary(group, 'group', () => {
-      this.CurrentStatus.SelectedGroupID = group.ID;
-      this.store();
+    this.browse.openSummary(group, 'group', () => {
+      this.browse.CurrentStatus.SelectedGroupID = group.ID;
+      this.browse.store();
     });
   }
 
   /** The row's arrow: the vehicle list, or the detail of a single vehicle. */
   itemSelected(group: Group): void {
     const select = (fields: Partial<CurrentStatus>) => (): void => {
-      Object.assign(this.CurrentStatus, { SelectedGroupID: group.ID, ...fields });
-      this.store();
+      Object.assign(this.browse.CurrentStatus, { SelectedGroupID: group.ID, ...fields });
+      this.browse.store();
     };
     if (nextFleetLevel({ vehicles: group.NoOfVehicles }) === 'vehicle') {
-      this.gotoVehicle(0, 0, group.ID, select({ SelectedVehicleID: group.FirstVehicleID }));
+      this.browse.gotoVehicle(0, 0, group.ID, select({ SelectedVehicleID: group.FirstVehicleID }));
     } else {
-      this.pushVehicleList(select({}));
+      this.browse.pushVehicleList(select({}));
     }
   }
 
   /** The car button: the vehicles of the whole subfleet. */
   searchVehicle(): void {
-    this.pushVehicleList(() => {
-      Object.assign(this.CurrentStatus, { SelectedCompanyID: 0, SelectedGroupID: 0, SelectedVehicleID: 0 });
-      this.store();
+    this.browse.pushVehicleList(() => {
+      Object.assign(this.browse.CurrentStatus, {
+        SelectedCompanyID: 0,
+        SelectedGroupID: 0,
+        SelectedVehicleID: 0,
+      });
+      this.browse.store();
     });
   }
 }

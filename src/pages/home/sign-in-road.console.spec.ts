@@ -147,7 +147,7 @@ describe('SignInRoad and the console', () => {
     expect(methods).toContain(`"conncode":"${CODE}"`);
     const lines = consoleSpies.flatMap((spy) => spy.mock.calls);
     expect(lines.map((args) => args[0])).toEqual(
-      expect.arrayContaining(['setStatus', 'getVehicleList', 'err', 'Session check']),
+      expect.arrayContaining(['setStatus', 'err', 'Session check']),
     );
     const text = lines.flatMap((args) => printed(args)).join('\n');
     expect(text).not.toContain(CODE);

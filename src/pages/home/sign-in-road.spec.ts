@@ -7,9 +7,10 @@ import { CurrentStatus, defaultCurrentStatus } from '../../providers/current-sta
 import { Globalvars } from '../../providers/globalvars';
 import { LoggedIn } from '../../providers/logged-in';
 import { Settings, User } from '../../providers/rows/account.rows';
+import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
-import { FakeNav, LOADED_SCREENS, attachNav, fakeToasts } from '../../testing/fleet-fakes';
+import { FakeNav, LOADED_SCREENS, attachNav, fakeToasts, scopeVehicles } from '../../testing/fleet-fakes';
 import { CompanylistPage } from '../companylist/companylist.page';
 import { DetailPage } from '../detail/detail.page';
 import { GrouplistPage } from '../grouplist/grouplist.page';
@@ -73,7 +74,9 @@ function setUp() {
     setToken: vi.fn(log('setToken')),
     startSessionCheck: vi.fn(log('startSessionCheck')),
     getSettings: vi.fn(async (...a: unknown[]): Promise<unknown> => log('getSettings', NEW_SETTINGS)(...a)),
-    getVehicles: vi.fn(async (...a: unknown[]): Promise<unknown> => log('getVehicles', [VEHICLE])(...a)),
+    loadVehicleRows: vi.fn(async (...a: unknown[]): Promise<unknown> =>
+      log('loadVehicleRows', [VEHICLE])(...a),
+    ),
     getResume: vi.fn(async (...a: unknown[]): Promise<unknown> => log('getResume', SUMMARY)(...a)),
   };
   const globalvars = {
@@ -331,15 +334,7 @@ describe('SignInRoad', () => {
           SelectedVehicleID: '501',
         }),
       );
-      expect(t.trackData.getVehicles).toHaveBeenCalledWith({
-        conncode: 'C-7',
-        userId: '42',
-        companyId: 0,
-        subfleetId: '6',
-        groupId: '7',
-        cmdDoor: 0,
-        cmdEngine: 0,
-      });
+      expect(t.trackData.loadVehicleRows).toHaveBeenCalledWith('C-7', scopeVehicles('42', 0, '6', '7'));
       expect(t.trackData.getResume).toHaveBeenCalledWith('501', 'vehicle', 'today', 'C-7');
       expect(t.nav.setRoot).toHaveBeenCalledWith(DetailPage, { vehicle: VEHICLE, dataResume: SUMMARY });
     });
@@ -358,7 +353,7 @@ describe('SignInRoad', () => {
     });
 
     it.each([
-      ['a failed vehicle list', 0, SUMMARY, 1],
+      ['a failed vehicle list', LOAD_FAILED, SUMMARY, 1],
       ['an empty vehicle list', [], SUMMARY, 0],
       ['a failed summary', [VEHICLE], failureResult(), 1],
       ['a null summary', [VEHICLE], null, 1],
@@ -367,7 +362,7 @@ describe('SignInRoad', () => {
       const t = setUp();
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       t.trackData.authenticateUser.mockResolvedValueOnce(acceptedUser({ NoOfVehicles: '1' }));
-      t.trackData.getVehicles.mockResolvedValueOnce(list);
+      t.trackData.loadVehicleRows.mockResolvedValueOnce(list);
       t.trackData.getResume.mockResolvedValueOnce(summary);
       await expect(t.road.login(request())).resolves.toMatchObject({ kind: 'signed-in', opened: false });
       expect(t.nav.setRoot).not.toHaveBeenCalled();
@@ -379,7 +374,7 @@ describe('SignInRoad', () => {
       const t = setUp();
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       t.trackData.authenticateUser.mockResolvedValueOnce(acceptedUser({ NoOfVehicles: '1' }));
-      t.trackData.getVehicles.mockResolvedValueOnce(0);
+      t.trackData.loadVehicleRows.mockResolvedValueOnce(LOAD_FAILED);
       await t.road.login(request());
       t.toasts[0].tapButton();
       await settle();

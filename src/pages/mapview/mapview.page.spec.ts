@@ -7,8 +7,16 @@ import { APP_SETTINGS } from '../../providers/app-settings';
 import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
 import { TEST_SETTINGS } from '../../providers/track-data.testing';
+import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { fixtureTable } from '../../util/create-icon.fixture';
-import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
+import {
+  FleetFakes,
+  deferred,
+  settle,
+  setUpFleetPage,
+  storedStatus,
+  scopeVehicles,
+} from '../../testing/fleet-fakes';
 import { LocationSharing } from './location-sharing';
 import { MapPageContext } from './map-page-context';
 import { RefreshFailedNotice } from './refresh-failed-notice';
@@ -89,25 +97,16 @@ describe('MapviewPage refresh timer', () => {
     const { page, fakes } = setUp([vehicle('1'), vehicle('2'), vehicle('3')]);
     page.ShowElements(0);
     await vi.advanceTimersByTimeAsync(29_999);
-    expect(fakes.trackData.getVehicles).not.toHaveBeenCalled();
+    expect(fakes.trackData.loadVehicleRows).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(fakes.trackData.getVehicles).toHaveBeenCalledTimes(1);
-    expect(fakes.trackData.getVehicles).toHaveBeenCalledWith({
-      conncode: 'CC-9',
-      userId: '7',
-      companyId: 103,
-      subfleetId: 206,
-      groupId: 310,
-      cmdDoor: 0,
-      cmdEngine: 0,
-      pageSize: 0,
-    });
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(1);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', scopeVehicles('7', 103, 206, 310));
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(fakes.trackData.getVehicles).toHaveBeenCalledTimes(2);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(2);
 
     page.ionViewWillLeave();
     await vi.advanceTimersByTimeAsync(300_000);
-    expect(fakes.trackData.getVehicles).toHaveBeenCalledTimes(2);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(2);
     expect(page.weRhere).toBe(false);
     expect(page.tOut.running).toBe(false);
   });
@@ -148,7 +147,7 @@ describe('MapviewPage vehicle refresh', () => {
     const items = [vehicle('1'), vehicle('2')];
     const { page, fakes } = setUp(items);
     const moved = vehicle('2', '5.0', '-75.0');
-    fakes.trackData.getVehicles.mockResolvedValue([moved, vehicle('99')]);
+    fakes.trackData.loadVehicleRows.mockResolvedValue([moved, vehicle('99')]);
     await page.RefreshVehicles();
     expect(page.items).toEqual([items[0], moved]);
   });
@@ -157,7 +156,7 @@ describe('MapviewPage vehicle refresh', () => {
     const { page, fakes } = setUp([vehicle('1'), vehicle('2')]);
     const older = deferred<unknown>();
     const newer = deferred<unknown>();
-    fakes.trackData.getVehicles.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    fakes.trackData.loadVehicleRows.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     const first = page.RefreshVehicles();
     const second = page.RefreshVehicles();
     await settle();
@@ -204,7 +203,7 @@ describe('MapviewPage vehicle refresh', () => {
     const items = kind === 'list' ? [vehicle('1'), vehicle('2')] : [vehicle('1')];
     const before = [...items];
     const { page, fakes } = setUp(items);
-    fakes.trackData.getVehicles.mockResolvedValue(reply);
+    fakes.trackData.loadVehicleRows.mockResolvedValue(reply);
     fakes.trackData.getVehicleData.mockResolvedValue(reply);
     await page.RefreshVehicles();
     expect(page.items).toEqual(before);
@@ -225,7 +224,7 @@ describe('MapviewPage controls', () => {
     page.changePanel('pnl_data');
     page.changePanel('pnl_data');
     await settle();
-    expect(fakes.trackData.getVehicles).toHaveBeenCalledTimes(2);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(2);
     expect(page).toMatchObject({ dtRange: 'data', mypanel: 'pnl_data', showmap: false });
   });
 
@@ -320,17 +319,17 @@ describe('MapviewPage on its map', () => {
     page.ionViewWillLeave();
     page.ionViewDidLeave();
     await vi.advanceTimersByTimeAsync(120_000);
-    expect(fakes.trackData.getVehicles).not.toHaveBeenCalled();
+    expect(fakes.trackData.loadVehicleRows).not.toHaveBeenCalled();
 
     page.ionViewWillEnter();
     await page.initMap();
     expect(page.visits.scene!.markers).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(29_999);
-    expect(fakes.trackData.getVehicles).not.toHaveBeenCalled();
+    expect(fakes.trackData.loadVehicleRows).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(fakes.trackData.getVehicles).toHaveBeenCalledTimes(1);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(fakes.trackData.getVehicles).toHaveBeenCalledTimes(2);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(2);
     page.ngOnDestroy();
   });
 
@@ -340,7 +339,7 @@ describe('MapviewPage on its map', () => {
     await page.initMap();
     page.search('truck 2');
     expect(page.listReplaceItems.map((row) => row.title)).toEqual(['Truck 2']);
-    fakes.trackData.getVehicles.mockResolvedValue([vehicle('1'), vehicle('2', '4.7'), vehicle('3')]);
+    fakes.trackData.loadVehicleRows.mockResolvedValue([vehicle('1'), vehicle('2', '4.7'), vehicle('3')]);
     await page.RefreshVehicles();
     expect(page.listItems).toHaveLength(3);
     expect(page.listReplaceItems.map((row) => [row.title, row['Latitude']])).toEqual([['Truck 2', '4.7']]);
@@ -370,7 +369,7 @@ describe('MapviewPage refresh failures', () => {
     'tells the user of %s after a segment tap or the popover, and only then',
     async (_case, items, reply) => {
       const { page, fakes, popoverResult } = setUp(items);
-      fakes.trackData.getVehicles.mockResolvedValue(reply);
+      fakes.trackData.loadVehicleRows.mockResolvedValue(reply);
       fakes.trackData.getVehicleData.mockResolvedValue(reply);
       page.changePanel('pnl_data');
       await settle();
@@ -385,10 +384,10 @@ describe('MapviewPage refresh failures', () => {
   it('keeps the timer’s own failed refreshes silent', async () => {
     vi.useFakeTimers();
     const { page, fakes } = setUp([vehicle('1'), vehicle('2')]);
-    fakes.trackData.getVehicles.mockResolvedValue(0);
+    fakes.trackData.loadVehicleRows.mockResolvedValue(LOAD_FAILED);
     page.ShowElements(0);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(fakes.trackData.getVehicles).toHaveBeenCalledTimes(1);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(1);
     expect(fakes.toasts).toHaveLength(0);
     vi.useRealTimers();
   });

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 
+import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import type { MapItem } from './map-item';
 import { deferred, storedStatus } from '../../testing/fleet-fakes';
 import {
@@ -103,7 +104,7 @@ describe('VehicleRefresher', () => {
   const status = storedStatus();
 
   function refresher(reply: () => Promise<unknown>) {
-    const trackData = { getVehicles: vi.fn(reply), getVehicleData: vi.fn(reply) };
+    const trackData = { loadVehicleRows: vi.fn(reply), getVehicleData: vi.fn(reply) };
     return { trackData, refresher: new VehicleRefresher(trackData as never, async () => status) };
   }
 
@@ -113,7 +114,7 @@ describe('VehicleRefresher', () => {
   });
 
   it.each([
-    ['a failure value', async () => 0, [at(1), at(2)]],
+    ['a failed load', async () => LOAD_FAILED, [at(1), at(2)]],
     ['a failure result', async () => [[{ Result: -1 }]], [at(1)]],
     ['a rejected request', async () => Promise.reject(new Error('offline')), [at(1)]],
   ])('resolves a failure for %s', async (_case, reply, items) => {

@@ -1,5 +1,6 @@
 import { isFailureResult } from '../../providers/api-reply';
 import { type CurrentStatus, connectionCodeOf } from '../../providers/current-status';
+import { scopeVehiclesQuery } from '../../providers/requests/fleet.requests';
 import { NO_COMMAND_FILTER, type TrackData } from '../../providers/track-data';
 import type { MapItem } from './map-item';
 import { positionOf } from './map-modes';
@@ -73,7 +74,7 @@ export class RefreshSequence {
  * unit limit as page size), one by its own record.
  */
 export function requestVehicles(
-  trackData: Pick<TrackData, 'getVehicles' | 'getVehicleData'>,
+  trackData: Pick<TrackData, 'loadVehicleRows' | 'getVehicleData'>,
   status: CurrentStatus,
   items: readonly MapItem[],
 ): Promise<unknown> {
@@ -81,15 +82,16 @@ export function requestVehicles(
   if (items.length > 1) {
     const { SelectedCompanyID, SelectedSubFleeID, SelectedGroupID } = status;
     const userId = status.User?.UserID ?? 0;
-    return trackData.getVehicles({
+    return trackData.loadVehicleRows(
       conncode,
-      userId,
-      companyId: SelectedCompanyID,
-      subfleetId: SelectedSubFleeID,
-      groupId: SelectedGroupID,
-      ...NO_COMMAND_FILTER,
-      pageSize: 0,
-    });
+      scopeVehiclesQuery({
+        userId,
+        companyId: SelectedCompanyID,
+        subfleetId: SelectedSubFleeID,
+        groupId: SelectedGroupID,
+        ...NO_COMMAND_FILTER,
+      }),
+    );
   }
   return trackData.getVehicleData(items[0].ID ?? '', conncode);
 }
@@ -114,7 +116,7 @@ export class VehicleRefresher {
   private readonly sequence = new RefreshSequence();
 
   constructor(
-    private readonly trackData: Pick<TrackData, 'getVehicles' | 'getVehicleData'>,
+    private readonly trackData: Pick<TrackData, 'loadVehicleRows' | 'getVehicleData'>,
     private readonly readStatus: () => Promise<CurrentStatus>,
   ) {}
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
-import { ListEmptyComponent } from '../../components/paged-search/list-empty.component';
+import { PagedListComponent } from '../../components/paged-search/paged-list.component';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { Poi } from '../../providers/rows/report.rows';
 import { deferred, settle } from '../../testing/fleet-fakes';
@@ -42,7 +42,7 @@ describe('PoilistPage', () => {
         PAGE_POINT: { 'STR-TITLE': 'Points of interest' },
         STR_NO_RESULTS: 'No results',
       },
-      [ListEmptyComponent],
+      [PagedListComponent],
     );
   });
 
@@ -74,7 +74,7 @@ describe('PoilistPage', () => {
     fakes.trackData.loadPoiRows.mockResolvedValueOnce(pois(1, 10)).mockResolvedValueOnce(pois(11, 3));
     void page.triggerInput(input('ta'));
     await settle();
-    await page.doInfiniteSF(scroll());
+    await page['list'].next(scroll());
     expect(pageAndText()).toEqual([
       [1, ''],
       [1, 'ta'],
@@ -106,7 +106,7 @@ describe('PoilistPage', () => {
     void page.triggerInput(input(''));
     await settle();
     expect(pageAndText()).toEqual([[1, '']]);
-    expect(page.toggled).toBe(false);
+    expect(page['list'].barOpen).toBe(false);
   });
 
   it('leaves with the bar closed and the rows kept; the next scroll goes on without search text', async () => {
@@ -116,8 +116,8 @@ describe('PoilistPage', () => {
     void page.triggerInput(input('ta'));
     await settle();
     page.ionViewWillLeave();
-    expect([page.toggled, page.searchTerm, page.pois.length]).toEqual([false, '', 10]);
-    await page.doInfiniteSF(scroll());
+    expect([page['list'].barOpen, page['list'].searchTerm, page.pois.length]).toEqual([false, '', 10]);
+    await page['list'].next(scroll());
     expect(pageAndText().at(-1)).toEqual([2, '']);
   });
 
@@ -129,7 +129,7 @@ describe('PoilistPage', () => {
     render();
     expect(root.querySelector('load-failed')).not.toBeNull();
     expect(root.querySelector('list-empty')).toBeNull();
-    page.retryLoad();
+    root.querySelector<HTMLElement>('load-failed ion-button')?.click();
     await settle();
     expect(pageAndText().at(-1)).toEqual([1, 'ta']);
     expect(page.pois.map((p) => p.Name)).toEqual(['Point 3']);

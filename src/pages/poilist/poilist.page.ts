@@ -6,23 +6,20 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { OverlayControllers } from '../../platform/overlay-controllers';
 import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { LoadingOverlay } from '../../components/loading-overlay';
-import { ListEmptyComponent } from '../../components/paged-search/list-empty.component';
-import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
-import { PagedListPage } from '../../components/paged-search/paged-list-page';
-import { PagedSearch } from '../../components/paged-search/paged-search';
+import { injectPagedSearch } from '../../components/paged-search/inject-paged-search';
+import { PagedListComponent } from '../../components/paged-search/paged-list.component';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
 import { CurrentLabel } from '../../providers/current-label';
@@ -52,28 +49,24 @@ import { poiMapItem } from './poi-map-item';
     IonItem,
     IonAvatar,
     IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    LoadFailedComponent,
-    ListEmptyComponent,
+    PagedListComponent,
     TranslatePipe,
     ServerTextPipe,
   ],
 })
-export class PoilistPage extends PagedListPage<Poi> implements OnInit, OnDestroy {
+export class PoilistPage implements OnInit, ViewWillLeave, OnDestroy {
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
   private readonly currentLabel = inject(CurrentLabel);
   private readonly navigator = inject(FleetNavigator);
   protected readonly loading = new LoadingOverlay(inject(OverlayControllers).loading);
-  protected readonly list = new PagedSearch<Poi>({
+  protected readonly list = injectPagedSearch<Poi>({
     load: (pageIndex, searchText) =>
       this.trackData.loadPoiRows(this.userId, pageIndex, searchText, this.conncode),
     pageSize: LIST_PAGE_SIZE,
     pages: 'append',
     undoShows: 'when-loaded',
     settled: (_reply, current) => current && this.loading.close(),
-    fillsView: () => this.fillsView(),
   });
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
@@ -90,13 +83,12 @@ export class PoilistPage extends PagedListPage<Poi> implements OnInit, OnDestroy
     void this.firstLoad();
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.loading.close();
+  ionViewWillLeave(): void {
+    this.list.leave();
   }
 
-  doInfiniteSF(event: Event): Promise<void> {
-    return this.list.next(event);
+  ngOnDestroy(): void {
+    this.loading.close();
   }
 
   triggerInput(event: Event): Promise<void> {

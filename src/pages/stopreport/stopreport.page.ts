@@ -1,12 +1,12 @@
-import { Component, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
+import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { DAY_REPORT_IMPORTS } from '../../components/day-report/day-report-imports';
-import { DayReport } from '../../components/day-report/day-report';
+import { injectDayReport } from '../../components/day-report/day-report';
 import { Globalvars } from '../../providers/globalvars';
-import { LoadFailed } from '../../providers/rows/load-failed';
-import { ReplyValue } from '../../providers/rows/reply-value';
 import { Stop } from '../../providers/rows/report.rows';
 import { TrackData } from '../../providers/track-data';
 
@@ -18,18 +18,28 @@ import { TrackData } from '../../providers/track-data';
   providers: [TrackData, Globalvars],
   imports: [...DAY_REPORT_IMPORTS, IonThumbnail, IonLabel],
 })
-export class StopreportPage extends DayReport<Stop> {
-  protected readonly trackData = inject(TrackData);
+export class StopreportPage implements OnInit, ViewWillEnter {
+  private readonly trackData = inject(TrackData);
+  private readonly navigator = inject(FleetNavigator);
+  protected readonly report = injectDayReport<Stop>((vehicleId, day, conncode) =>
+    this.trackData.loadStopRows(vehicleId, day, conncode),
+  );
+  /** The day as the report menu's picker gave it; without it the page shows and asks nothing. */
+  @Input() selDate?: string;
 
   get stops(): Stop[] {
-    return this.rows;
+    return this.report.rows;
+  }
+
+  ngOnInit(): void {
+    this.report.setDay(this.selDate);
+  }
+
+  ionViewWillEnter(): void {
+    this.report.enter();
   }
 
   itemMapSelected(stop: Stop): void {
     void this.navigator.openMap([stop], 'STOP');
-  }
-
-  protected requestRows(vehicleId: ReplyValue, day: string): Promise<Stop[] | LoadFailed> {
-    return this.trackData.loadStopRows(vehicleId, day, this.conncode);
   }
 }

@@ -1,8 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { FleetSummary } from '../../components/summary-block/fleet-summary';
+import { SummaryLink, SummaryView } from '../../components/fleet-summary-view/fleet-summary-view.component';
+import { SUMMARY_COUNTS } from '../../components/fleet-summary-view/summary-counts';
 import { FLEET_SUMMARY_IMPORTS } from '../../components/summary-block/fleet-summary-imports';
 import { Globalvars } from '../../providers/globalvars';
 import { Subfleet } from '../../providers/rows/fleet.rows';
@@ -13,15 +14,18 @@ import { nextFleetLevel } from '../../util/next-fleet-level';
 @Component({
   selector: 'page-subfleetdetail',
   templateUrl: './subfleetdetail.page.html',
-  styleUrl: '../../components/summary-block/fleet-summary.scss',
   providers: [TrackData, Globalvars, FleetNavigator],
-  imports: [...FLEET_SUMMARY_IMPORTS, IonThumbnail],
+  imports: FLEET_SUMMARY_IMPORTS,
 })
 export class SubfleetdetailPage extends FleetSummary<Subfleet> {
   protected readonly trackData = inject(TrackData);
   @Input() subfleet?: Subfleet;
   protected readonly grouptype = 'subfleet';
   protected readonly refetchOnEntry = true;
+  protected readonly view: SummaryView = {
+    nameAsHeading: false,
+    counts: [SUMMARY_COUNTS.vehicles, SUMMARY_COUNTS.groups],
+  };
 
   protected get node(): Subfleet | undefined {
     return this.subfleet;
@@ -44,6 +48,14 @@ export class SubfleetdetailPage extends FleetSummary<Subfleet> {
         undefined,
         this.select({ SelectedSubFleeID: this.subfleet?.ID ?? 0 }),
       );
+    } else {
+      this.goToVehicles();
+    }
+  }
+
+  protected follow(link: SummaryLink): void {
+    if (link === 'groups') {
+      this.goToGroups();
     } else {
       this.goToVehicles();
     }

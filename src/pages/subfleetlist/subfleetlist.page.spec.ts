@@ -1,7 +1,18 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 
 import { Subfleet } from '../../providers/rows/fleet.rows';
-import { FleetFakes, deferred, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
+import {
+  FleetFakes,
+  deferred,
+  settle,
+  NODE_LIST_PARTS,
+  NODE_LIST_PROVIDERS,
+  setUpFleetPage,
+  storedStatus,
+  scopeVehicles,
+} from '../../testing/fleet-fakes';
+import { FleetNodeBarComponent } from '../../components/fleet-node-list/fleet-node-bar.component';
 import { DetailPage } from '../detail/detail.page';
 import { GrouplistPage } from '../grouplist/grouplist.page';
 import { MapviewPage } from '../mapview/mapview.page';
@@ -36,9 +47,13 @@ describe('SubfleetlistPage', () => {
   let fakes: FleetFakes;
   let page: SubfleetlistPage;
   let root: HTMLElement;
+  let fixture: ComponentFixture<SubfleetlistPage>;
+  const bar = () =>
+    fixture.debugElement.query(By.directive(FleetNodeBarComponent))
+      .componentInstance as FleetNodeBarComponent;
 
   async function open(companyId?: string): Promise<void> {
-    const fixture = TestBed.createComponent(SubfleetlistPage);
+    fixture = TestBed.createComponent(SubfleetlistPage);
     page = fixture.componentInstance;
     root = fixture.nativeElement as HTMLElement;
     if (companyId !== undefined) {
@@ -51,7 +66,7 @@ describe('SubfleetlistPage', () => {
   }
 
   beforeEach(() => {
-    fakes = setUpFleetPage(SubfleetlistPage);
+    fakes = setUpFleetPage(SubfleetlistPage, NODE_LIST_PARTS, NODE_LIST_PROVIDERS);
     fakes.globalvars.stored = storedStatus({
       SelectedCompanyID: '31',
       SelectedSubFleeID: '6',
@@ -61,7 +76,7 @@ describe('SubfleetlistPage', () => {
       IsReport: true,
     });
     fakes.trackData.loadNodeRows.mockResolvedValue([subfleet()]);
-    fakes.trackData.getVehicles.mockResolvedValue([{ ID: '902', Name: 'Van 2', count: 1 }]);
+    fakes.trackData.loadVehicleRows.mockResolvedValue([{ ID: '902', Name: 'Van 2', count: 1 }]);
     fakes.trackData.getResume.mockResolvedValue({ NoOFTrips: '2' });
   });
 
@@ -85,17 +100,17 @@ describe('SubfleetlistPage', () => {
     expect(text).not.toContain('Number of Subfleets');
   });
 
-  it('pages with doInfiniteSF and drops a stale page after a search', async () => {
+  it('pages with the infinite scroll and drops a stale page after a search', async () => {
     fakes.trackData.loadNodeRows.mockResolvedValueOnce(fullPage());
     await open();
     const complete = vi.fn();
     const stale = deferred<Subfleet[]>();
     fakes.trackData.loadNodeRows.mockReturnValueOnce(stale.promise);
-    const load = page.doInfiniteSF({ target: { complete } } as unknown as Event);
+    const load = page['list'].next({ target: { complete } } as unknown as Event);
     expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(2));
     fakes.trackData.loadNodeRows.mockResolvedValueOnce([subfleet({ Name: 'West Yard' })]);
-    page.toggleSearch();
-    page.triggerInput(new CustomEvent('ionInput', { detail: { value: 'we' } }));
+    bar().toggleSearch();
+    bar().typed(new CustomEvent('ionInput', { detail: { value: 'we' } }));
     stale.resolve([subfleet({ Name: 'Late page' })]);
     await load;
     await settle();
@@ -158,15 +173,7 @@ describe('SubfleetlistPage', () => {
     await open(companyId);
     page.itemSelected(subfleet({ NoOfVehicles: '1' }));
     await settle();
-    expect(fakes.trackData.getVehicles).toHaveBeenCalledWith({
-      conncode: 'CC-9',
-      userId: '7',
-      companyId: sent,
-      subfleetId: '44',
-      groupId: 0,
-      cmdDoor: 0,
-      cmdEngine: 0,
-    });
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', scopeVehicles('7', sent, '44', 0));
     expect(fakes.nav.push).toHaveBeenCalledWith(DetailPage, expect.anything());
   });
 
@@ -175,15 +182,7 @@ describe('SubfleetlistPage', () => {
     const stores = fakes.globalvars.stores.length;
     page.itemMapSelected(subfleet());
     await settle();
-    expect(fakes.trackData.getVehicles).toHaveBeenCalledWith({
-      conncode: 'CC-9',
-      userId: '7',
-      companyId: '31',
-      subfleetId: '44',
-      groupId: 0,
-      cmdDoor: 0,
-      cmdEngine: 0,
-    });
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', scopeVehicles('7', '31', '44', 0));
     expect(fakes.globalvars.stores).toHaveLength(stores);
     expect(fakes.nav.push).toHaveBeenCalledWith(
       MapviewPage,
@@ -196,7 +195,7 @@ describe('SubfleetlistPage', () => {
     const stores = fakes.globalvars.stores.length;
     page.itemMapSelected(subfleet({ NoOfVehicles: 0 }));
     await settle();
-    expect(fakes.trackData.getVehicles).not.toHaveBeenCalled();
+    expect(fakes.trackData.loadVehicleRows).not.toHaveBeenCalled();
     expect(fakes.globalvars.stores).toHaveLength(stores);
     expect(fakes.nav.push).not.toHaveBeenCalled();
   });
@@ -205,27 +204,19 @@ describe('SubfleetlistPage', () => {
     await open();
     page.ShowAllVehicles();
     await settle();
-    expect(fakes.trackData.getVehicles).toHaveBeenCalledWith({
-      conncode: 'CC-9',
-      userId: '7',
-      companyId: '31',
-      subfleetId: 0,
-      groupId: 0,
-      cmdDoor: 0,
-      cmdEngine: 0,
-    });
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledWith('CC-9', scopeVehicles('7', '31', 0, 0));
   });
 
   it('scrolling to page 3, opening a summary and coming back asks for page 4 next', async () => {
     fakes.trackData.loadNodeRows.mockResolvedValue(fullPage());
     await open('31');
     const scroll = { target: { complete: vi.fn() } } as unknown as Event;
-    await page.doInfiniteSF(scroll);
-    await page.doInfiniteSF(scroll);
+    await page['list'].next(scroll);
+    await page['list'].next(scroll);
     page.itemDetailSelected(subfleet());
     await settle();
     page.ionViewWillLeave();
-    await page.doInfiniteSF(scroll);
+    await page['list'].next(scroll);
     expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(4));
     expect(fakes.globalvars.getStatus).toHaveBeenCalledTimes(1);
   });

@@ -1,8 +1,10 @@
-import { Component, inject, Input } from '@angular/core';
+import { Component, OnInit, inject, Input } from '@angular/core';
+import type { ViewWillLeave } from '@ionic/angular';
 
 import { FleetNavigator } from '../../navigation/fleet-navigator';
-import { FleetNodeList, VehicleScope } from '../../components/fleet-node-list/fleet-node-list';
+import { FleetNodeBrowsing, VehicleScope } from '../../components/fleet-node-list/fleet-node-browsing';
 import { FLEET_NODE_LIST_IMPORTS, NodeListView } from '../../components/fleet-node-list/fleet-node-list-view';
+import { injectPagedSearch } from '../../components/paged-search/inject-paged-search';
 import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { Subfleet } from '../../providers/rows/fleet.rows';
@@ -14,13 +16,17 @@ import { nextFleetLevel } from '../../util/next-fleet-level';
 /** The subfleets of the company selected in the browsing status. */
 @Component({
   selector: 'page-subfleetlist',
-  templateUrl: '../../components/fleet-node-list/fleet-node-list.page.html',
-  styleUrl: '../../components/fleet-node-list/fleet-node-list.scss',
-  providers: [TrackData, Globalvars, FleetNavigator],
+  templateUrl: './subfleetlist.page.html',
+  providers: [TrackData, Globalvars, FleetNavigator, FleetNodeBrowsing],
   imports: FLEET_NODE_LIST_IMPORTS,
 })
-export class SubfleetlistPage extends FleetNodeList<Subfleet> {
-  protected readonly trackData = inject(TrackData);
+export class SubfleetlistPage implements OnInit, ViewWillLeave {
+  private readonly trackData = inject(TrackData);
+  private readonly fleetNav = inject(FleetNavigator);
+  protected readonly browse = inject(FleetNodeBrowsing);
+  protected readonly list = injectPagedSearch<Subfleet>(
+    this.browse.listOptions((pageIndex, searchText) => this.requestRows(pageIndex, searchText)),
+  );
   protected readonly view: NodeListView<Subfleet> = {
     titleKey: 'STR_LIST_SUBFLEETS',
     pictureFolder: 'images',
@@ -38,56 +44,72 @@ export class SubfleetlistPage extends FleetNodeList<Subfleet> {
     return this.list.rows;
   }
 
-  protected requestRows(pageIndex: number, searchText: string): Promise<Subfleet[] | LoadFailed> {
+  ngOnInit(): void {
+    void this.startList();
+  }
+
+  ionViewWillLeave(): void {
+    this.list.leave();
+  }
+
+  /** The undo button: the list as it was before the search. */
+  reloadList(): void {
+    this.list.undo();
+    void this.startList();
+  }
+
+  /** "Show all": the vehicles of the list's scope on the map. */
+  ShowAllVehicles(): void {
+    this.browse.showScopeOnMap(this.showAllScope());
+  }
+
+  private requestRows(pageIndex: number, searchText: string): Promise<Subfleet[] | LoadFailed> {
     return this.trackData.loadNodeRows({
       level: 'subfleet',
-      companyId: this.CurrentStatus.SelectedCompanyID,
-      ...this.pageQuery(pageIndex, searchText),
+      companyId: this.browse.CurrentStatus.SelectedCompanyID,
+      ...this.browse.pageQuery(pageIndex, searchText),
     });
   }
 
-  protected clearOnLoad(status: CurrentStatus): void {
+  private startList(): Promise<void> {
+    return this.browse.start(this.list, (status) => this.clearOnLoad(status));
+  }
+
+  /** Clears, in the copy, what this level forgets when its view has loaded. */
+  private clearOnLoad(status: CurrentStatus): void {
     status.SelectedGroupID = 0;
     status.SelectedVehicleID = 0;
   }
 
-  protected showAllScope(): VehicleScope {
-    return [this.CurrentStatus.SelectedCompanyID, 0, 0];
-  }
-
-  doInfiniteSF(event: Event): Promise<void> {
-    return this.nextPage(event);
-  }
-
-  protected loadMore(event: Event): Promise<void> {
-    return this.doInfiniteSF(event);
+  private showAllScope(): VehicleScope {
+    return [this.browse.CurrentStatus.SelectedCompanyID, 0, 0];
   }
 
   /** The row's picture: the subfleet's vehicles on the map; nothing is stored. */
   itemMapSelected(subfleet: Subfleet): void {
     if (Number(subfleet.NoOfVehicles) > 0) {
-      this.showScopeOnMap([this.CurrentStatus.SelectedCompanyID, subfleet.ID, 0]);
+      this.browse.showScopeOnMap([this.browse.CurrentStatus.SelectedCompanyID, subfleet.ID, 0]);
     }
   }
 
   /** The row's name: the subfleet summary. */
   itemDetailSelected(subfleet: Subfleet): void {
-    this.openSummary(subfleet, 'subfleet', () => {
-      this.CurrentStatus.SelectedSubFleeID = subfleet.ID;
-      this.CurrentStatus.NoOfGroups = subfleet.NoOfGroups;
-      this.store();
+    this.browse.openSummary(subfleet, 'subfleet', () => {
+      this.browse.CurrentStatus.SelectedSubFleeID = subfleet.ID;
+      this.browse.CurrentStatus.NoOfGroups = subfleet.NoOfGroups;
+      this.browse.store();
     });
   }
 
   /** The row's arrow: the group list, the vehicle list, or the detail of a single vehicle. */
   itemSelected(subfleet: Subfleet): void {
     const select = (fields: Partial<CurrentStatus>) => (): void => {
-      Object.assign(this.CurrentStatus, { SelectedSubFleeID: subfleet.ID, ...fields });
-      this.store();
+      Object.assign(this.browse.CurrentStatus, { SelectedSubFleeID: subfleet.ID, ...fields });
+      this.browse.store();
     };
     switch (nextFleetLevel({ vehicles: subfleet.NoOfVehicles, groups: subfleet.NoOfGroups })) {
       case 'vehicle':
-        this.gotoVehicle(
+        this.browse.gotoVehicle(
           this.companyId,
           subfleet.ID,
           0,
@@ -98,15 +120,19 @@ export class SubfleetlistPage extends FleetNodeList<Subfleet> {
         void this.fleetNav.openList('groups', undefined, select({ NoOfGroups: subfleet.NoOfGroups }));
         break;
       default:
-        this.pushVehicleList(select({ SelectedGroupID: 0, NoOfGroups: 0 }));
+        this.browse.pushVehicleList(select({ SelectedGroupID: 0, NoOfGroups: 0 }));
     }
   }
 
   /** The car button: the vehicles of the whole company. */
   searchVehicle(): void {
-    this.pushVehicleList(() => {
-      Object.assign(this.CurrentStatus, { SelectedSubFleeID: 0, SelectedGroupID: 0, SelectedVehicleID: 0 });
-      this.store();
+    this.browse.pushVehicleList(() => {
+      Object.assign(this.browse.CurrentStatus, {
+        SelectedSubFleeID: 0,
+        SelectedGroupID: 0,
+        SelectedVehicleID: 0,
+      });
+      this.browse.store();
     });
   }
 }

@@ -53,7 +53,7 @@ describe('TravelreportPage', () => {
     fakes.trackData.loadTripRows.mockResolvedValueOnce([trip(1), trip(2)]);
     await open();
     expect(fakes.trackData.loadTripRows).toHaveBeenCalledExactlyOnceWith('42', '2024-03-05', 'CC-9');
-    expect([page.vehicleName, page.reportDatewiew, page.showdata]).toEqual([
+    expect([page['report'].vehicleName, page['report'].reportDatewiew, page['report'].showdata]).toEqual([
       'Truck 42',
       '2024-03-05T23:10:00',
       false,
@@ -67,7 +67,7 @@ describe('TravelreportPage', () => {
 
   it('shows the empty notice, and no failure line, for a day without trips', async () => {
     await open();
-    expect(page.showdata).toBe(true);
+    expect(page['report'].showdata).toBe(true);
     expect(frame().failed).toBe(false);
   });
 
@@ -80,13 +80,13 @@ describe('TravelreportPage', () => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       fakes.trackData.loadTripRows.mockImplementationOnce(reply).mockResolvedValueOnce([trip(1)]);
       await open();
-      expect([page.showdata, frame().failed]).toEqual([undefined, true]);
-      page.retryLoad();
-      page.retryLoad();
+      expect([page['report'].showdata, frame().failed]).toEqual([undefined, true]);
+      page['report'].retryLoad();
+      page['report'].retryLoad();
       await settle();
       render();
       expect(fakes.trackData.loadTripRows).toHaveBeenCalledTimes(2);
-      expect([page.showdata, frame().failed]).toEqual([false, false]);
+      expect([page['report'].showdata, frame().failed]).toEqual([false, false]);
       expect(root.textContent).toContain('From 1');
     },
   );
@@ -114,7 +114,7 @@ describe('TravelreportPage', () => {
   it('shows and asks nothing when opened without a day', async () => {
     await open(null);
     expect(fakes.trackData.loadTripRows).not.toHaveBeenCalled();
-    expect(page.showdata).toBeUndefined();
+    expect(page['report'].showdata).toBeUndefined();
   });
 
   it.each([
@@ -166,7 +166,7 @@ describe('TravelreportPage', () => {
 
   it('closes from the notice', async () => {
     await open();
-    page.returnPage();
+    page['report'].returnPage();
     expect(fakes.nav.pop).toHaveBeenCalledOnce();
   });
 });

@@ -1,12 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 
+import { ScreenNav } from '../../navigation/screen-nav';
 import { DAY_REPORT_IMPORTS } from '../../components/day-report/day-report-imports';
-import { DayReport } from '../../components/day-report/day-report';
+import { injectDayReport } from '../../components/day-report/day-report';
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
 import { Globalvars } from '../../providers/globalvars';
-import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
-import { ReplyValue } from '../../providers/rows/reply-value';
+import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { Trip } from '../../providers/rows/report.rows';
 import { TrackData } from '../../providers/track-data';
 
@@ -18,13 +19,27 @@ import { TrackData } from '../../providers/track-data';
   providers: [TrackData, Globalvars],
   imports: [...DAY_REPORT_IMPORTS, IonButton, LoadFailedComponent],
 })
-export class TravelreportPage extends DayReport<Trip> {
-  protected readonly trackData = inject(TrackData);
+export class TravelreportPage implements OnInit, ViewWillEnter {
+  private readonly trackData = inject(TrackData);
+  private readonly screens = inject(ScreenNav);
+  protected readonly report = injectDayReport<Trip>((vehicleId, day, conncode) =>
+    this.trackData.loadTripRows(vehicleId, day, conncode),
+  );
+  /** The day as the report menu's picker gave it; without it the page shows and asks nothing. */
+  @Input() selDate?: string;
   /** The trip whose positions went unanswered: its failure line shows under it. */
   failedTrip?: Trip;
 
   get trips(): Trip[] {
-    return this.rows;
+    return this.report.rows;
+  }
+
+  ngOnInit(): void {
+    this.report.setDay(this.selDate);
+  }
+
+  ionViewWillEnter(): void {
+    this.report.enter();
   }
 
   /**
@@ -32,11 +47,11 @@ export class TravelreportPage extends DayReport<Trip> {
    * on the report with the failure line under the trip, rather than open a map with no route.
    */
   showTrip(trip: Trip): void {
-    const vehicleId = this.CurrentStatus.SelectedVehicleID;
+    const vehicleId = this.report.CurrentStatus.SelectedVehicleID;
     this.screens
       .hop(async (open) => {
         this.failedTrip = undefined;
-        const items = await this.trackData.loadPositionRows(trip, vehicleId, this.conncode);
+        const items = await this.trackData.loadPositionRows(trip, vehicleId, this.report.conncode);
         if (items === LOAD_FAILED) {
           this.failedTrip = trip;
           return;
@@ -47,9 +62,5 @@ export class TravelreportPage extends DayReport<Trip> {
         console.log('trip positions request failed', err);
         this.failedTrip = trip;
       });
-  }
-
-  protected requestRows(vehicleId: ReplyValue, day: string): Promise<Trip[] | LoadFailed> {
-    return this.trackData.loadTripRows(vehicleId, day, this.conncode);
   }
 }

@@ -1,6 +1,7 @@
 import { CurrentStatus } from '../../providers/current-status';
 import { Vehicle } from '../../providers/rows/fleet.rows';
-import { LoadFailed } from '../../providers/rows/load-failed';
+import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
+import { scopeVehiclesQuery } from '../../providers/requests/fleet.requests';
 import { TrackData } from '../../providers/track-data';
 
 /** The command filters a command page passes on; absent ones are not sent. */
@@ -42,26 +43,27 @@ export class VehicleListRequests {
     });
   }
 
-  /** The scope's vehicles up to the user's unit limit, for the map; 0 when the request fails. */
+  /** The scope's vehicles up to the user's unit limit, for the map; `LOAD_FAILED` when the load fails. */
   async all(
     status: CurrentStatus | undefined,
     { cmddoor, cmdengine }: CommandFilters,
-  ): Promise<Vehicle[] | 0> {
+  ): Promise<Vehicle[] | LoadFailed> {
     const user = status?.User;
     try {
-      // No page size at all, so the request layer asks for the unit limit.
-      return await this.trackData.getVehicles({
-        conncode: user?.ConnectionCode,
-        userId: user?.UserID,
-        companyId: status?.SelectedCompanyID ?? 0,
-        subfleetId: status?.SelectedSubFleeID ?? 0,
-        groupId: status?.SelectedGroupID ?? 0,
-        cmdDoor: cmddoor,
-        cmdEngine: cmdengine,
-      });
+      return await this.trackData.loadVehicleRows(
+        user?.ConnectionCode,
+        scopeVehiclesQuery({
+          userId: user?.UserID,
+          companyId: status?.SelectedCompanyID ?? 0,
+          subfleetId: status?.SelectedSubFleeID ?? 0,
+          groupId: status?.SelectedGroupID ?? 0,
+          cmdDoor: cmddoor,
+          cmdEngine: cmdengine,
+        }),
+      );
     } catch (error) {
       console.log('Vehicle list request failed', error);
-      return 0;
+      return LOAD_FAILED;
     }
   }
 }

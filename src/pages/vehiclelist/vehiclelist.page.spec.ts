@@ -5,7 +5,7 @@ import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
-import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
+import { PagedListComponent } from '../../components/paged-search/paged-list.component';
 import { LongPressDirective } from '../../platform/long-press.directive';
 import { LoggedIn } from '../../providers/logged-in';
 import { CurrentStatus } from '../../providers/current-status';
@@ -15,7 +15,7 @@ import { FakeCurrentLabel } from '../../testing/current-label-fake';
 import { User } from '../../providers/rows/account.rows';
 import { Vehicle } from '../../providers/rows/fleet.rows';
 import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
-import { TrackData, VehicleQuery } from '../../providers/track-data';
+import { TrackData } from '../../providers/track-data';
 import { VehicleListQuery } from '../../providers/requests/fleet.requests';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { FleetNavigator } from '../../navigation/fleet-navigator';
@@ -91,7 +91,7 @@ const page = (from: number, to: number, count?: number) => {
 describe('VehiclelistPage', () => {
   let fixture: ComponentFixture<VehiclelistPage>;
   let list: VehiclelistPage;
-  let replies: ReturnType<typeof deferred<Vehicle[] | 0 | LoadFailed>>[];
+  let replies: ReturnType<typeof deferred<Vehicle[] | LoadFailed>>[];
   /** Every request of vehicle rows, pages and show all, as the values of its query in order. */
   let requests: unknown[][];
   let stored: CurrentStatus;
@@ -105,7 +105,6 @@ describe('VehiclelistPage', () => {
 
   const trackData = {
     loadVehicleRows: vi.fn(),
-    getVehicles: vi.fn(),
     getResume: vi.fn(),
     getComandsVehicleData: vi.fn(),
   };
@@ -123,7 +122,7 @@ describe('VehiclelistPage', () => {
   };
 
   /** Answers the oldest request of the vehicle list still waiting. */
-  async function answer(reply: Vehicle[] | 0 | LoadFailed, index = 0): Promise<void> {
+  async function answer(reply: Vehicle[] | LoadFailed, index = 0): Promise<void> {
     replies.splice(index, 1)[0].resolve(reply);
     await flush();
     fixture.detectChanges();
@@ -164,7 +163,7 @@ describe('VehiclelistPage', () => {
     overlaysUp = 0;
     stored = statusOf();
     const waitForAnswer = () => {
-      const reply = deferred<Vehicle[] | 0 | LoadFailed>();
+      const reply = deferred<Vehicle[] | LoadFailed>();
       replies.push(reply);
       return reply.promise;
     };
@@ -183,7 +182,6 @@ describe('VehiclelistPage', () => {
       ]);
       return waitForAnswer();
     };
-    trackData.getVehicles.mockImplementation((q: VehicleQuery) => asked(q.conncode, q));
     trackData.loadVehicleRows.mockImplementation(asked);
     const modalCtrl = {
       create: vi.fn(async (options: Record<string, unknown>) => {
@@ -225,7 +223,7 @@ describe('VehiclelistPage', () => {
           ImgBase64Pipe,
           FtDateTimePipe,
           LongPressDirective,
-          LoadFailedComponent,
+          PagedListComponent,
         ],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
         providers: [
@@ -310,7 +308,7 @@ describe('VehiclelistPage', () => {
 
     it('sends the command filters as received with every request of rows', async () => {
       await open(page(1, 100, 150), { cmddoor: 0, cmdengine: 1, getComands: vi.fn() });
-      void list.doInfinite(infinite().event);
+      void list['list'].next(infinite().event);
       void list.ShowAllVehicles();
       await flush();
       expect(request(0).slice(7, 9)).toEqual([0, 1]);
@@ -413,7 +411,7 @@ describe('VehiclelistPage', () => {
     it('replaces the rows with the next page, and stops the spinner', async () => {
       await open();
       const { event, complete } = infinite();
-      const done = list.doInfinite(event);
+      const done = list['list'].next(event);
       expect(lastRequest().slice(4, 6)).toEqual([2, '']);
       await answer(page(101, 150));
       await done;
@@ -426,12 +424,12 @@ describe('VehiclelistPage', () => {
       ['the page that reaches the count', page(101, 150, 150), 50],
     ])('after %s, keeps the rows and asks for no further page', async (_name, last, shown) => {
       await open();
-      const done = list.doInfinite(infinite().event);
+      const done = list['list'].next(infinite().event);
       await answer(last);
       await done;
       expect(shownIds()).toHaveLength(shown);
       const { event, complete } = infinite();
-      await list.doInfinite(event);
+      await list['list'].next(event);
       expect(requests).toHaveLength(2);
       expect(complete).toHaveBeenCalledOnce();
     });
@@ -442,17 +440,17 @@ describe('VehiclelistPage', () => {
 
     it('loads page 1 with the text and then shows the undo button', async () => {
       await open();
-      void list.doInfinite(infinite().event);
+      void list['list'].next(infinite().event);
       await answer(page(101, 150));
       list.toggleSearch();
       const done = type('50% "a" #1 & +');
       expect(list.vehicles).toEqual([]);
       expect(lastRequest().slice(4, 6)).toEqual([1, '50% "a" #1 & +']);
-      expect(list.ShowUndo).toBe(false);
+      expect(list['list'].showUndo).toBe(false);
       await answer(page(1, 100, 150));
       await done;
-      expect(list.ShowUndo).toBe(true);
-      void list.doInfinite(infinite().event);
+      expect(list['list'].showUndo).toBe(true);
+      void list['list'].next(infinite().event);
       expect(lastRequest().slice(4, 6)).toEqual([2, '50% "a" #1 & +']);
     });
 
@@ -463,7 +461,7 @@ describe('VehiclelistPage', () => {
       expect(lastRequest().slice(4, 6)).toEqual([1, '']);
       await answer(page(1, 3));
       await done;
-      expect(list.ShowUndo).toBe(true);
+      expect(list['list'].showUndo).toBe(true);
     });
 
     it('closing the bar reloads page 1 without text and keeps the undo button', async () => {
@@ -473,12 +471,12 @@ describe('VehiclelistPage', () => {
       await answer(page(1, 2));
       await done;
       list.toggleSearch();
-      expect(list).toMatchObject({
-        toggled: false,
+      expect(list['list']).toMatchObject({
+        barOpen: false,
         searchTerm: '',
         pageIndex: 1,
-        vehicles: [],
-        ShowUndo: true,
+        rows: [],
+        showUndo: true,
       });
       expect(lastRequest().slice(4, 6)).toEqual([1, '']);
     });
@@ -490,7 +488,7 @@ describe('VehiclelistPage', () => {
       const calls = requests.length;
       await type('');
       expect(requests).toHaveLength(calls);
-      expect(list.ShowUndo).toBe(false);
+      expect(list['list'].showUndo).toBe(false);
     });
 
     it('closes the bar when left and keeps the results and the undo button', async () => {
@@ -500,9 +498,9 @@ describe('VehiclelistPage', () => {
       await answer(page(1, 100));
       await done;
       list.ionViewWillLeave();
-      expect(list).toMatchObject({ toggled: false, searchTerm: '', ShowUndo: true });
+      expect(list['list']).toMatchObject({ barOpen: false, searchTerm: '', showUndo: true });
       expect(shownIds()).toHaveLength(100);
-      void list.doInfinite(infinite().event);
+      void list['list'].next(infinite().event);
       expect(lastRequest().slice(4, 6)).toEqual([2, '']);
     });
 
@@ -514,12 +512,12 @@ describe('VehiclelistPage', () => {
       await answer([vehicle(7)], 1);
       await answer([vehicle(1), vehicle(2), vehicle(3)], 0);
       expect(shownIds()).toEqual(['7']);
-      expect(list.ShowUndo).toBe(true);
+      expect(list['list'].showUndo).toBe(true);
     });
 
     it('drops a late page reply once go to top has reloaded the list', async () => {
       await open();
-      void list.doInfinite(infinite().event);
+      void list['list'].next(infinite().event);
       list.gotoTop();
       await answer(page(1, 40), 1);
       await answer(page(101, 150), 0);
@@ -532,7 +530,7 @@ describe('VehiclelistPage', () => {
     it("stores the user's own company, subfleet and group as the scope and loads it", async () => {
       stored = statusOf({ SelectedVehicleID: '5' });
       await open();
-      void list.doInfinite(infinite().event);
+      void list['list'].next(infinite().event);
       await answer(page(101, 150));
       list.gotoTop();
       expect(list.vehicles).toEqual([]);
@@ -555,7 +553,7 @@ describe('VehiclelistPage', () => {
       await answer(page(1, 2));
       stored = statusOf({ SelectedGroupID: '99', IsReport: true });
       const done = list.reloadList();
-      expect(list).toMatchObject({ ShowUndo: false, toggled: false, searchTerm: '' });
+      expect(list['list']).toMatchObject({ showUndo: false, barOpen: false, searchTerm: '' });
       await flush();
       expect(globalvars.getStatus).toHaveBeenCalledTimes(2);
       expect(lastRequest().slice(3, 6)).toEqual(['99', 1, '']);
@@ -665,13 +663,7 @@ describe('VehiclelistPage', () => {
         await open();
         void list.ShowAllVehicles();
         await flush();
-        expect(trackData.getVehicles).toHaveBeenLastCalledWith({
-          conncode: 'CC-1',
-          userId: '41',
-          companyId: '3',
-          subfleetId: '9',
-          groupId: '27',
-        });
+        expect(lastRequest()).toEqual(['41', '3', '9', '27', 1, '', 'CC-1', undefined, undefined, 0]);
         const rows = page(1, 500, count);
         await answer(rows);
         expect(overlaysUp).toBe(0);
@@ -686,11 +678,14 @@ describe('VehiclelistPage', () => {
       },
     );
 
-    it('opens nothing for a reply without rows', async () => {
+    it.each<[string, Vehicle[] | LoadFailed]>([
+      ['a failed load', LOAD_FAILED],
+      ['a reply without rows', []],
+    ])('opens nothing for %s', async (_case, reply) => {
       await open();
       void list.ShowAllVehicles();
       await flush();
-      await answer(0);
+      await answer(reply);
       expect(nav.push).not.toHaveBeenCalled();
       expect(modals).toEqual([]);
       expect(overlaysUp).toBe(0);

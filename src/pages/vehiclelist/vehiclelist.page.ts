@@ -1,13 +1,24 @@
 import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { InfiniteScrollCustomEvent, SearchbarInputEventDetail, ViewWillLeave } from '@ionic/angular';
+import type { SearchbarInputEventDetail, ViewWillLeave } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { OverlayControllers } from '../../platform/overlay-controllers';
 import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { ScreenNav } from '../../navigation/screen-nav';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
+import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { ImgBase64Pipe } from '../../pipes/img-base64.pipe';
 import { LongPressDirective } from '../../platform/long-press.directive';
 import { LoggedIn } from '../../providers/logged-in';
@@ -25,10 +36,11 @@ import { showMaxVehiclesMessage } from '../../components/modal-max-vehicles/show
 import { CommandFilters, VehicleListRequests, totalCountOf } from './vehicle-list-requests';
 import type { CommandListReply, CommandListSource } from '../../providers/command-list';
 import { VehiclePicker } from './vehicle-picker';
-import { FLEET_NODE_LIST_IMPORTS } from '../../components/fleet-node-list/fleet-node-list-view';
 import { LoadingOverlay } from '../../components/loading-overlay';
-import { PagedListPage } from '../../components/paged-search/paged-list-page';
-import { PageReply, PagedSearch } from '../../components/paged-search/paged-search';
+import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
+import { injectPagedSearch } from '../../components/paged-search/inject-paged-search';
+import { PagedListComponent } from '../../components/paged-search/paged-list.component';
+import { PageReply } from '../../components/paged-search/paged-search';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { VehicleRow, batteryBand, hasUnitBattery, toVehicleRow } from './vehicle-row';
 import { indexOfVehicle, toggleVehicle } from './vehicle-selection';
@@ -43,10 +55,28 @@ export type RowSignal = 'tap' | 'press';
   selector: 'page-vehiclelist',
   templateUrl: './vehiclelist.page.html',
   styleUrl: './vehiclelist.page.scss',
-  imports: [...FLEET_NODE_LIST_IMPORTS, ImgBase64Pipe, FtDateTimePipe, LongPressDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    NavButtonsComponent,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    PagedListComponent,
+    IonFab,
+    IonFabButton,
+    TranslatePipe,
+    ServerTextPipe,
+    ImgBase64Pipe,
+    FtDateTimePipe,
+    LongPressDirective,
+  ],
   providers: [TrackData, Globalvars, FleetNavigator],
 })
-export class VehiclelistPage extends PagedListPage<VehicleRow> implements OnInit, OnDestroy, ViewWillLeave {
+export class VehiclelistPage implements OnInit, OnDestroy, ViewWillLeave {
   /** 1 lists only units that take the door command; absent sends no filter. */
   @Input() cmddoor?: number;
   /** 1 lists only units that take the engine command; absent sends no filter. */
@@ -75,7 +105,7 @@ export class VehiclelistPage extends PagedListPage<VehicleRow> implements OnInit
   protected readonly loading = new LoadingOverlay(inject(OverlayControllers).loading);
   private readonly requests = new VehicleListRequests(this.trackData);
   private readonly picker = new VehiclePicker(this.globalvars, this.trackData, this.nav, this.screens);
-  protected readonly list = new PagedSearch<VehicleRow>({
+  protected readonly list = injectPagedSearch<VehicleRow>({
     load: (pageIndex, searchText) => this.loadPage(pageIndex, searchText),
     pageSize: VEHICLE_PAGE_SIZE,
     pages: 'replace',
@@ -91,9 +121,12 @@ export class VehiclelistPage extends PagedListPage<VehicleRow> implements OnInit
     void this.reloadScope();
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
+  ngOnDestroy(): void {
     this.loading.close();
+  }
+
+  ionViewWillLeave(): void {
+    this.list.leave();
   }
 
   /** The rows shown: the last page that had rows. */
@@ -170,10 +203,6 @@ export class VehiclelistPage extends PagedListPage<VehicleRow> implements OnInit
   async reloadList(): Promise<void> {
     this.list.undo();
     await this.reloadScope();
-  }
-
-  doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
-    return this.list.next(event);
   }
 
   gotoTop(): void {

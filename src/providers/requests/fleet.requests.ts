@@ -23,6 +23,16 @@ export interface VehicleListQuery {
   cmdEngine?: APIValue;
 }
 
+/**
+ * Page 1 of a scope's vehicles with no search text and the unit limit as page size (0), as the
+ * map and the first-vehicle hop ask for them.
+ */
+export function scopeVehiclesQuery(
+  scope: Pick<VehicleListQuery, 'userId' | 'companyId' | 'subfleetId' | 'groupId' | 'cmdDoor' | 'cmdEngine'>,
+): VehicleListQuery {
+  return { ...scope, pageIndex: 1, pageSize: 0, searchText: '' };
+}
+
 export function vehicleListRequest(conncode: APIValue, query: VehicleListQuery): APIRequest {
   return {
     conncode,

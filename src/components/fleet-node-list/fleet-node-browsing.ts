@@ -1,0 +1,131 @@
+import { Injectable, inject } from '@angular/core';
+
+import { FleetNavigator, SummaryKind, VehicleScope } from '../../navigation/fleet-navigator';
+import { OverlayControllers } from '../../platform/overlay-controllers';
+import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
+import { CurrentLabel } from '../../providers/current-label';
+import { Globalvars } from '../../providers/globalvars';
+import { LIST_PAGE_SIZE, scopeVehiclesQuery } from '../../providers/requests/fleet.requests';
+import { LoadFailed } from '../../providers/rows/load-failed';
+import { ReplyValue } from '../../providers/rows/reply-value';
+import { NO_COMMAND_FILTER, TrackData } from '../../providers/track-data';
+import { LoadingOverlay } from '../loading-overlay';
+import { PagedSearch, PagedSearchOptions } from '../paged-search/paged-search';
+
+export type { VehicleScope } from '../../navigation/fleet-navigator';
+
+/** The fields every node row carries. */
+export interface NodeRow {
+  ID: ReplyValue;
+  Name: string;
+  NoOfVehicles: ReplyValue;
+  FirstVehicleID: ReplyValue;
+}
+
+/**
+ * What the company, subfleet and group lists share, provided by each of them: the page's own
+ * copy of the browsing status, its list's paging and loading overlay, and its taps' hops
+ * through the fleet navigator. Each page also provides its own `TrackData` and `FleetNavigator`.
+ */
+@Injectable()
+export class FleetNodeBrowsing {
+  private readonly globalvars = inject(Globalvars);
+  private readonly fleetNav = inject(FleetNavigator);
+  private readonly trackData = inject(TrackData);
+  private readonly currentLabel = inject(CurrentLabel);
+  readonly loading = new LoadingOverlay(inject(OverlayControllers).loading);
+
+  CurrentStatus: CurrentStatus = defaultCurrentStatus();
+
+  get labelFolder(): string {
+    return this.currentLabel.folderOrDefault();
+  }
+
+  get userId(): ReplyValue {
+    return this.CurrentStatus.User?.UserID ?? 0;
+  }
+
+  get conncode(): string {
+    return connectionCodeOf(this.CurrentStatus);
+  }
+
+  /** How a node list pages: `load` asks for one page of its rows. */
+  listOptions<Row>(
+    load: (pageIndex: number, searchText: string) => Promise<Row[] | LoadFailed>,
+  ): PagedSearchOptions<Row> {
+    return {
+      load,
+      pageSize: LIST_PAGE_SIZE,
+      pages: 'append',
+      undoShows: 'at-once',
+      settled: () => this.loading.close(),
+    };
+  }
+
+  /** The user, connection code and paging of a rows request. */
+  pageQuery(pageIndex: number, searchText: string) {
+    return { userId: this.userId, conncode: this.conncode, pageIndex, searchText };
+  }
+
+  /**
+   * Reads the browsing status, clears in the copy what the level forgets (`clearOnLoad`), stores
+   * it in browsing mode and starts the list.
+   */
+  async start<Row>(list: PagedSearch<Row>, clearOnLoad: (status: CurrentStatus) => void): Promise<void> {
+    this.loading.open(false);
+    try {
+      this.CurrentStatus = await this.globalvars.getStatus();
+    } catch (err) {
+      console.log('browsing status could not be read', err);
+      this.loading.close();
+      return;
+    }
+    clearOnLoad(this.CurrentStatus);
+    this.CurrentStatus.IsReport = false;
+    this.store();
+    await list.start();
+  }
+
+  store(): void {
+    this.globalvars.setStatus(this.CurrentStatus);
+  }
+
+  /** Opens the detail of a node's first vehicle, after `before` (the tap's bookkeeping). */
+  gotoVehicle(
+    companyId: ReplyValue | undefined,
+    subfleetId: ReplyValue,
+    groupId: ReplyValue,
+    before?: () => void,
+  ): void {
+    void this.fleetNav.openFirstVehicle(this.userId, [companyId, subfleetId, groupId], this.conncode, {
+      before,
+    });
+  }
+
+  /** Requests today's summary of a node and opens its summary page with it. */
+  openSummary(row: NodeRow, kind: SummaryKind, before: () => void): void {
+    void this.fleetNav.openSummary({ kind, row, conncode: this.conncode }, before);
+  }
+
+  /** Requests a scope's vehicles (at most `MaxUnits`) and puts them on the map. */
+  showScopeOnMap([company, subfleet, group]: VehicleScope, before?: () => void): void {
+    void this.fleetNav.showVehiclesOnMap(
+      () =>
+        this.trackData.loadVehicleRows(
+          this.conncode,
+          scopeVehiclesQuery({
+            userId: this.userId,
+            companyId: company,
+            subfleetId: subfleet,
+            groupId: group,
+            ...NO_COMMAND_FILTER,
+          }),
+        ),
+      before,
+    );
+  }
+
+  pushVehicleList(before: () => void): void {
+    void this.fleetNav.openList('vehicles', undefined, before);
+  }
+}
