@@ -16,7 +16,8 @@ import { nextFleetLevel } from '../../util/next-fleet-level';
 /** The user's companies: the top of the fleet hierarchy. */
 @Component({
   selector: 'page-companylist',
-  templateUrl: './companylist.page.html',
+  // The three node levels show the same page over their own view and rows.
+  templateUrl: '../../components/fleet-node-list/fleet-node-page.html',
   providers: [TrackData, Globalvars, FleetNavigator, FleetNodeBrowsing],
   imports: FLEET_NODE_LIST_IMPORTS,
 })

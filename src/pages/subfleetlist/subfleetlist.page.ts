@@ -16,7 +16,8 @@ import { nextFleetLevel } from '../../util/next-fleet-level';
 /** The subfleets of the company selected in the browsing status. */
 @Component({
   selector: 'page-subfleetlist',
-  templateUrl: './subfleetlist.page.html',
+  // The three node levels show the same page over their own view and rows.
+  templateUrl: '../../components/fleet-node-list/fleet-node-page.html',
   providers: [TrackData, Globalvars, FleetNavigator, FleetNodeBrowsing],
   imports: FLEET_NODE_LIST_IMPORTS,
 })
