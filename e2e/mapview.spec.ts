@@ -1,5 +1,6 @@
 import { Locator, Page, Route, expect, test } from '@playwright/test';
 
+import { animationsDone } from './support/animations';
 import { backendUrl, requestLog, resetBackend, scriptReply } from './support/backend';
 import { signIn } from './support/sign-in';
 
@@ -411,6 +412,8 @@ test.describe('vehicles on the map', () => {
 
   test('an info window near the top opens clear of the layer bar', async ({ page }) => {
     await openOneVehicle(page);
+    // The map is drawn while its page slides in, which takes no drag until it is at rest.
+    await animationsDone(page);
     const barBox = (await mapPage(page).locator('.leaflet-control-layers').boundingBox())!;
     const barBottom = barBox.y + barBox.height;
     // Drag the map up until the marker sits a little under the bar, and let it come to rest.

@@ -325,6 +325,17 @@ describe('MapviewPage on its map', () => {
     page.ngOnDestroy();
   });
 
+  it('makes and draws its map as it comes in, before its slide ends, and fits it to its area once in', async () => {
+    const { page } = setUp([vehicle('1'), vehicle('2')]);
+    onScreen(page);
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(page.visits.scene?.markers).toHaveLength(2));
+    const fit = vi.spyOn(page.visits.scene!.map, 'invalidateSize');
+    page.ionViewDidEnter();
+    expect(fit).toHaveBeenCalledTimes(1);
+    page.ngOnDestroy();
+  });
+
   it('filters every redraw by the text in the search bar, and tells a search that matches nothing', async () => {
     const { page, fakes } = setUp([vehicle('1'), vehicle('2'), vehicle('3')]);
     onScreen(page);

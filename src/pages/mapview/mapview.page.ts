@@ -85,10 +85,12 @@ export class MapviewPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.weRhere = true;
+    // Made and drawn while the page slides in: the entering page has its final size already.
+    void this.initMap();
   }
 
   ionViewDidEnter(): void {
-    void this.initMap();
+    this.visits.fitContainer();
   }
 
   ionViewWillLeave(): void {
@@ -110,7 +112,7 @@ export class MapviewPage implements OnInit, OnDestroy {
     return this.items?.length === 1 && this.itemType === 'VEHICLE';
   }
 
-  /** Creates the map once the page is on screen: the first drawing, or the last one again on a return. */
+  /** Creates the map as the page comes on screen: the first drawing, or the last one again on a return. */
   async initMap(): Promise<void> {
     const make = this.context.sceneMaker(this.mapArea.nativeElement);
     const visit = await this.visits.open(make, () => !this.destroyed && this.weRhere);
