@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   ElementRef,
   Input,
@@ -49,6 +50,7 @@ export class MapviewPage implements OnInit, OnDestroy {
   private readonly locationSharing = inject(LocationSharing);
   private readonly refreshFailed = inject(RefreshFailedNotice);
   private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly currentLabel = inject(CurrentLabel);
 
   @Input() items?: MapItem[];
@@ -225,7 +227,11 @@ export class MapviewPage implements OnInit, OnDestroy {
   /** One period from now, the next tick; none once the page is left or with nothing to refresh. */
   private armRefresh(): void {
     if (this.weRhere) {
-      this.tOut.after(this.context.refreshPeriod(this.itemType, this.items), () => this.ShowElements(1));
+      // The timer's refresh runs outside Angular, so that its drawing checks this page alone
+      // and not every page under the map.
+      this.zone.runOutsideAngular(() =>
+        this.tOut.after(this.context.refreshPeriod(this.itemType, this.items), () => this.ShowElements(1)),
+      );
     }
   }
 
@@ -242,10 +248,11 @@ export class MapviewPage implements OnInit, OnDestroy {
   }
 
   private setRows(rows: PanelRow[]): void {
-    this.zone.run(() => {
-      this.listItems = rows;
-      this.listReplaceItems = searchRows(rows, this.searchTerm);
-      this.positionUnknown = noItemPlaced(this.items);
-    });
+    this.listItems = rows;
+    this.listReplaceItems = searchRows(rows, this.searchTerm);
+    this.positionUnknown = noItemPlaced(this.items);
+    if (!NgZone.isInAngularZone()) {
+      this.changes.detectChanges();
+    }
   }
 }
