@@ -5,7 +5,7 @@ import { fixtureTable } from '../../util/create-icon.fixture';
 import { DrawingContext, drawMode, drawPoints } from './map-drawing';
 import type { MapItem, MapItemType } from './map-item';
 import { DEFAULT_VIEW } from './map-modes';
-import { MARKERS_PER_SLICE, MapScene } from './map-scene';
+import { FIRST_MARKERS, MARKERS_PER_FRAME, MapScene } from './map-scene';
 
 const TILE = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 
@@ -94,7 +94,7 @@ describe('point drawing on a Leaflet map', () => {
   it('takes the drop animation off a marker once it has played', () => {
     drawPoints(scene, [vehicle('1', '4.6', '-74.1'), vehicle('2', '4.7', '-74.0')], context('VEHICLE'));
     const [first, second] = container.querySelectorAll('.leaflet-marker-icon');
-    first.dispatchEvent(new Event('animationend'));
+    first.dispatchEvent(new Event('animationend', { bubbles: true }));
     expect(first.classList.contains('marker-drop')).toBe(false);
     expect(second.classList.contains('marker-drop')).toBe(true);
   });
@@ -165,34 +165,37 @@ describe('point drawing on a Leaflet map', () => {
     });
 
     const nextFrame = () => frames.splice(0).forEach((work) => work(performance.now()));
-    const onMap = () => scene.markers.filter((marker) => marker !== null).length;
     /** `count` vehicles along a line of longitude `lng`, each a hundredth of a degree north of the last. */
     const column = (lng: number, count: number, from = 0) =>
       Array.from({ length: count }, (_, i) => vehicle(String(from + i), String(4 + i / 100), String(lng)));
 
     it('puts a slice on at once, those in view first, then a slice per frame until all are on', () => {
       scene.map.setView([5, 20], 14, { animate: false });
-      const away = column(-74, 200);
-      const near = column(20, 200, 200).map((item, i) => ({ ...item, Latitude: String(5 + i / 100_000) }));
+      const awayCount = MARKERS_PER_FRAME;
+      const nearCount = FIRST_MARKERS + 50;
+      const away = column(-74, awayCount);
+      const near = column(20, nearCount, awayCount).map((item, i) => ({
+        ...item,
+        Latitude: String(5 + i / 100_000),
+      }));
       drawPoints(scene, [...away, ...near], context('VEHICLE'), true);
+      const placed = () =>
+        scene.markers.map((marker, slot) => (marker ? slot : -1)).filter((slot) => slot >= 0);
+      const slots = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
-      expect(onMap()).toBe(MARKERS_PER_SLICE);
-      expect(scene.markers.slice(200, 200 + MARKERS_PER_SLICE).every((m) => m !== null)).toBe(true);
+      expect(placed()).toEqual(slots(awayCount, FIRST_MARKERS));
       nextFrame();
-      expect(onMap()).toBe(2 * MARKERS_PER_SLICE);
       // The rest of those in view, then those away in their own order.
-      expect(scene.markers.slice(200).every((m) => m !== null)).toBe(true);
-      expect(scene.markers.slice(0, 100).every((m) => m !== null)).toBe(true);
-      expect(scene.markers[100]).toBeNull();
+      expect(placed()).toEqual([...slots(0, MARKERS_PER_FRAME - 50), ...slots(awayCount, nearCount)]);
       nextFrame();
-      expect(onMap()).toBe(400);
+      expect(placed()).toEqual(slots(0, awayCount + nearCount));
       expect(frames).toHaveLength(0);
-      expect(container.querySelectorAll('.leaflet-marker-icon')).toHaveLength(400);
+      expect(container.querySelectorAll('.leaflet-marker-icon')).toHaveLength(awayCount + nearCount);
     });
 
     it('puts a marker refreshed before its slice where the refresh put it, with its picture', () => {
       const ctx = context('VEHICLE');
-      const items = column(-74, 2 * MARKERS_PER_SLICE);
+      const items = column(-74, FIRST_MARKERS + MARKERS_PER_FRAME);
       drawPoints(scene, items, ctx);
       const last = items.length - 1;
       const refreshed = items.map((item) => ({ ...item }));
@@ -208,7 +211,7 @@ describe('point drawing on a Leaflet map', () => {
 
     it('puts nothing on a map that was removed before its next slice', async () => {
       const [left, leftContainer] = [scene, container];
-      drawPoints(left, column(-74, 3 * MARKERS_PER_SLICE), context('VEHICLE'));
+      drawPoints(left, column(-74, FIRST_MARKERS + 2 * MARKERS_PER_FRAME), context('VEHICLE'));
       left.remove();
       // The page's next map, for the clean-up after the test.
       ({ scene, container } = await sceneOnPage());

@@ -37,14 +37,6 @@ export function baseLayersOf(templates: BaseLayers, apiKey: string): BaseLayers 
 const DROP_CLASS = 'marker-drop';
 
 /**
- * Takes the drop animation off a marker once it has played: a finished animation still makes
- * every later style pass of its marker slower, and a refresh moves a thousand markers.
- */
-function endDropWhenDone(element: HTMLElement | undefined): void {
-  element?.addEventListener('animationend', () => element.classList.remove(DROP_CLASS), { once: true });
-}
-
-/**
  * Runs a redraw's change of a window (new content, its marker moved) without the map panning
  * to it: a redraw leaves the view where the user has it.
  */
@@ -74,10 +66,11 @@ export interface MarkerEntry {
 }
 
 /**
- * Markers put on the map at once by a drawing, and then in each frame: a thousand in one task
- * hold the screen for a tenth of a second, and the page's entering slide with it.
+ * Markers put on the map at once by a drawing (more than a screen shows), and then in each
+ * frame: a thousand in one task hold the screen for a tenth of a second and more.
  */
-export const MARKERS_PER_SLICE = 150;
+export const FIRST_MARKERS = 100;
+export const MARKERS_PER_FRAME = 250;
 
 // Windows stay open side by side, and a click on the map closes none of them. A window that
 // opens pans clear of the layer bar at the top.
@@ -126,6 +119,11 @@ export class MapScene {
       base[names[key]] = L.tileLayer(layers[key], { maxZoom: 19, className: `tiles-${key}` });
     }
     base[names.road].addTo(this.map);
+    // The drop animation comes off a marker once it has played (one listener for them all): a
+    // finished animation still makes every later style pass of its marker slower.
+    this.map.getPane('markerPane')?.addEventListener('animationend', (event) => {
+      (event.target as Element).classList.remove(DROP_CLASS);
+    });
     L.control.layers(base, undefined, { collapsed: false, position: 'topleft' }).addTo(this.map);
   }
 
@@ -149,13 +147,13 @@ export class MapScene {
     const outOfView = (slot: number) => (view?.contains(this.pending.get(slot)!.position!) ? 0 : 1);
     // A stable sort: item order within those in view and within the rest.
     this.queue.push(...(view ? slots.sort((a, b) => outOfView(a) - outOfView(b)) : slots));
-    this.putSlice(drop);
+    this.putSlice(FIRST_MARKERS, drop);
   }
 
-  /** Puts the next slice of pending markers on the map; the rest wait for the next frame. */
-  private putSlice(drop: boolean): void {
+  /** Puts the next `size` pending markers on the map; the rest wait for the next frame. */
+  private putSlice(size: number, drop: boolean): void {
     this.frame = null;
-    for (const slot of this.queue.splice(0, MARKERS_PER_SLICE)) {
+    for (const slot of this.queue.splice(0, size)) {
       const entry = this.pending.get(slot);
       this.pending.delete(slot);
       if (entry) {
@@ -163,7 +161,7 @@ export class MapScene {
       }
     }
     if (this.queue.length > 0) {
-      this.frame = requestAnimationFrame(() => this.putSlice(drop));
+      this.frame = requestAnimationFrame(() => this.putSlice(MARKERS_PER_FRAME, drop));
     }
   }
 
@@ -174,10 +172,6 @@ export class MapScene {
     const popupAnchor: [number, number] = icon
       ? [icon.size[0] / 2 - icon.anchor[0], -icon.anchor[1]]
       : [0, -34];
-    if (icon && drop) {
-      // Its element exists once the map has a view, which a first drawing may set after its markers.
-      marker.once('add', () => endDropWhenDone(marker.getElement()));
-    }
     marker.bindPopup(content, { ...WINDOW_OPTIONS, offset: popupAnchor }).addTo(this.map);
     this.markers[slot] = marker;
     this.listInfoWindows[slot] = marker.getPopup() ?? null;
