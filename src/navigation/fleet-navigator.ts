@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { LoadingOverlay } from '../components/loading-overlay';
 import { showMaxVehiclesMessage } from '../components/modal-max-vehicles/show-max-vehicles';
 import { FailureResult, isFailureResult } from '../providers/api-reply';
+import { loadLeaflet } from '../platform/leaflet-loader';
 import { OverlayControllers } from '../platform/overlay-controllers';
 import { LoggedIn } from '../providers/logged-in';
 import { LOAD_FAILED, LoadFailed } from '../providers/rows/load-failed';
@@ -188,6 +189,8 @@ export class FleetNavigator {
   showVehiclesOnMap(request: VehicleReply | (() => Promise<VehicleReply>), before?: () => void) {
     return this.screens.hop(async (open) => {
       before?.();
+      // The map's library loads while the vehicles are asked for; the map handles its own failure.
+      loadLeaflet().catch(() => undefined);
       let reply: VehicleReply;
       if (typeof request === 'function') {
         this.loading.open();

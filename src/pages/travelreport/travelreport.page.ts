@@ -6,6 +6,7 @@ import { ScreenNav } from '../../navigation/screen-nav';
 import { DAY_REPORT_IMPORTS } from '../../components/day-report/day-report-imports';
 import { injectDayReport } from '../../components/day-report/day-report';
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
+import { loadLeaflet } from '../../platform/leaflet-loader';
 import { Globalvars } from '../../providers/globalvars';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
 import { Trip } from '../../providers/rows/report.rows';
@@ -51,6 +52,8 @@ export class TravelreportPage implements OnInit, ViewWillEnter {
     this.screens
       .hop(async (open) => {
         this.failedTrip = undefined;
+        // The map's library loads while the positions are asked for; the map handles its own failure.
+        loadLeaflet().catch(() => undefined);
         const items = await this.trackData.loadPositionRows(trip, vehicleId, this.report.conncode);
         if (items === LOAD_FAILED) {
           this.failedTrip = trip;
