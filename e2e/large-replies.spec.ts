@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
+import { decodeQueryRecord } from '../fake-backend/decode';
 import { requestLog, resetBackend } from './support/backend';
 import { signInAs } from './support/fleet-sign-in';
 import { openFromMenu } from './support/pushed-pages';
@@ -190,4 +191,77 @@ test.describe('the day reports', () => {
       expect(await textsOf(shown)).toEqual(names);
     });
   }
+});
+
+test('"show all" of 1,000 vehicles puts every one on the map, and a refresh moves the very same markers', async ({
+  page,
+}) => {
+  const FLEET = 1000;
+  const apiQuery = (url: URL) =>
+    url.pathname.endsWith('/MaraduneVrelAPI.ashx') && url.search.length > 1
+      ? decodeQueryRecord(url.search.slice(1))
+      : {};
+  // The user may put 1,000 vehicles on the map.
+  await page.route(
+    (url) => apiQuery(url)['method_login'] === 'Mobile_AuthenticateUser',
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { MaraduneVrelAPI: { DATA: Record<string, unknown> } };
+      body.MaraduneVrelAPI.DATA['MaxUnits'] = String(FLEET);
+      await route.fulfill({ response, json: body });
+    },
+  );
+  // A list of that size is filled from the real rows, and each reply moves every vehicle north.
+  let replies = 0;
+  await page.route(
+    (url) => apiQuery(url)['method'] === 'GetUserVehicles' && Number(apiQuery(url)['pagesize']) >= FLEET,
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as {
+        MaraduneVrelAPI: { DATA: Record<string, unknown>[]; DATA1: Record<string, unknown> };
+      };
+      const real = body.MaraduneVrelAPI.DATA;
+      replies++;
+      body.MaraduneVrelAPI.DATA = Array.from({ length: FLEET }, (_, i) => ({
+        ...real[i % real.length],
+        ID: String(800_000 + i),
+        Latitude: (Number(real[i % real.length]['Latitude']) + replies * 0.002).toFixed(6),
+      }));
+      body.MaraduneVrelAPI.DATA1 = { ...body.MaraduneVrelAPI.DATA1, Count: String(FLEET) };
+      await route.fulfill({ response, json: body });
+    },
+  );
+  await signInAs(page, 'vehicles@quorvane.test');
+  const list = topPage(page, 'page-vehiclelist');
+  await expect(list.locator('.vehicle .vehicle-name').first()).toBeVisible();
+  await list.getByRole('button', { name: 'Show All' }).click();
+
+  const map = topPage(page, 'page-mapview');
+  const markers = map.locator('.leaflet-marker-pane img.leaflet-marker-icon');
+  await expect(markers).toHaveCount(FLEET, { timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/map-show-all-1000.png' });
+  const before = await markers.evaluateAll((all) => {
+    (window as unknown as { shown: Element[] }).shown = all;
+    return all.map((marker) => (marker as HTMLElement).style.transform);
+  });
+
+  // "Map View" asks for the vehicles again.
+  await map.getByText('Map View').click();
+  await expect.poll(() => replies).toBe(2);
+  await expect
+    .poll(() =>
+      markers.evaluateAll(
+        (all, places) =>
+          all.filter((marker, i) => (marker as HTMLElement).style.transform !== places[i]).length,
+        before,
+      ),
+    )
+    .toBe(FLEET);
+  expect(
+    await markers.evaluateAll(
+      (all) =>
+        all.filter((marker, i) => marker === (window as unknown as { shown: Element[] }).shown[i]).length,
+    ),
+  ).toBe(FLEET);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 });
