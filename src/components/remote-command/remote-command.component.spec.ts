@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { CommandPageKind, DOOR_COMMANDS, ENGINE_COMMANDS } from './command-kinds';
 import { CommandStates } from './command-list';
 import { RemoteCommandComponent } from './remote-command.component';
@@ -45,7 +46,13 @@ describe('RemoteCommandComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     TestBed.overrideComponent(RemoteCommandComponent, {
-      set: { imports: [TranslatePipe, ServerTextPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: {
+        imports: [TranslatePipe, ServerTextPipe, PasswordFieldComponent],
+        schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      },
+    });
+    TestBed.overrideComponent(PasswordFieldComponent, {
+      set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', TEXTS);
@@ -109,17 +116,14 @@ describe('RemoteCommandComponent', () => {
     expect(element().querySelector('.empty-password')?.getAttribute('role')).toBe('alert');
   });
 
-  it('the eye button switches the field between hidden and shown', () => {
-    render({ showCommands: true });
-    const field = () => element().querySelector('.password-row ion-input') as HTMLElement & { type: string };
-    const eye = element().querySelector('.eye-button') as HTMLElement;
-    expect(field().type).toBe('password');
-    eye.click();
-    fixture.detectChanges();
-    expect(field().type).toBe('text');
-    expect((eye.querySelector('ion-icon') as HTMLElement & { name: string }).name).toBe('ico-eye');
-    eye.click();
-    fixture.detectChanges();
-    expect(field().type).toBe('password');
+  it('hands the typed password out', () => {
+    render({ showCommands: true, password: 'old' });
+    const field = element().querySelector('.password-row ion-input') as HTMLElement & { value: string };
+    expect(field.value).toBe('old');
+    const typed: string[] = [];
+    fixture.componentInstance.password.subscribe((text) => typed.push(text));
+    field.value = 'new';
+    field.dispatchEvent(new CustomEvent('ionInput'));
+    expect(typed).toEqual(['new']);
   });
 });

@@ -2,13 +2,12 @@ import { Component, input, model, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
-import { PASSWORD_INPUT } from '../../util/password-input';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { LoadFailedComponent } from '../paged-search/load-failed.component';
 import { CommandButton, CommandCode, CommandPageKind } from './command-kinds';
 import { CommandStates } from './command-list';
@@ -28,8 +27,8 @@ import { CommandStates } from './command-list';
     IonLabel,
     IonButton,
     IonIcon,
-    IonInput,
     LoadFailedComponent,
+    PasswordFieldComponent,
     TranslatePipe,
     ServerTextPipe,
   ],
@@ -50,15 +49,6 @@ export class RemoteCommandComponent {
   readonly selectVehicle = output<void>();
   readonly retry = output<void>();
   readonly send = output<CommandCode>();
-
-  TypeInput: string = PASSWORD_INPUT.hiddenType;
-  IconInput: string = PASSWORD_INPUT.hiddenIcon;
-
-  btnPassw(): void {
-    const hidden = this.TypeInput === 'password';
-    this.TypeInput = hidden ? 'text' : 'password';
-    this.IconInput = hidden ? 'ico-eye' : 'ico-no-eye';
-  }
 
   protected isEnabled(button: CommandButton): boolean {
     return !this.sending() && this.commands()[button.code]?.enabled === true;

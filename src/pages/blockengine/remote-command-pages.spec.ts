@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 
+import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
 import { RemoteCommand } from '../../components/remote-command/remote-command';
 import { RemoteCommandComponent } from '../../components/remote-command/remote-command.component';
 import { ScreenNav } from '../../navigation/screen-nav';
@@ -61,7 +62,13 @@ async function setUp(pageType: Type<unknown>): Promise<Harness> {
     ],
   });
   TestBed.overrideComponent(RemoteCommandComponent, {
-    set: { imports: [TranslatePipe, ServerTextPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: {
+      imports: [TranslatePipe, ServerTextPipe, PasswordFieldComponent],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    },
+  });
+  TestBed.overrideComponent(PasswordFieldComponent, {
+    set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const fakes = setUpFleetPage(pageType, [RemoteCommandComponent]);
   (fakes.nav as unknown as { pop: () => Promise<boolean> }).pop = vi.fn(async () => true);
