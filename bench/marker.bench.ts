@@ -1,7 +1,8 @@
 import { toVehicleRow } from '../src/pages/vehiclelist/vehicle-row';
 import { buildMarkerIconTable } from '../src/util/marker-icon-table';
 import { Vehicle } from '../src/providers/rows/fleet.rows';
-import { composeMarkerByParsing, createVehicleIcon, vehicleIgnition } from '../src/util/create-icon';
+import { composeMarkerByParsing, createVehicleIcon } from '../src/util/create-icon';
+import { markerIgnition } from '../src/util/vehicle-flags';
 import { mixedFleet } from './fleet.fixture';
 import { Benchmark, Figure, measure } from './harness';
 
@@ -13,7 +14,7 @@ function parseEveryTime(v: Vehicle, table = buildMarkerIconTable()): string {
     v.IconID,
     v.Heading.toLowerCase(),
     Number(v.IsPanic),
-    vehicleIgnition(v),
+    markerIgnition(v),
     v.ValidGPS === '1',
     table,
   );

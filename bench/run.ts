@@ -28,7 +28,7 @@ const BENCHMARKS: { module: string; exportName: string; name: string; inNode?: B
   },
 ];
 
-async function main(): Promise<void> {
+async function runMarkerBench(): Promise<void> {
   installDomGlobals();
   for (const { module, exportName, name, inNode } of BENCHMARKS) {
     if (inNode) {
@@ -39,8 +39,10 @@ async function main(): Promise<void> {
       printFigures(`${name} — Chromium`, inBrowser);
     }
   }
+}
 
-  // Builds www/ afresh, so that every browser figure below is of this very build.
+function runDownloadBench(): void {
+  // Builds www/ afresh, so that every browser figure after it is of this very build.
   console.log('\nInitial download (production build, estimated transfer)');
   const download = runInitialDownloadBench();
   console.log(`  this app   ${download.app.transferKb.toFixed(1).padStart(7)} kB   raw ${download.app.raw}`);
@@ -48,7 +50,9 @@ async function main(): Promise<void> {
     `  bare app   ${download.bare.transferKb.toFixed(1).padStart(7)} kB   raw ${download.bare.raw}`,
   );
   console.log(`  ratio      ${(download.app.transferKb / download.bare.transferKb).toFixed(2)}`);
+}
 
+async function printStartupBench(): Promise<void> {
   const startup = await runStartupBench();
   console.log('\nStart-up, each start in a fresh browser context (15 runs each)');
   for (const [label, figure] of [
@@ -58,7 +62,9 @@ async function main(): Promise<void> {
   ] as const) {
     console.log(`  ${label.padEnd(46)}${formatSpread(figure)}`);
   }
+}
 
+async function printSignInBench(): Promise<void> {
   console.log(
     `\nSign-in tap -> first screen's rows visible, no overlay over them, every reply held ${REPLY_DELAY_MS} ms (15 runs)`,
   );
@@ -72,21 +78,42 @@ async function main(): Promise<void> {
       `    ratio                 ${(road.tapToVisible.median / road.serialRoundTrips.median).toFixed(2)}`,
     );
   }
+}
 
-  printVehicleRowsBench(await runVehicleRowsBench());
-
-  printLargeReplyBench(await runLargeReplyBench());
-
+async function printHeapBench(): Promise<void> {
   const heap = await runHeapBench();
   console.log(`\nHeap after vehicle list -> detail -> back, after forced garbage collection`);
   console.log(`  after the first cycle   ${heap.afterFirstMb.toFixed(2)} MB`);
   console.log(`  after ${heap.cycles} cycles        ${heap.afterLastMb.toFixed(2)} MB`);
+}
 
+// In the order they run; `npm run bench -- rows map-fleet` runs only the named ones. The browser
+// benchmarks use the www/ that `download` builds, so run it (or `npm run build`) first.
+const SECTIONS: Record<string, () => Promise<void> | void> = {
+  markers: runMarkerBench,
+  download: runDownloadBench,
+  startup: printStartupBench,
+  signin: printSignInBench,
+  rows: async () => printVehicleRowsBench(await runVehicleRowsBench()),
+  'large-reply': async () => printLargeReplyBench(await runLargeReplyBench()),
+  heap: printHeapBench,
   // The fleet screens, timed in the built app against the stand-in back end on loopback.
-  console.log('');
-  printFleetBench(await runFleetBench());
-  printMapPageBench(await runMapPageBench());
-  printMapFleetBench(await runMapFleetBench());
+  fleet: async () => printFleetBench(await runFleetBench()),
+  'map-page': async () => printMapPageBench(await runMapPageBench()),
+  'map-fleet': async () => printMapFleetBench(await runMapFleetBench()),
+};
+
+async function main(): Promise<void> {
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((name) => !(name in SECTIONS));
+  if (unknown.length > 0) {
+    throw new Error(`unknown benchmark ${unknown.join(', ')}; known: ${Object.keys(SECTIONS).join(', ')}`);
+  }
+  for (const [name, run] of Object.entries(SECTIONS)) {
+    if (asked.length === 0 || asked.includes(name)) {
+      await run();
+    }
+  }
 }
 
 main().catch((error: unknown) => {

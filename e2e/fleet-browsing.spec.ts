@@ -366,6 +366,32 @@ test('a global user’s company list pages to its end, and a search replaces the
   await expect(companies.locator('.node-row')).toHaveCount(10);
 });
 
+test('a list left with its search open comes back with the bar closed and the results and undo kept', async ({
+  page,
+}) => {
+  const errors = watchForErrors(page);
+  await signInAs(page, 'demo@quorvane.test');
+  const companies = topPage(page, 'page-companylist');
+  await expect(rowNamed(companies, 'Taxi Único')).toBeVisible();
+  await companies.locator('.search-button').click();
+  await companies.locator('ion-searchbar input').fill('taxi');
+  await expect(companies.locator('.node-row')).toHaveCount(1);
+
+  await rowNamed(companies, 'Taxi Único').locator('.node-name').click();
+  const summary = topPage(page, 'page-companydetail');
+  await expect(summary.getByText('Taxi Único')).toBeVisible();
+  await summary.locator('ion-back-button').click();
+  await expect(page.locator('page-companydetail')).toHaveCount(0);
+
+  const back = topPage(page, 'page-companylist');
+  await expect(back.locator('.search-button')).toBeVisible();
+  await expect(back.locator('ion-searchbar')).toHaveCount(0);
+  await expect(back.locator('.node-row')).toHaveCount(1);
+  await expect(back.getByRole('button', { name: 'Undo' })).toBeVisible();
+  await noSpinnerAndNoRawKeys(page);
+  expect(errors).toEqual([]);
+});
+
 test.describe('subfleet and group summaries', () => {
   for (const { email, list, summary, name, title, grouptype } of [
     {

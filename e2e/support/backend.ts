@@ -27,7 +27,7 @@ export async function requestLog(request: APIRequestContext): Promise<LoggedRequ
 /** Scripts the next reply (or replies) of a back-end method; see fake-backend/README.md. */
 export async function scriptReply(
   request: APIRequestContext,
-  script: Record<string, unknown>,
+  script: Record<string, unknown> | readonly Record<string, unknown>[],
 ): Promise<void> {
   const reply = await request.post(`${backendUrl}/__control/script`, { data: script });
   if (!reply.ok()) {

@@ -8,7 +8,8 @@ import {
 } from '../envelope';
 import { jsonReply } from '../http-reply';
 import { METHODS_WITH_TOTAL, runMethod } from '../methods';
-import type { Script } from '../scripts';
+import type { Json } from '../json';
+import type { EmptyDataForm, Script } from '../scripts';
 import type { ApiEndpoint, DecodedRequest } from './endpoint';
 
 /** `/MaraduneVrelAPI.ashx`: a GET whose query is the request JSON, or a POST whose body is. */
@@ -42,7 +43,7 @@ export const mainHandler: ApiEndpoint = {
 };
 
 /** DATA of each `emptyData` form that has one; a record that is no row has none of a row's fields. */
-const EMPTY_DATA = { list: [], null: null, record: {} } as const;
+const EMPTY_DATA: Record<Exclude<EmptyDataForm, 'missing'>, Json> = { list: [], null: null, record: {} };
 
 function scriptedEnvelope(script: Script, decoded: DecodedRequest): Envelope {
   switch (script.kind) {

@@ -3,7 +3,7 @@ import { DestroyRef, ElementRef, inject } from '@angular/core';
 type Handle = ReturnType<typeof setTimeout>;
 
 /** Ionic's event on a page's element as the page starts to leave the screen. */
-const PAGE_LEAVE_EVENT = 'ionViewWillLeave';
+export const PAGE_LEAVE_EVENT = 'ionViewWillLeave';
 
 /**
  * The timers of one page: one repeating (`every`) and one single (`after`), each replaced by its

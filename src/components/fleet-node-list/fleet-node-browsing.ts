@@ -1,7 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { ElementRef, Injectable, OnDestroy, inject } from '@angular/core';
 
 import { FleetNavigator, SummaryKind, VehicleScope } from '../../navigation/fleet-navigator';
 import { OverlayControllers } from '../../platform/overlay-controllers';
+import { PAGE_LEAVE_EVENT } from '../../platform/page-timer';
 import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
 import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
@@ -11,8 +12,6 @@ import { ReplyValue } from '../../providers/rows/reply-value';
 import { NO_COMMAND_FILTER, TrackData } from '../../providers/track-data';
 import { LoadingOverlay } from '../loading-overlay';
 import { PagedSearch, PagedSearchOptions } from '../paged-search/paged-search';
-
-export type { VehicleScope } from '../../navigation/fleet-navigator';
 
 /** The fields every node row carries. */
 export interface NodeRow {
@@ -24,18 +23,24 @@ export interface NodeRow {
 
 /**
  * What the company, subfleet and group lists share, provided by each of them: the page's own
- * copy of the browsing status, its list's paging and loading overlay, and its taps' hops
- * through the fleet navigator. Each page also provides its own `TrackData` and `FleetNavigator`.
+ * copy of the browsing status, its list with its paging, loading overlay and lifecycle, and its
+ * taps' hops through the fleet navigator. Each page also provides its own `TrackData` and
+ * `FleetNavigator`.
  */
 @Injectable()
-export class FleetNodeBrowsing {
+export class FleetNodeBrowsing implements OnDestroy {
   private readonly globalvars = inject(Globalvars);
   private readonly fleetNav = inject(FleetNavigator);
   private readonly trackData = inject(TrackData);
   private readonly currentLabel = inject(CurrentLabel);
+  /** The page's element, where Ionic tells that the page leaves. */
+  private readonly host = inject(ElementRef, { optional: true })?.nativeElement as EventTarget | undefined;
   readonly loading = new LoadingOverlay(inject(OverlayControllers).loading);
 
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
+  private list?: PagedSearch<unknown>;
+  private clearOnLoad: (status: CurrentStatus) => void = () => undefined;
+  private readonly leave = (): void => this.list?.leave();
 
   get labelFolder(): string {
     return this.currentLabel.folderOrDefault();
@@ -49,17 +54,24 @@ export class FleetNodeBrowsing {
     return connectionCodeOf(this.CurrentStatus);
   }
 
-  /** How a node list pages: `load` asks for one page of its rows. */
-  listOptions<Row>(
+  /**
+   * The page's list, paged by `load`; `clearOnLoad` clears in the copy what the level forgets
+   * when the list starts. Leaving the page closes its search bar; the list is disposed with it.
+   */
+  rows<Row>(
     load: (pageIndex: number, searchText: string) => Promise<Row[] | LoadFailed>,
-  ): PagedSearchOptions<Row> {
-    return {
-      load,
-      pageSize: LIST_PAGE_SIZE,
-      pages: 'append',
-      undoShows: 'at-once',
-      settled: () => this.loading.close(),
-    };
+    clearOnLoad: (status: CurrentStatus) => void,
+  ): PagedSearch<Row> {
+    const list = new PagedSearch<Row>(this.listOptions(load));
+    this.list = list;
+    this.clearOnLoad = clearOnLoad;
+    this.host?.addEventListener(PAGE_LEAVE_EVENT, this.leave);
+    return list;
+  }
+
+  ngOnDestroy(): void {
+    this.host?.removeEventListener(PAGE_LEAVE_EVENT, this.leave);
+    this.list?.dispose();
   }
 
   /** The user, connection code and paging of a rows request. */
@@ -68,10 +80,10 @@ export class FleetNodeBrowsing {
   }
 
   /**
-   * Reads the browsing status, clears in the copy what the level forgets (`clearOnLoad`), stores
-   * it in browsing mode and starts the list.
+   * When the view has loaded: reads the browsing status, clears in the copy what the level
+   * forgets, stores it in browsing mode and starts the list.
    */
-  async start<Row>(list: PagedSearch<Row>, clearOnLoad: (status: CurrentStatus) => void): Promise<void> {
+  async start(): Promise<void> {
     this.loading.open(false);
     try {
       this.CurrentStatus = await this.globalvars.getStatus();
@@ -80,14 +92,28 @@ export class FleetNodeBrowsing {
       this.loading.close();
       return;
     }
-    clearOnLoad(this.CurrentStatus);
+    this.clearOnLoad(this.CurrentStatus);
     this.CurrentStatus.IsReport = false;
     this.store();
-    await list.start();
+    await this.list?.start();
+  }
+
+  /** The undo button: the list as it was before the search, read and started as when the view loaded. */
+  undo(): Promise<void> {
+    this.list?.undo();
+    return this.start();
   }
 
   store(): void {
     this.globalvars.setStatus(this.CurrentStatus);
+  }
+
+  /** A tap's bookkeeping before it opens a page: `fields` set in the copy, then the copy stored. */
+  selecting(fields: Partial<CurrentStatus>): () => void {
+    return () => {
+      Object.assign(this.CurrentStatus, fields);
+      this.store();
+    };
   }
 
   /** Opens the detail of a node's first vehicle, after `before` (the tap's bookkeeping). */
@@ -128,4 +154,19 @@ export class FleetNodeBrowsing {
   pushVehicleList(before: () => void): void {
     void this.fleetNav.openList('vehicles', undefined, before);
   }
+
+  private listOptions<Row>(
+    load: (pageIndex: number, searchText: string) => Promise<Row[] | LoadFailed>,
+  ): PagedSearchOptions<Row> {
+    return {
+      load,
+      pageSize: LIST_PAGE_SIZE,
+      pages: 'append',
+      undoShows: 'at-once',
+      settled: () => this.loading.close(),
+    };
+  }
 }
+
+/** What each node list page provides: its own request layer, status, navigator and this helper. */
+export const FLEET_NODE_LIST_PROVIDERS = [TrackData, Globalvars, FleetNavigator, FleetNodeBrowsing];

@@ -1,64 +1,77 @@
-import { Directive, Input, inject } from '@angular/core';
+import { inject } from '@angular/core';
 
-import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { FailureResult } from '../../providers/api-reply';
 import { CurrentStatus, connectionCodeOf, defaultCurrentStatus } from '../../providers/current-status';
 import { CurrentLabel } from '../../providers/current-label';
 import { Globalvars } from '../../providers/globalvars';
 import { FleetResume } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
-import type { TrackData } from '../../providers/track-data';
+import { TrackData } from '../../providers/track-data';
 import { RangeReplyGate, SummaryRange, isUsableResume } from './range-reply-gate';
 
-/**
- * What the company, subfleet and group summaries share: the entry steps, the units, the
- * private label and the summary fetch of the chosen range. Each page provides its own
- * `TrackData` and `FleetNavigator`.
- */
-@Directive()
-export abstract class FleetSummary<Node extends { ID: ReplyValue }> {
-  protected readonly globalvars = inject(Globalvars);
-  private readonly currentLabel = inject(CurrentLabel);
-  protected readonly fleetNav = inject(FleetNavigator);
+/** What sets one summary page apart from the others. */
+export interface FleetSummaryOf<Node> {
+  /** The node type sent with the summary request. */
+  grouptype: string;
+  /** Whether each entry fetches the summary again. */
+  refetchOnEntry: boolean;
+  /** The node the page shows, read when it is needed (it is the page's input). */
+  node: () => Node | undefined;
+  /** Clears, in the status held, what this page's links must not carry on beyond the report flag. */
+  clearOnEntry?: (status: CurrentStatus) => void;
+}
 
-  @Input() dataResume?: FleetResume | FailureResult | null;
+/**
+ * The state and steps the company, subfleet and group summaries share: the entry steps, the
+ * units, the private label and the summary fetch of the chosen range.
+ */
+export class FleetSummaryState<Node extends { ID: ReplyValue }> {
+  dataResume?: FleetResume | FailureResult | null;
   dtRange: SummaryRange = 'today';
   CurrentStatus: CurrentStatus = defaultCurrentStatus();
   SpeedUnits = '';
   FuelUnits = '';
   private readonly gate = new RangeReplyGate();
 
-  /** The page's own request layer (its module leads back to the summary pages: types only here). */
-  protected abstract readonly trackData: TrackData;
-  /** The node type sent with the summary request. */
-  protected abstract readonly grouptype: string;
-  /** Whether each entry fetches the summary again. */
-  protected abstract readonly refetchOnEntry: boolean;
-  protected abstract get node(): Node | undefined;
+  constructor(
+    private readonly of: FleetSummaryOf<Node>,
+    private readonly trackData: TrackData,
+    private readonly globalvars: Globalvars,
+    private readonly currentLabel: CurrentLabel,
+  ) {}
 
-  ionViewWillEnter(): void {
-    void this.enter();
-  }
-
-  protected get labelFolder(): string {
+  get labelFolder(): string {
     return this.currentLabel.folderOrDefault();
   }
 
-  /** Clears, in the status held (not stored), what the links must not carry on. */
-  protected clearOnEntry(status: CurrentStatus): void {
-    status.IsReport = false;
+  /** The page's view-enter step. */
+  async enter(): Promise<void> {
+    try {
+      this.CurrentStatus = await this.globalvars.getStatus();
+    } catch (err) {
+      console.log('browsing status could not be read', err);
+      return;
+    }
+    // Cleared in the status held (not stored): what the links must not carry on.
+    this.CurrentStatus.IsReport = false;
+    this.of.clearOnEntry?.(this.CurrentStatus);
+    this.SpeedUnits = String(this.CurrentStatus.User?.SpeedUnits ?? '');
+    this.FuelUnits = String(this.CurrentStatus.User?.FuelUnits ?? '');
+    if (this.of.refetchOnEntry) {
+      this.getdata(this.dtRange);
+    }
   }
 
   /** Asks for the node's summary of `range`; only the reply for the range chosen now is shown. */
   getdata(range: string): void {
-    const node = this.node;
+    const node = this.of.node();
     if (!node) {
       return;
     }
     const tag = this.gate.tag(range);
     const conncode = connectionCodeOf(this.CurrentStatus);
     this.trackData
-      .getResume(node.ID, this.grouptype, range, conncode)
+      .getResume(node.ID, this.of.grouptype, range, conncode)
       .then((reply) => {
         if (isUsableResume(reply) && this.gate.admit(tag, this.dtRange)) {
           this.dataResume = reply;
@@ -67,35 +80,23 @@ export abstract class FleetSummary<Node extends { ID: ReplyValue }> {
       .catch((err: unknown) => console.log('summary request failed', err));
   }
 
-  protected onRangeChange(range: SummaryRange): void {
+  onRangeChange(range: SummaryRange): void {
     this.dtRange = range;
     this.getdata(range);
   }
 
-  protected store(): void {
-    this.globalvars.setStatus(this.CurrentStatus);
-  }
-
   /** A link's bookkeeping: the fields set in the page's copy, which is then stored. */
-  protected select(fields: Partial<CurrentStatus>): () => void {
+  select(fields: Partial<CurrentStatus>): () => void {
     return () => {
       Object.assign(this.CurrentStatus, fields);
-      this.store();
+      this.globalvars.setStatus(this.CurrentStatus);
     };
   }
+}
 
-  private async enter(): Promise<void> {
-    try {
-      this.CurrentStatus = await this.globalvars.getStatus();
-    } catch (err) {
-      console.log('browsing status could not be read', err);
-      return;
-    }
-    this.clearOnEntry(this.CurrentStatus);
-    this.SpeedUnits = String(this.CurrentStatus.User?.SpeedUnits ?? '');
-    this.FuelUnits = String(this.CurrentStatus.User?.FuelUnits ?? '');
-    if (this.refetchOnEntry) {
-      this.getdata(this.dtRange);
-    }
-  }
+/** The shared summary state of the page being made; its `TrackData` and `Globalvars` are the page's own. */
+export function injectFleetSummary<Node extends { ID: ReplyValue }>(
+  of: FleetSummaryOf<Node>,
+): FleetSummaryState<Node> {
+  return new FleetSummaryState(of, inject(TrackData), inject(Globalvars), inject(CurrentLabel));
 }

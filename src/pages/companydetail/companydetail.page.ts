@@ -1,12 +1,13 @@
 import { Component, Input, inject } from '@angular/core';
 
 import { FleetNavigator } from '../../navigation/fleet-navigator';
-import { FleetSummary } from '../../components/summary-block/fleet-summary';
+import { injectFleetSummary } from '../../components/summary-block/fleet-summary';
 import { SummaryLink, SummaryView } from '../../components/fleet-summary-view/fleet-summary-view.component';
 import { SUMMARY_COUNTS } from '../../components/fleet-summary-view/summary-counts';
 import { FLEET_SUMMARY_IMPORTS } from '../../components/summary-block/fleet-summary-imports';
+import { FailureResult } from '../../providers/api-reply';
 import { Globalvars } from '../../providers/globalvars';
-import { Company } from '../../providers/rows/fleet.rows';
+import { Company, FleetResume } from '../../providers/rows/fleet.rows';
 import { TrackData } from '../../providers/track-data';
 import { nextFleetLevel } from '../../util/next-fleet-level';
 
@@ -17,18 +18,26 @@ import { nextFleetLevel } from '../../util/next-fleet-level';
   providers: [TrackData, Globalvars, FleetNavigator],
   imports: FLEET_SUMMARY_IMPORTS,
 })
-export class CompanydetailPage extends FleetSummary<Company> {
-  protected readonly trackData = inject(TrackData);
+export class CompanydetailPage {
   @Input() company?: Company;
-  protected readonly grouptype = 'company';
-  protected readonly refetchOnEntry = false;
+  private readonly fleetNav = inject(FleetNavigator);
+  readonly summary = injectFleetSummary<Company>({
+    grouptype: 'company',
+    refetchOnEntry: false,
+    node: () => this.company,
+  });
   protected readonly view: SummaryView = {
     nameAsHeading: false,
     counts: [SUMMARY_COUNTS.vehicles, SUMMARY_COUNTS.subfleets, SUMMARY_COUNTS.groups],
   };
 
-  protected get node(): Company | undefined {
-    return this.company;
+  /** Given by the opener: the summary of today, shown until a range is tapped. */
+  @Input() set dataResume(resume: FleetResume | FailureResult | null | undefined) {
+    this.summary.dataResume = resume;
+  }
+
+  ionViewWillEnter(): void {
+    void this.summary.enter();
   }
 
   /** The name and the vehicles row: the vehicle list of the whole company. */
@@ -36,7 +45,7 @@ export class CompanydetailPage extends FleetSummary<Company> {
     void this.fleetNav.openList(
       'vehicles',
       undefined,
-      this.select({
+      this.summary.select({
         SelectedCompanyID: this.company?.ID ?? 0,
         SelectedSubFleeID: 0,
         SelectedGroupID: 0,
@@ -58,20 +67,23 @@ export class CompanydetailPage extends FleetSummary<Company> {
   private drillDown(): void {
     const companyId = this.company?.ID ?? 0;
     const level = nextFleetLevel({
-      subfleets: this.CurrentStatus.User?.NoOfSubFleets,
-      groups: this.CurrentStatus.NoOfGroups,
+      subfleets: this.summary.CurrentStatus.User?.NoOfSubFleets,
+      groups: this.summary.CurrentStatus.NoOfGroups,
     });
     if (level === 'subfleets') {
       void this.fleetNav.openList(
         'subfleets',
         undefined,
-        this.select({ SelectedCompanyID: companyId, SelectedSubFleeID: 0 }),
+        this.summary.select({ SelectedCompanyID: companyId, SelectedSubFleeID: 0 }),
       );
     } else if (level === 'groups') {
       void this.fleetNav.openList(
         'groups',
         undefined,
-        this.select({ SelectedCompanyID: companyId, SelectedSubFleeID: this.company?.FirstSubFleetID ?? 0 }),
+        this.summary.select({
+          SelectedCompanyID: companyId,
+          SelectedSubFleeID: this.company?.FirstSubFleetID ?? 0,
+        }),
       );
     } else {
       this.goToVehicles();

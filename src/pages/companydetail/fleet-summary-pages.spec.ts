@@ -65,7 +65,7 @@ async function open<T extends SummaryPage>(
 }
 
 function tapRange(page: SummaryPage, range: 'today' | 'thisweek' | 'lastweek'): void {
-  (page as unknown as { onRangeChange(r: string): void }).onRangeChange(range);
+  page.summary.onRangeChange(range);
 }
 
 describe('CompanydetailPage', () => {
@@ -76,17 +76,17 @@ describe('CompanydetailPage', () => {
   it('shows the opener’s summary on entry and asks for nothing until a range is tapped', async () => {
     const page = await open(CompanydetailPage, 'company', COMPANY);
     expect(fakes.trackData.getResume).not.toHaveBeenCalled();
-    expect(page.dataResume).toBe(TODAY);
+    expect(page.summary.dataResume).toBe(TODAY);
     fakes.trackData.getResume.mockResolvedValue(WEEK);
     tapRange(page, 'thisweek');
     await settle();
     expect(fakes.trackData.getResume).toHaveBeenCalledWith('31', 'company', 'thisweek', 'CC-9');
-    expect(page.dataResume).toEqual(WEEK);
+    expect(page.summary.dataResume).toEqual(WEEK);
   });
 
   it('takes the units from the stored user', async () => {
     const page = await open(CompanydetailPage, 'company', COMPANY);
-    expect([page.SpeedUnits, page.FuelUnits]).toEqual(['km', 'l']);
+    expect([page.summary.SpeedUnits, page.summary.FuelUnits]).toEqual(['km', 'l']);
   });
 
   it.each([
@@ -148,7 +148,7 @@ describe('CompanydetailPage', () => {
   it('clears the picker flag on entry in memory only', async () => {
     fakes.globalvars.stored = storedStatus({ IsReport: true });
     const page = await open(CompanydetailPage, 'company', COMPANY);
-    expect(page.CurrentStatus.IsReport).toBe(false);
+    expect(page.summary.CurrentStatus.IsReport).toBe(false);
     expect(fakes.globalvars.setStatus).not.toHaveBeenCalled();
   });
 });
@@ -169,8 +169,8 @@ describe('stale summary replies', () => {
     await settle();
     week.resolve(WEEK);
     await settle();
-    expect(page.dtRange).toBe('lastweek');
-    expect(page.dataResume).toEqual(LAST_WEEK);
+    expect(page.summary.dtRange).toBe('lastweek');
+    expect(page.summary.dataResume).toEqual(LAST_WEEK);
   });
 
   it('a slow reply of the range left behind does not show while the chosen range’s reply is pending', async () => {
@@ -182,10 +182,10 @@ describe('stale summary replies', () => {
     tapRange(page, 'lastweek');
     week.resolve(WEEK);
     await settle();
-    expect(page.dataResume).toBe(TODAY);
+    expect(page.summary.dataResume).toBe(TODAY);
     lastWeek.resolve(LAST_WEEK);
     await settle();
-    expect(page.dataResume).toEqual(LAST_WEEK);
+    expect(page.summary.dataResume).toEqual(LAST_WEEK);
   });
 
   it.each([
@@ -197,7 +197,7 @@ describe('stale summary replies', () => {
     fakes.trackData.getResume.mockResolvedValue(reply);
     tapRange(page, 'thisweek');
     await settle();
-    expect(page.dataResume).toBe(TODAY);
+    expect(page.summary.dataResume).toBe(TODAY);
   });
 });
 
@@ -211,13 +211,13 @@ describe('SubfleetdetailPage', () => {
     const page = await open(SubfleetdetailPage, 'subfleet', SUBFLEET, [{ Result: -1 }]);
     expect(fakes.trackData.getResume).toHaveBeenLastCalledWith('44', 'subfleet', 'today', 'CC-9');
     await settle();
-    expect(page.dataResume).toEqual(TODAY);
+    expect(page.summary.dataResume).toEqual(TODAY);
     fakes.trackData.getResume.mockResolvedValue(LAST_WEEK);
     tapRange(page, 'lastweek');
     page.ionViewWillEnter();
     await settle();
     expect(fakes.trackData.getResume).toHaveBeenLastCalledWith('44', 'subfleet', 'lastweek', 'CC-9');
-    expect(page.dataResume).toEqual(LAST_WEEK);
+    expect(page.summary.dataResume).toEqual(LAST_WEEK);
   });
 
   it.each([
@@ -260,7 +260,7 @@ describe('GroupdetailPage', () => {
       SelectedVehicleID: '5',
     });
     const page = await open(GroupdetailPage, 'group', GROUP);
-    expect(page.CurrentStatus.SelectedVehicleID).toBe(0);
+    expect(page.summary.CurrentStatus.SelectedVehicleID).toBe(0);
     expect(fakes.globalvars.setStatus).not.toHaveBeenCalled();
     expect(fakes.trackData.getResume).toHaveBeenCalledWith('61', 'group', 'today', 'CC-9');
     page.goToVehicles();

@@ -288,7 +288,7 @@ describe('CompanylistPage', () => {
       fakes.trackData.loadNodeRows.mockResolvedValueOnce(companies(10));
       bar().typed(typed('no'));
       await settle();
-      page.ionViewWillLeave();
+      root.dispatchEvent(new CustomEvent('ionViewWillLeave'));
       fixture.detectChanges();
       expect(root.querySelector('ion-searchbar')).toBeNull();
       expect(root.querySelector('.search-button')).not.toBeNull();

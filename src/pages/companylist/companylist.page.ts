@@ -1,13 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
-import type { ViewWillLeave } from '@ionic/angular';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { FleetNavigator } from '../../navigation/fleet-navigator';
-import { FleetNodeBrowsing, VehicleScope } from '../../components/fleet-node-list/fleet-node-browsing';
+import {
+  FLEET_NODE_LIST_PROVIDERS,
+  FleetNodeBrowsing,
+} from '../../components/fleet-node-list/fleet-node-browsing';
 import { FLEET_NODE_LIST_IMPORTS, NodeListView } from '../../components/fleet-node-list/fleet-node-list-view';
-import { injectPagedSearch } from '../../components/paged-search/inject-paged-search';
 import { CurrentStatus } from '../../providers/current-status';
-import { Globalvars } from '../../providers/globalvars';
 import { Company } from '../../providers/rows/fleet.rows';
 import { LoadFailed } from '../../providers/rows/load-failed';
 import { TrackData } from '../../providers/track-data';
@@ -18,15 +18,16 @@ import { nextFleetLevel } from '../../util/next-fleet-level';
   selector: 'page-companylist',
   // The three node levels show the same page over their own view and rows.
   templateUrl: '../../components/fleet-node-list/fleet-node-page.html',
-  providers: [TrackData, Globalvars, FleetNavigator, FleetNodeBrowsing],
+  providers: FLEET_NODE_LIST_PROVIDERS,
   imports: FLEET_NODE_LIST_IMPORTS,
 })
-export class CompanylistPage implements OnInit, ViewWillLeave {
+export class CompanylistPage implements OnInit {
   private readonly trackData = inject(TrackData);
   private readonly fleetNav = inject(FleetNavigator);
   protected readonly browse = inject(FleetNodeBrowsing);
-  protected readonly list = injectPagedSearch<Company>(
-    this.browse.listOptions((pageIndex, searchText) => this.requestRows(pageIndex, searchText)),
+  protected readonly list = this.browse.rows<Company>(
+    (pageIndex, searchText) => this.requestRows(pageIndex, searchText),
+    (status) => this.clearOnLoad(status),
   );
   protected readonly view: NodeListView<Company> = {
     titleKey: 'STR_LIST_COMPANIES',
@@ -46,30 +47,25 @@ export class CompanylistPage implements OnInit, ViewWillLeave {
   }
 
   ngOnInit(): void {
-    void this.startList();
-  }
-
-  ionViewWillLeave(): void {
-    this.list.leave();
+    void this.browse.start();
   }
 
   /** The undo button: the list as it was before the search. */
   reloadList(): void {
-    this.list.undo();
-    void this.startList();
+    void this.browse.undo();
   }
 
   /** "Show all": the vehicles of the list's scope on the map. */
   ShowAllVehicles(): void {
-    this.browse.showScopeOnMap(this.showAllScope());
+    this.browse.showScopeOnMap([
+      0,
+      this.browse.CurrentStatus.SelectedSubFleeID,
+      this.browse.CurrentStatus.SelectedGroupID,
+    ]);
   }
 
   private requestRows(pageIndex: number, searchText: string): Promise<Company[] | LoadFailed> {
     return this.trackData.loadNodeRows({ level: 'company', ...this.browse.pageQuery(pageIndex, searchText) });
-  }
-
-  private startList(): Promise<void> {
-    return this.browse.start(this.list, (status) => this.clearOnLoad(status));
   }
 
   /** Clears, in the copy, what this level forgets when its view has loaded. */
@@ -80,21 +76,14 @@ export class CompanylistPage implements OnInit, ViewWillLeave {
     status.SelectedVehicleID = 0;
   }
 
-  private showAllScope(): VehicleScope {
-    return [0, this.browse.CurrentStatus.SelectedSubFleeID, this.browse.CurrentStatus.SelectedGroupID];
-  }
-
   /** The row's picture: the company's vehicles on the map, or its drill-down when it has none. */
   itemMapSelected(company: Company): void {
-    const select = (): void => {
-      Object.assign(this.browse.CurrentStatus, {
-        SelectedCompanyID: company.ID,
-        SelectedSubFleeID: 0,
-        SelectedGroupID: 0,
-        SelectedVehicleID: 0,
-      });
-      this.browse.store();
-    };
+    const select = this.browse.selecting({
+      SelectedCompanyID: company.ID,
+      SelectedSubFleeID: 0,
+      SelectedGroupID: 0,
+      SelectedVehicleID: 0,
+    });
     if (Number(company.NoOfVehicles) > 0) {
       this.browse.showScopeOnMap([company.ID, 0, 0], select);
     } else {
@@ -122,23 +111,24 @@ export class CompanylistPage implements OnInit, ViewWillLeave {
 
   /** The car button: every vehicle of the user. */
   searchVehicle(): void {
-    this.browse.pushVehicleList(() => {
-      Object.assign(this.browse.CurrentStatus, {
+    this.browse.pushVehicleList(
+      this.browse.selecting({
         SelectedCompanyID: 0,
         SelectedSubFleeID: 0,
         SelectedGroupID: 0,
         SelectedVehicleID: 0,
-      });
-      this.browse.store();
-    });
+      }),
+    );
   }
 
   /** One level down by the company's counts; `first` is what the tap changed before that. */
   private drillDown(company: Company, first?: () => void): void {
-    const select = (fields: Partial<CurrentStatus>) => (): void => {
-      first?.();
-      Object.assign(this.browse.CurrentStatus, { SelectedCompanyID: company.ID, ...fields });
-      this.browse.store();
+    const select = (fields: Partial<CurrentStatus>) => {
+      const selected = this.browse.selecting({ SelectedCompanyID: company.ID, ...fields });
+      return (): void => {
+        first?.();
+        selected();
+      };
     };
     const level = nextFleetLevel({
       vehicles: company.NoOfVehicles,

@@ -1,12 +1,12 @@
 import { Component, Input, inject } from '@angular/core';
 
 import { FleetNavigator } from '../../navigation/fleet-navigator';
-import { FleetSummary } from '../../components/summary-block/fleet-summary';
+import { injectFleetSummary } from '../../components/summary-block/fleet-summary';
 import { SummaryLink, SummaryView } from '../../components/fleet-summary-view/fleet-summary-view.component';
 import { FLEET_SUMMARY_IMPORTS } from '../../components/summary-block/fleet-summary-imports';
-import { CurrentStatus } from '../../providers/current-status';
+import { FailureResult } from '../../providers/api-reply';
 import { Globalvars } from '../../providers/globalvars';
-import { Group } from '../../providers/rows/fleet.rows';
+import { Group, FleetResume } from '../../providers/rows/fleet.rows';
 import { TrackData } from '../../providers/track-data';
 
 /** A group's vehicle count and summary. */
@@ -16,23 +16,29 @@ import { TrackData } from '../../providers/track-data';
   providers: [TrackData, Globalvars, FleetNavigator],
   imports: FLEET_SUMMARY_IMPORTS,
 })
-export class GroupdetailPage extends FleetSummary<Group> {
-  protected readonly trackData = inject(TrackData);
+export class GroupdetailPage {
   @Input() group?: Group;
-  protected readonly grouptype = 'group';
-  protected readonly refetchOnEntry = true;
+  private readonly fleetNav = inject(FleetNavigator);
+  readonly summary = injectFleetSummary<Group>({
+    grouptype: 'group',
+    refetchOnEntry: true,
+    node: () => this.group,
+    clearOnEntry: (status) => {
+      status.SelectedVehicleID = 0;
+    },
+  });
   protected readonly view: SummaryView = {
     nameAsHeading: true,
     counts: [{ link: 'vehicles', label: 'PAGE_DETAIL.STR_NO_OF_VEHICLES', field: 'NoOfVehicles' }],
   };
 
-  protected get node(): Group | undefined {
-    return this.group;
+  /** Given by the opener: the summary of today, shown until a range is tapped. */
+  @Input() set dataResume(resume: FleetResume | FailureResult | null | undefined) {
+    this.summary.dataResume = resume;
   }
 
-  protected override clearOnEntry(status: CurrentStatus): void {
-    super.clearOnEntry(status);
-    status.SelectedVehicleID = 0;
+  ionViewWillEnter(): void {
+    void this.summary.enter();
   }
 
   /** The vehicles row: the vehicle list of the group. */
@@ -40,7 +46,7 @@ export class GroupdetailPage extends FleetSummary<Group> {
     void this.fleetNav.openList(
       'vehicles',
       undefined,
-      this.select({ SelectedGroupID: this.group?.ID ?? 0, SelectedVehicleID: 0 }),
+      this.summary.select({ SelectedGroupID: this.group?.ID ?? 0, SelectedVehicleID: 0 }),
     );
   }
 

@@ -1,12 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
-import type { ViewWillLeave } from '@ionic/angular';
 
 import { FleetNavigator } from '../../navigation/fleet-navigator';
-import { FleetNodeBrowsing, VehicleScope } from '../../components/fleet-node-list/fleet-node-browsing';
+import {
+  FLEET_NODE_LIST_PROVIDERS,
+  FleetNodeBrowsing,
+} from '../../components/fleet-node-list/fleet-node-browsing';
 import { FLEET_NODE_LIST_IMPORTS, NodeListView } from '../../components/fleet-node-list/fleet-node-list-view';
-import { injectPagedSearch } from '../../components/paged-search/inject-paged-search';
 import { CurrentStatus } from '../../providers/current-status';
-import { Globalvars } from '../../providers/globalvars';
 import { Group } from '../../providers/rows/fleet.rows';
 import { LoadFailed } from '../../providers/rows/load-failed';
 import { TrackData } from '../../providers/track-data';
@@ -17,15 +17,16 @@ import { nextFleetLevel } from '../../util/next-fleet-level';
   selector: 'page-grouplist',
   // The three node levels show the same page over their own view and rows.
   templateUrl: '../../components/fleet-node-list/fleet-node-page.html',
-  providers: [TrackData, Globalvars, FleetNavigator, FleetNodeBrowsing],
+  providers: FLEET_NODE_LIST_PROVIDERS,
   imports: FLEET_NODE_LIST_IMPORTS,
 })
-export class GrouplistPage implements OnInit, ViewWillLeave {
+export class GrouplistPage implements OnInit {
   private readonly trackData = inject(TrackData);
   private readonly fleetNav = inject(FleetNavigator);
   protected readonly browse = inject(FleetNodeBrowsing);
-  protected readonly list = injectPagedSearch<Group>(
-    this.browse.listOptions((pageIndex, searchText) => this.requestRows(pageIndex, searchText)),
+  protected readonly list = this.browse.rows<Group>(
+    (pageIndex, searchText) => this.requestRows(pageIndex, searchText),
+    (status) => this.clearOnLoad(status),
   );
   protected readonly view: NodeListView<Group> = {
     titleKey: 'STR_LIST_GROUPS',
@@ -39,22 +40,21 @@ export class GrouplistPage implements OnInit, ViewWillLeave {
   }
 
   ngOnInit(): void {
-    void this.startList();
-  }
-
-  ionViewWillLeave(): void {
-    this.list.leave();
+    void this.browse.start();
   }
 
   /** The undo button: the list as it was before the search. */
   reloadList(): void {
-    this.list.undo();
-    void this.startList();
+    void this.browse.undo();
   }
 
   /** "Show all": the vehicles of the list's scope on the map. */
   ShowAllVehicles(): void {
-    this.browse.showScopeOnMap(this.showAllScope());
+    this.browse.showScopeOnMap([
+      this.browse.CurrentStatus.SelectedCompanyID,
+      this.browse.CurrentStatus.SelectedSubFleeID,
+      0,
+    ]);
   }
 
   private requestRows(pageIndex: number, searchText: string): Promise<Group[] | LoadFailed> {
@@ -65,17 +65,9 @@ export class GrouplistPage implements OnInit, ViewWillLeave {
     });
   }
 
-  private startList(): Promise<void> {
-    return this.browse.start(this.list, (status) => this.clearOnLoad(status));
-  }
-
   /** Clears, in the copy, what this level forgets when its view has loaded. */
   private clearOnLoad(status: CurrentStatus): void {
     status.SelectedVehicleID = 0;
-  }
-
-  private showAllScope(): VehicleScope {
-    return [this.browse.CurrentStatus.SelectedCompanyID, this.browse.CurrentStatus.SelectedSubFleeID, 0];
   }
 
   /** The row's picture: the group's vehicles on the map; nothing is stored. */
@@ -91,18 +83,13 @@ export class GrouplistPage implements OnInit, ViewWillLeave {
 
   /** The row's name: the group summary. */
   itemDetailSelected(group: Group): void {
-    this.browse.openSummary(group, 'group', () => {
-      this.browse.CurrentStatus.SelectedGroupID = group.ID;
-      this.browse.store();
-    });
+    this.browse.openSummary(group, 'group', this.browse.selecting({ SelectedGroupID: group.ID }));
   }
 
   /** The row's arrow: the vehicle list, or the detail of a single vehicle. */
   itemSelected(group: Group): void {
-    const select = (fields: Partial<CurrentStatus>) => (): void => {
-      Object.assign(this.browse.CurrentStatus, { SelectedGroupID: group.ID, ...fields });
-      this.browse.store();
-    };
+    const select = (fields: Partial<CurrentStatus>) =>
+      this.browse.selecting({ SelectedGroupID: group.ID, ...fields });
     if (nextFleetLevel({ vehicles: group.NoOfVehicles }) === 'vehicle') {
       this.browse.gotoVehicle(0, 0, group.ID, select({ SelectedVehicleID: group.FirstVehicleID }));
     } else {
@@ -112,13 +99,8 @@ export class GrouplistPage implements OnInit, ViewWillLeave {
 
   /** The car button: the vehicles of the whole subfleet. */
   searchVehicle(): void {
-    this.browse.pushVehicleList(() => {
-      Object.assign(this.browse.CurrentStatus, {
-        SelectedCompanyID: 0,
-        SelectedGroupID: 0,
-        SelectedVehicleID: 0,
-      });
-      this.browse.store();
-    });
+    this.browse.pushVehicleList(
+      this.browse.selecting({ SelectedCompanyID: 0, SelectedGroupID: 0, SelectedVehicleID: 0 }),
+    );
   }
 }

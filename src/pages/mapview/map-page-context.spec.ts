@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 
+import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { APP_SETTINGS } from '../../providers/app-settings';
 import { Globalvars } from '../../providers/globalvars';
 import { LoggedIn } from '../../providers/logged-in';
 import { TEST_SETTINGS } from '../../providers/track-data.testing';
 import { TranslateProvider } from '../../providers/translate.provider';
-import { FakeGlobalvars } from '../../testing/fleet-fakes';
+import { FakeGlobalvars, storedStatus } from '../../testing/fleet-fakes';
+import type { MapItem } from './map-item';
 import { MapPageContext } from './map-page-context';
 
 const SPANISH: Record<string, string> = {
@@ -14,12 +17,17 @@ const SPANISH: Record<string, string> = {
   'PAGE_MAP.STR_HYBRID': 'Híbrido',
 };
 
-function context(texts: Record<string, string> | null): MapPageContext {
+const navigator = { openDetail: vi.fn(async () => true), openDetailById: vi.fn(async () => true) };
+
+function context(texts: Record<string, string> | null, timerRefresh = '1'): MapPageContext {
+  navigator.openDetail.mockClear();
+  navigator.openDetailById.mockClear();
   TestBed.configureTestingModule({
     providers: [
       MapPageContext,
+      { provide: FleetNavigator, useValue: navigator },
       { provide: Globalvars, useValue: new FakeGlobalvars() },
-      { provide: LoggedIn, useValue: { timerRefresh: '1', SpeedUnits: 'Km', iconsSvgJSON: [] } },
+      { provide: LoggedIn, useValue: { timerRefresh, SpeedUnits: 'Km', iconsSvgJSON: [] } },
       {
         provide: TranslateProvider,
         useValue: { Traductor: (key: string) => (texts ? texts[key] : undefined) },
@@ -50,5 +58,34 @@ describe('MapPageContext', () => {
       satellite: 'Satellite',
       hybrid: 'Hybrid',
     });
+  });
+
+  const truck: MapItem = { ID: 12, title: 'Truck 12', Latitude: '4.6', Longitude: '-74.1' };
+
+  it('opens the detail of the vehicle on the map with that title and ID, the ID compared as text', async () => {
+    await context(null).openDetail([truck], 'Truck 12', '12', storedStatus());
+    expect(navigator.openDetail).toHaveBeenCalledWith(truck, 'CC-9');
+    expect(navigator.openDetailById).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a title not on the map', [truck], 'Gone', '12'],
+    ['an ID not on the map', [truck], 'Truck 12', '77'],
+    ['no items', undefined, 'Truck 12', '12'],
+  ] as const)('opens the detail by its ID for %s', async (_case, items, title, id) => {
+    await context(null).openDetail(items, title, id, storedStatus());
+    expect(navigator.openDetailById).toHaveBeenCalledWith(id, 'CC-9');
+    expect(navigator.openDetail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['vehicles', 'VEHICLE', [truck], '1', 30_000],
+    ['a stop', 'STOP', [truck], '2', 60_000],
+    ['a trip', 'TRIP', [truck], '1', null],
+    ['no items', 'VEHICLE', [], '1', null],
+    ['absent items', 'VEHICLE', undefined, '1', null],
+    ['a code of none', 'VEHICLE', [truck], '0', null],
+  ] as const)('gives the refresh period for %s', (_case, mode, items, code, period) => {
+    expect(context(null, code).refreshPeriod(mode, items)).toBe(period);
   });
 });

@@ -1,3 +1,4 @@
+import { SINGLE_ITEM_ZOOM } from './map-modes';
 import { MapScene } from './map-scene';
 import { MapVisits } from './map-visits';
 
@@ -52,5 +53,42 @@ describe('MapVisits', () => {
     await expect(visits.open(make, () => true)).resolves.toBeNull();
     expect(visits.scene).toBe(scene);
     visits.close();
+  });
+
+  it('centres on an item at the single item’s zoom, and stays put for one without a position', async () => {
+    const visits = new MapVisits();
+    await visits.open(make, () => true);
+    visits.centreOn({ Latitude: '4.6', Longitude: '-74.1' });
+    expect(visits.scene!.map.getCenter()).toMatchObject({ lat: 4.6, lng: -74.1 });
+    expect(visits.scene!.map.getZoom()).toBe(SINGLE_ITEM_ZOOM);
+    visits.centreOn({ Latitude: '', Longitude: 'x' });
+    expect(visits.scene!.map.getCenter()).toMatchObject({ lat: 4.6, lng: -74.1 });
+    visits.close();
+  });
+
+  it('replaces the name labels by those of the items given, and takes them all off for none', async () => {
+    const visits = new MapVisits();
+    await visits.open(make, () => true);
+    // Leaflet holds back the layers of a map without a view.
+    visits.scene!.map.setView([4.6, -74.1], 13, { animate: false });
+    const element = visits.scene!.map.getContainer();
+    const at = (title: string, Latitude: string) => ({ title, Latitude, Longitude: '-74.1' });
+    visits.showLabels([at('A', '4.6'), at('B', '4.7')]);
+    visits.showLabels([at('A', '4.6'), at('B', '4.7')]);
+    expect([...element.querySelectorAll('.name-label')].map((label) => label.textContent)).toEqual([
+      'A',
+      'B',
+    ]);
+    visits.showLabels([]);
+    expect(element.querySelectorAll('.name-label')).toHaveLength(0);
+    visits.close();
+  });
+
+  it('does nothing to a map it does not hold', () => {
+    const visits = new MapVisits();
+    expect(() => {
+      visits.centreOn({ Latitude: '4.6', Longitude: '-74.1' });
+      visits.showLabels([{ title: 'A', Latitude: '4.6', Longitude: '-74.1' }]);
+    }).not.toThrow();
   });
 });

@@ -1,4 +1,7 @@
 import { type LeafletLib, loadLeaflet } from '../../platform/leaflet-loader';
+import { labelsOf } from './map-drawing';
+import type { MapItem } from './map-item';
+import { SINGLE_ITEM_ZOOM, positionOf } from './map-modes';
 import type { MapScene } from './map-scene';
 
 /**
@@ -35,6 +38,20 @@ export class MapVisits {
     if (this.lastView) {
       this.scene?.apply({ kind: 'centre', at: this.lastView.at, zoom: this.lastView.zoom });
     }
+  }
+
+  /** Centres the map on the item at the single item's zoom; an item without a position moves nothing. */
+  centreOn(item: MapItem): void {
+    const at = positionOf(item);
+    if (at) {
+      this.scene?.apply({ kind: 'centre', at, zoom: SINGLE_ITEM_ZOOM });
+    }
+  }
+
+  /** Takes every name label off the map, then places one per item given. */
+  showLabels(items: readonly MapItem[]): void {
+    this.scene?.removeLabels();
+    this.scene?.placeLabels(labelsOf(items));
   }
 
   /** Removes the map, keeping where it looked. */

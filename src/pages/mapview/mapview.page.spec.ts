@@ -257,20 +257,12 @@ describe('MapviewPage controls', () => {
     expect(fakes.trackData.getVehicleData).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the detail of a vehicle on the map through the fleet navigator', async () => {
+  it('opens the detail of a vehicle on the map from the page’s items and status', async () => {
     const items = [{ ...vehicle('1'), title: 'Truck 1' }];
     const { page, navigator } = setUp(items);
     page.CurrentStatus = storedStatus();
     await page.testFuncion('Truck 1', 1);
     expect(navigator.openDetail).toHaveBeenCalledWith(items[0], 'CC-9');
-  });
-
-  it('opens the detail of a vehicle no longer on the map by its ID, through the fleet navigator', async () => {
-    const { page, navigator } = setUp([vehicle('1')]);
-    page.CurrentStatus = storedStatus();
-    await page.testFuncion('Gone', '77');
-    expect(navigator.openDetailById).toHaveBeenCalledWith('77', 'CC-9');
-    expect(navigator.openDetail).not.toHaveBeenCalled();
   });
 
   it.each([

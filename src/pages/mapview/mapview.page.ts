@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { openMapOptions } from '../../components/popover/popover.component';
 import { injectPageTimer } from '../../platform/page-timer';
 import { CurrentLabel } from '../../providers/current-label';
@@ -22,11 +21,9 @@ import type { ReplyValue } from '../../providers/rows/reply-value';
 import { TrackData } from '../../providers/track-data';
 import { unitReports } from '../../util/vehicle-flags';
 import { LocationSharing } from './location-sharing';
-import { drawMode, drawPoints, labelsOf } from './map-drawing';
 import type { MapItem, MapItemType, PanelRow } from './map-item';
-import { SINGLE_ITEM_ZOOM, noItemPlaced, positionOf } from './map-modes';
-import { MapPageContext } from './map-page-context';
-import { MapScene } from './map-scene';
+import { noItemPlaced } from './map-modes';
+import { type MapDrawingView, MapPageContext } from './map-page-context';
 import { MapVisits } from './map-visits';
 import { MAPVIEW_IMPORTS } from './mapview-imports';
 import { searchRows } from './panel-search';
@@ -48,7 +45,6 @@ type Panel = 'pnl_map' | 'pnl_data';
 export class MapviewPage implements OnInit, OnDestroy {
   private readonly globalvars = inject(Globalvars);
   private readonly context = inject(MapPageContext);
-  private readonly fleetNavigator = inject(FleetNavigator);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly locationSharing = inject(LocationSharing);
   private readonly refreshFailed = inject(RefreshFailedNotice);
@@ -116,12 +112,8 @@ export class MapviewPage implements OnInit, OnDestroy {
 
   /** Creates the map once the page is on screen: the first drawing, or the last one again on a return. */
   async initMap(): Promise<void> {
-    const { layers, names } = this.context.layers();
-    const area = this.mapArea.nativeElement;
-    const visit = await this.visits.open(
-      (L) => this.zone.runOutsideAngular(() => new MapScene(L, area, layers, names)),
-      () => !this.destroyed && this.weRhere,
-    );
+    const make = this.context.sceneMaker(this.mapArea.nativeElement);
+    const visit = await this.visits.open(make, () => !this.destroyed && this.weRhere);
     if (visit === 'first') {
       void this.context.status().then((status) => (this.CurrentStatus = status ?? this.CurrentStatus));
       this.ShowElements(0);
@@ -167,19 +159,15 @@ export class MapviewPage implements OnInit, OnDestroy {
 
   /** The point drawing; while the map is away the items wait for the next time it is drawn. */
   ShowPoints(): void {
-    const { visits, items } = this;
-    if (visits.scene && items) {
-      this.setRows(this.zone.runOutsideAngular(() => drawPoints(visits.scene!, items, this.drawing())));
+    const { scene } = this.visits;
+    if (scene && this.items) {
+      this.setRows(this.context.drawPoints(scene, this.items, this.drawingView()));
     }
   }
 
   /** The INFO hop to the vehicle's detail, by the fleet navigator (its failure notice included). */
   testFuncion(title: unknown, id: ReplyValue | undefined): Promise<boolean> {
-    const conncode = this.CurrentStatus.User?.ConnectionCode;
-    const item = this.items?.find((i) => String(i.ID) === String(id) && i.title === title);
-    return item
-      ? this.fleetNavigator.openDetail(item as unknown as Vehicle, conncode)
-      : this.fleetNavigator.openDetailById(id ?? '', conncode);
+    return this.context.openDetail(this.items, title, id, this.CurrentStatus);
   }
 
   /** The options popover: a refresh the user asked for, or the labels shown or hidden. */
@@ -209,10 +197,7 @@ export class MapviewPage implements OnInit, OnDestroy {
   /** A panel row tap: the map, centred on the row. */
   itemMapSelected(row: PanelRow): void {
     this.showPanel('pnl_map');
-    const at = positionOf(row);
-    if (at) {
-      this.visits.scene?.apply({ kind: 'centre', at, zoom: SINGLE_ITEM_ZOOM });
-    }
+    this.visits.centreOn(row);
   }
 
   goShare(): Promise<void> {
@@ -225,11 +210,8 @@ export class MapviewPage implements OnInit, OnDestroy {
 
   private toggleLabels(): void {
     this.textPopover = !this.textPopover;
-    this.visits.scene?.removeLabels();
-    if (!this.showNames) {
-      this.visits.scene?.placeLabels(labelsOf(this.items ?? []));
-    }
     this.showNames = !this.showNames;
+    this.visits.showLabels(this.showNames ? (this.items ?? []) : []);
   }
 
   private showPanel(panel: Panel): void {
@@ -240,27 +222,21 @@ export class MapviewPage implements OnInit, OnDestroy {
 
   /** One period from now, the next tick; none once the page is left or with nothing to refresh. */
   private armRefresh(): void {
-    if (this.weRhere && this.itemType !== 'TRIP' && this.items && this.items.length > 0) {
-      this.tOut.after(this.context.refreshPeriod(), () => this.ShowElements(1));
+    if (this.weRhere) {
+      this.tOut.after(this.context.refreshPeriod(this.itemType, this.items), () => this.ShowElements(1));
     }
   }
 
   private drawItems(tick = false): void {
     const { scene } = this.visits;
-    const items = this.items;
-    if (scene && items) {
-      this.setRows(
-        this.zone.runOutsideAngular(() => drawMode(scene, items, this.drawing(), this.privateLabel, tick)),
-      );
+    if (scene && this.items) {
+      this.setRows(this.context.drawMode(scene, this.items, this.drawingView(), tick));
     }
   }
 
-  private drawing() {
-    return this.context.drawing(
-      this.itemType,
-      this.showNames,
-      (item) => void this.testFuncion(item.title, item.ID),
-    );
+  private drawingView(): MapDrawingView {
+    const onInfo = (item: MapItem) => void this.testFuncion(item.title, item.ID);
+    return { itemType: this.itemType, showNames: this.showNames, onInfo };
   }
 
   private setRows(rows: PanelRow[]): void {

@@ -1,12 +1,13 @@
 import { Component, Input, inject } from '@angular/core';
 
 import { FleetNavigator } from '../../navigation/fleet-navigator';
-import { FleetSummary } from '../../components/summary-block/fleet-summary';
+import { injectFleetSummary } from '../../components/summary-block/fleet-summary';
 import { SummaryLink, SummaryView } from '../../components/fleet-summary-view/fleet-summary-view.component';
 import { SUMMARY_COUNTS } from '../../components/fleet-summary-view/summary-counts';
 import { FLEET_SUMMARY_IMPORTS } from '../../components/summary-block/fleet-summary-imports';
+import { FailureResult } from '../../providers/api-reply';
 import { Globalvars } from '../../providers/globalvars';
-import { Subfleet } from '../../providers/rows/fleet.rows';
+import { Subfleet, FleetResume } from '../../providers/rows/fleet.rows';
 import { TrackData } from '../../providers/track-data';
 import { nextFleetLevel } from '../../util/next-fleet-level';
 
@@ -17,18 +18,26 @@ import { nextFleetLevel } from '../../util/next-fleet-level';
   providers: [TrackData, Globalvars, FleetNavigator],
   imports: FLEET_SUMMARY_IMPORTS,
 })
-export class SubfleetdetailPage extends FleetSummary<Subfleet> {
-  protected readonly trackData = inject(TrackData);
+export class SubfleetdetailPage {
   @Input() subfleet?: Subfleet;
-  protected readonly grouptype = 'subfleet';
-  protected readonly refetchOnEntry = true;
+  private readonly fleetNav = inject(FleetNavigator);
+  readonly summary = injectFleetSummary<Subfleet>({
+    grouptype: 'subfleet',
+    refetchOnEntry: true,
+    node: () => this.subfleet,
+  });
   protected readonly view: SummaryView = {
     nameAsHeading: false,
     counts: [SUMMARY_COUNTS.vehicles, SUMMARY_COUNTS.groups],
   };
 
-  protected get node(): Subfleet | undefined {
-    return this.subfleet;
+  /** Given by the opener: the summary of today, shown until a range is tapped. */
+  @Input() set dataResume(resume: FleetResume | FailureResult | null | undefined) {
+    this.summary.dataResume = resume;
+  }
+
+  ionViewWillEnter(): void {
+    void this.summary.enter();
   }
 
   /** The name and the vehicles row: the vehicle list of the whole subfleet. */
@@ -36,17 +45,21 @@ export class SubfleetdetailPage extends FleetSummary<Subfleet> {
     void this.fleetNav.openList(
       'vehicles',
       undefined,
-      this.select({ SelectedSubFleeID: this.subfleet?.ID ?? 0, SelectedGroupID: 0, SelectedVehicleID: 0 }),
+      this.summary.select({
+        SelectedSubFleeID: this.subfleet?.ID ?? 0,
+        SelectedGroupID: 0,
+        SelectedVehicleID: 0,
+      }),
     );
   }
 
   /** The groups row: the group list when the stored status counts more than one group. */
   goToGroups(): void {
-    if (nextFleetLevel({ groups: this.CurrentStatus.NoOfGroups }) === 'groups') {
+    if (nextFleetLevel({ groups: this.summary.CurrentStatus.NoOfGroups }) === 'groups') {
       void this.fleetNav.openList(
         'groups',
         undefined,
-        this.select({ SelectedSubFleeID: this.subfleet?.ID ?? 0 }),
+        this.summary.select({ SelectedSubFleeID: this.subfleet?.ID ?? 0 }),
       );
     } else {
       this.goToVehicles();

@@ -215,7 +215,7 @@ describe('SubfleetlistPage', () => {
     await page['list'].next(scroll);
     page.itemDetailSelected(subfleet());
     await settle();
-    page.ionViewWillLeave();
+    root.dispatchEvent(new CustomEvent('ionViewWillLeave'));
     await page['list'].next(scroll);
     expect(fakes.trackData.loadNodeRows).toHaveBeenLastCalledWith(asked(4));
     expect(fakes.globalvars.getStatus).toHaveBeenCalledTimes(1);

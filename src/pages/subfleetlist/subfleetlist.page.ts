@@ -1,12 +1,12 @@
 import { Component, OnInit, inject, Input } from '@angular/core';
-import type { ViewWillLeave } from '@ionic/angular';
 
 import { FleetNavigator } from '../../navigation/fleet-navigator';
-import { FleetNodeBrowsing, VehicleScope } from '../../components/fleet-node-list/fleet-node-browsing';
+import {
+  FLEET_NODE_LIST_PROVIDERS,
+  FleetNodeBrowsing,
+} from '../../components/fleet-node-list/fleet-node-browsing';
 import { FLEET_NODE_LIST_IMPORTS, NodeListView } from '../../components/fleet-node-list/fleet-node-list-view';
-import { injectPagedSearch } from '../../components/paged-search/inject-paged-search';
 import { CurrentStatus } from '../../providers/current-status';
-import { Globalvars } from '../../providers/globalvars';
 import { Subfleet } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { LoadFailed } from '../../providers/rows/load-failed';
@@ -18,15 +18,16 @@ import { nextFleetLevel } from '../../util/next-fleet-level';
   selector: 'page-subfleetlist',
   // The three node levels show the same page over their own view and rows.
   templateUrl: '../../components/fleet-node-list/fleet-node-page.html',
-  providers: [TrackData, Globalvars, FleetNavigator, FleetNodeBrowsing],
+  providers: FLEET_NODE_LIST_PROVIDERS,
   imports: FLEET_NODE_LIST_IMPORTS,
 })
-export class SubfleetlistPage implements OnInit, ViewWillLeave {
+export class SubfleetlistPage implements OnInit {
   private readonly trackData = inject(TrackData);
   private readonly fleetNav = inject(FleetNavigator);
   protected readonly browse = inject(FleetNodeBrowsing);
-  protected readonly list = injectPagedSearch<Subfleet>(
-    this.browse.listOptions((pageIndex, searchText) => this.requestRows(pageIndex, searchText)),
+  protected readonly list = this.browse.rows<Subfleet>(
+    (pageIndex, searchText) => this.requestRows(pageIndex, searchText),
+    (status) => this.clearOnLoad(status),
   );
   protected readonly view: NodeListView<Subfleet> = {
     titleKey: 'STR_LIST_SUBFLEETS',
@@ -46,22 +47,17 @@ export class SubfleetlistPage implements OnInit, ViewWillLeave {
   }
 
   ngOnInit(): void {
-    void this.startList();
-  }
-
-  ionViewWillLeave(): void {
-    this.list.leave();
+    void this.browse.start();
   }
 
   /** The undo button: the list as it was before the search. */
   reloadList(): void {
-    this.list.undo();
-    void this.startList();
+    void this.browse.undo();
   }
 
   /** "Show all": the vehicles of the list's scope on the map. */
   ShowAllVehicles(): void {
-    this.browse.showScopeOnMap(this.showAllScope());
+    this.browse.showScopeOnMap([this.browse.CurrentStatus.SelectedCompanyID, 0, 0]);
   }
 
   private requestRows(pageIndex: number, searchText: string): Promise<Subfleet[] | LoadFailed> {
@@ -72,18 +68,10 @@ export class SubfleetlistPage implements OnInit, ViewWillLeave {
     });
   }
 
-  private startList(): Promise<void> {
-    return this.browse.start(this.list, (status) => this.clearOnLoad(status));
-  }
-
   /** Clears, in the copy, what this level forgets when its view has loaded. */
   private clearOnLoad(status: CurrentStatus): void {
     status.SelectedGroupID = 0;
     status.SelectedVehicleID = 0;
-  }
-
-  private showAllScope(): VehicleScope {
-    return [this.browse.CurrentStatus.SelectedCompanyID, 0, 0];
   }
 
   /** The row's picture: the subfleet's vehicles on the map; nothing is stored. */
@@ -95,19 +83,17 @@ export class SubfleetlistPage implements OnInit, ViewWillLeave {
 
   /** The row's name: the subfleet summary. */
   itemDetailSelected(subfleet: Subfleet): void {
-    this.browse.openSummary(subfleet, 'subfleet', () => {
-      this.browse.CurrentStatus.SelectedSubFleeID = subfleet.ID;
-      this.browse.CurrentStatus.NoOfGroups = subfleet.NoOfGroups;
-      this.browse.store();
-    });
+    this.browse.openSummary(
+      subfleet,
+      'subfleet',
+      this.browse.selecting({ SelectedSubFleeID: subfleet.ID, NoOfGroups: subfleet.NoOfGroups }),
+    );
   }
 
   /** The row's arrow: the group list, the vehicle list, or the detail of a single vehicle. */
   itemSelected(subfleet: Subfleet): void {
-    const select = (fields: Partial<CurrentStatus>) => (): void => {
-      Object.assign(this.browse.CurrentStatus, { SelectedSubFleeID: subfleet.ID, ...fields });
-      this.browse.store();
-    };
+    const select = (fields: Partial<CurrentStatus>) =>
+      this.browse.selecting({ SelectedSubFleeID: subfleet.ID, ...fields });
     switch (nextFleetLevel({ vehicles: subfleet.NoOfVehicles, groups: subfleet.NoOfGroups })) {
       case 'vehicle':
         this.browse.gotoVehicle(
@@ -127,13 +113,8 @@ export class SubfleetlistPage implements OnInit, ViewWillLeave {
 
   /** The car button: the vehicles of the whole company. */
   searchVehicle(): void {
-    this.browse.pushVehicleList(() => {
-      Object.assign(this.browse.CurrentStatus, {
-        SelectedSubFleeID: 0,
-        SelectedGroupID: 0,
-        SelectedVehicleID: 0,
-      });
-      this.browse.store();
-    });
+    this.browse.pushVehicleList(
+      this.browse.selecting({ SelectedSubFleeID: 0, SelectedGroupID: 0, SelectedVehicleID: 0 }),
+    );
   }
 }
