@@ -66,12 +66,27 @@ test.describe('vehicle list', () => {
         ),
       )
       .toBe(0);
-    const bands = list(page).locator('.device-battery img');
-    await expect
-      .poll(() =>
-        bands.evaluateAll((images) => images.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
-      )
-      .toBe(true);
+    // The battery pictures are backgrounds: each one the rows name must load as a picture.
+    const pictures = await list(page)
+      .locator('.batteries .battery-picture')
+      .evaluateAll((spans) => [...new Set(spans.map((span) => getComputedStyle(span).backgroundImage))]);
+    expect(pictures.length).toBeGreaterThan(1);
+    const widths = await page.evaluate(
+      (urls) =>
+        Promise.all(
+          urls.map(
+            (css) =>
+              new Promise<number>((done) => {
+                const image = new Image();
+                image.onload = () => done(image.naturalWidth);
+                image.onerror = () => done(0);
+                image.src = /^url\("(.+)"\)$/.exec(css)?.[1] ?? '';
+              }),
+          ),
+        ),
+      pictures,
+    );
+    expect(widths.every((width) => width > 0)).toBe(true);
     await page.screenshot({ path: 'test-results/vehiclelist.png' });
 
     const firstName = await rows(page).first().locator('.vehicle-name').textContent();

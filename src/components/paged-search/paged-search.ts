@@ -12,6 +12,11 @@ export interface PagedSearchOptions<Row> {
   load(pageIndex: number, searchText: string): Promise<PageReply<Row>>;
   /** Rows of a full page: a shorter page is the last one. */
   pageSize: number;
+  /**
+   * Rows put into the page at once, before the rest go in a slice per frame; `FIRST_SLICE`
+   * (a screen and a half) when absent. A list of light rows takes its whole page at once.
+   */
+  firstSlice?: number;
   /** `append`: every page loaded, in page order; `replace`: the latest page that had rows. */
   pages: 'append' | 'replace';
   /** Whether a search shows the undo button when it starts or once its page has come. */
@@ -73,10 +78,11 @@ export class PagedSearch<Row> {
   /** Restarts still reading what their load needs. */
   private preparing = 0;
   private disposed = false;
-  private readonly slices = new SlicedRows<Row>();
+  private readonly slices: SlicedRows<Row>;
   private fillsView?: () => Promise<boolean>;
 
   constructor(private readonly options: PagedSearchOptions<Row>) {
+    this.slices = new SlicedRows<Row>(options.firstSlice);
     this.fillsView = options.fillsView;
   }
 

@@ -1,7 +1,7 @@
 import { Vehicle } from '../../providers/rows/fleet.rows';
 import { createVehicleIcon } from '../../util/create-icon';
 import { fixtureTable } from '../../util/create-icon.fixture';
-import { batteryBand, hasUnitBattery, toVehicleRow, wholeNumber } from './vehicle-row';
+import { batteryBand, batteryPictures, hasUnitBattery, toVehicleRow, wholeNumber } from './vehicle-row';
 
 describe('wholeNumber', () => {
   it.each([
@@ -41,6 +41,25 @@ describe('batteryBand', () => {
     [140, 'battery-100'],
   ])('level %j shows %j', (level, band) => {
     expect(batteryBand(level)).toBe(band);
+  });
+});
+
+describe('batteryPictures', () => {
+  it('gives every band of the folder and the unit battery as a CSS url', () => {
+    expect(batteryPictures('Acme')).toEqual({
+      '--battery-0': 'url("assets/icon/Acme/battery-0.svg")',
+      '--battery-25': 'url("assets/icon/Acme/battery-25.svg")',
+      '--battery-50': 'url("assets/icon/Acme/battery-50.svg")',
+      '--battery-75': 'url("assets/icon/Acme/battery-75.svg")',
+      '--battery-100': 'url("assets/icon/Acme/battery-100.svg")',
+      '--unit-battery': 'url("assets/icon/ico-battery-unit.svg")',
+    });
+  });
+
+  it('keeps a folder name with quotes, brackets or blanks inside its url', () => {
+    expect(batteryPictures('a") x(\\ /b')['--battery-0']).toBe(
+      'url("assets/icon/a%22)%20x(%5C%20%2Fb/battery-0.svg")',
+    );
   });
 });
 

@@ -9,8 +9,10 @@ export interface VehicleRow extends Omit<Vehicle, 'batterylevel'> {
   batterylevel: number | null;
 }
 
+const BATTERY_BANDS = ['battery-0', 'battery-25', 'battery-50', 'battery-75', 'battery-100'] as const;
+
 /** The pictures of the device-battery bands, by file name under the label's icon folder. */
-export type BatteryBand = 'battery-0' | 'battery-25' | 'battery-50' | 'battery-75' | 'battery-100';
+export type BatteryBand = (typeof BATTERY_BANDS)[number];
 
 /**
  * A copy of a back-end row with its battery level read and its marker. The marker is composed
@@ -57,4 +59,17 @@ export function batteryBand(level: number | null): BatteryBand | null {
 /** Whether the vehicle's own battery has a reading: its voltage as a number is 0 or more. */
 export function hasUnitBattery(row: Pick<Vehicle, 'VehicleBattery'>): boolean {
   return Number.parseFloat(String(row.VehicleBattery)) >= 0;
+}
+
+/**
+ * The battery pictures of a label folder as custom properties (`--battery-50`, ...,
+ * `--unit-battery`) holding CSS `url()` values, for the rows to draw as backgrounds.
+ */
+export function batteryPictures(folder: string): Record<string, string> {
+  const pictures: Record<string, string> = { '--unit-battery': 'url("assets/icon/ico-battery-unit.svg")' };
+  for (const band of BATTERY_BANDS) {
+    // Encoded, so no character of the folder's name can end the url() early.
+    pictures[`--${band}`] = `url("assets/icon/${encodeURIComponent(folder)}/${band}.svg")`;
+  }
+  return pictures;
 }

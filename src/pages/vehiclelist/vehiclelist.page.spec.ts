@@ -338,11 +338,15 @@ describe('VehiclelistPage', () => {
 
     it('draws its pictures from the app label folder, the default one until it is resolved', async () => {
       await open([vehicle(1, { batterylevel: '37' })]);
-      const band = () => fixture.nativeElement.querySelector('.device-battery img').getAttribute('src');
-      expect(band()).toBe('assets/icon/Default/battery-50.svg');
+      const root: HTMLElement = fixture.nativeElement;
+      const picture = root.querySelector('.device-battery .battery-picture')!;
+      const band = () =>
+        root.querySelector<HTMLElement>('.vehicle-rows')!.style.getPropertyValue('--battery-50');
+      expect(picture.classList).toContain('battery-50');
+      expect(band()).toBe('url("assets/icon/Default/battery-50.svg")');
       label.resolve('Acme');
       fixture.detectChanges();
-      expect(band()).toBe('assets/icon/Acme/battery-50.svg');
+      expect(band()).toBe('url("assets/icon/Acme/battery-50.svg")');
     });
   });
 
@@ -372,6 +376,18 @@ describe('VehiclelistPage', () => {
       list.gotoTop();
       await answer([vehicle(2), vehicle(3), vehicle(1)]);
       expect(rowOf('Unit 2')).toBe(second);
+    });
+
+    it('puts a whole page of rows into the screen at once, without waiting for a frame', async () => {
+      const frames: (() => void)[] = [];
+      vi.stubGlobal('requestAnimationFrame', (work: () => void) => frames.push(work));
+      try {
+        await open(page(1, 100, 150));
+        expect(fixture.nativeElement.querySelectorAll('.vehicle')).toHaveLength(100);
+        expect(frames).toEqual([]);
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
 
     it('puts a reply far larger than a page into the screen a slice per frame, every row in order', async () => {

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, ViewChild, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -42,7 +42,7 @@ import { injectPagedSearch } from '../../components/paged-search/inject-paged-se
 import { PagedListComponent } from '../../components/paged-search/paged-list.component';
 import { PageReply } from '../../components/paged-search/paged-search';
 import { LOAD_FAILED } from '../../providers/rows/load-failed';
-import { VehicleRow, batteryBand, hasUnitBattery, toVehicleRow } from './vehicle-row';
+import { VehicleRow, batteryBand, batteryPictures, hasUnitBattery, toVehicleRow } from './vehicle-row';
 import { indexOfVehicle, toggleVehicle } from './vehicle-selection';
 
 /** Rows per page of the list. */
@@ -108,6 +108,8 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillLeave {
   protected readonly list = injectPagedSearch<VehicleRow>({
     load: (pageIndex, searchText) => this.loadPage(pageIndex, searchText),
     pageSize: VEHICLE_PAGE_SIZE,
+    // A row is light enough that a whole page goes in at once, painted a frame or two sooner.
+    firstSlice: VEHICLE_PAGE_SIZE,
     pages: 'replace',
     undoShows: 'when-loaded',
     totalOf: totalCountOf,
@@ -115,6 +117,8 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillLeave {
   });
 
   protected readonly batteryBand = batteryBand;
+  /** The battery pictures of the label folder, the default one until it is resolved. */
+  protected readonly batteryPictures = computed(() => batteryPictures(this.currentLabel.folderOrDefault()));
   protected readonly hasUnitBattery = hasUnitBattery;
 
   ngOnInit(): void {
