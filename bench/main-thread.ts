@@ -15,6 +15,7 @@ export interface MainThreadWork {
 
 interface TraceEvent {
   name: string;
+  cat?: string;
   ph: string;
   pid: number;
   tid: number;
@@ -22,7 +23,11 @@ interface TraceEvent {
   dur?: number;
 }
 
-const TASK = 'ThreadControllerImpl::RunTask';
+// The scheduler's whole task, as DevTools counts long tasks: the microtask checkpoint that
+// runs a task's promise callbacks (most of the app's own work) lies outside the `toplevel`
+// category's task event.
+const TASK = 'RunTask';
+const TASK_CATEGORY = 'disabled-by-default-devtools.timeline';
 
 /** Runs `body` with the page traced and reads its main thread's work between the two marks. */
 export async function traceMainThread<T>(page: Page, body: () => Promise<T>): Promise<T & MainThreadWork> {
@@ -30,7 +35,7 @@ export async function traceMainThread<T>(page: Page, body: () => Promise<T>): Pr
   if (!browser) {
     throw new Error('the page has no browser to trace');
   }
-  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+  await browser.startTracing(page, { categories: [TASK_CATEGORY, 'blink.user_timing'] });
   let result: T;
   try {
     result = await body();
@@ -51,16 +56,28 @@ function workBetweenMarks(trace: Buffer): MainThreadWork {
   }
   let busy = 0;
   let longestTask = 0;
-  for (const e of events) {
-    if (e.name !== TASK || e.ph !== 'X' || e.pid !== from.pid || e.tid !== from.tid) {
-      continue;
-    }
+  // A task run inside another (a nested loop) is counted once, as part of the outer one.
+  let coveredUntil = -Infinity;
+  const tasks = events
+    .filter(
+      (e) =>
+        e.name === TASK &&
+        e.cat === TASK_CATEGORY &&
+        e.ph === 'X' &&
+        e.pid === from.pid &&
+        e.tid === from.tid,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  for (const e of tasks) {
     const end = e.ts + (e.dur ?? 0);
-    const inside = Math.min(end, to.ts) - Math.max(e.ts, from.ts);
+    const inside = Math.min(end, to.ts) - Math.max(e.ts, from.ts, coveredUntil);
     if (inside > 0) {
       busy += inside;
+    }
+    if (Math.min(end, to.ts) > Math.max(e.ts, from.ts)) {
       longestTask = Math.max(longestTask, e.dur ?? 0);
     }
+    coveredUntil = Math.max(coveredUntil, end);
   }
   return { busy: busy / 1000, longestTask: longestTask / 1000 };
 }

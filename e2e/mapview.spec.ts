@@ -1,5 +1,6 @@
 import { Locator, Page, Route, expect, test } from '@playwright/test';
 
+import { animationsDone } from './support/animations';
 import { backendUrl, requestLog, resetBackend, scriptReply } from './support/backend';
 import { signIn } from './support/sign-in';
 
@@ -231,6 +232,30 @@ test.describe('vehicles on the map', () => {
     await expect(mapPage(page).locator('ion-back-button')).toBeVisible();
   });
 
+  test('the map is made only once Leaflet’s style sheet applies', async ({ page }) => {
+    // Held until the library itself has run, so a map that does not wait is made without it.
+    await page.route('**/leaflet.css', async (route) => {
+      await expect.poll(() => page.evaluate(() => 'L' in window)).toBe(true);
+      await route.continue();
+    });
+    await page.evaluate(() => {
+      const made: boolean[] = [];
+      (window as unknown as { mapsMade: boolean[] }).mapsMade = made;
+      new MutationObserver((records) => {
+        for (const { target } of records) {
+          if (target instanceof HTMLElement && target.matches('.leaflet-container:not([data-seen])')) {
+            target.dataset['seen'] = '';
+            made.push([...document.styleSheets].some((sheet) => sheet.href?.endsWith('/leaflet.css')));
+          }
+        }
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await openOneVehicle(page);
+    expect(await page.evaluate(() => (window as unknown as { mapsMade: boolean[] }).mapsMade)).toEqual([
+      true,
+    ]);
+  });
+
   test('the layer bar switches between the road, satellite and hybrid tiles', async ({ page }) => {
     await openOneVehicle(page);
     const layerTiles = (layer: string) =>
@@ -387,6 +412,8 @@ test.describe('vehicles on the map', () => {
 
   test('an info window near the top opens clear of the layer bar', async ({ page }) => {
     await openOneVehicle(page);
+    // The map is drawn while its page slides in, which takes no drag until it is at rest.
+    await animationsDone(page);
     const barBox = (await mapPage(page).locator('.leaflet-control-layers').boundingBox())!;
     const barBottom = barBox.y + barBox.height;
     // Drag the map up until the marker sits a little under the bar, and let it come to rest.

@@ -30,3 +30,12 @@ const onDemandAtOnce: Provider[] = [
 ];
 
 beforeEach(() => TestBed.configureTestingModule({ providers: onDemandAtOnce }));
+
+// jsdom loads no style sheets: one that the app adds (Leaflet's) counts as loaded, as in a
+// browser. A test may answer a sheet first (its failure), within the task that added it.
+new MutationObserver((records) =>
+  records
+    .flatMap((record) => [...record.addedNodes])
+    .filter((node): node is HTMLLinkElement => node instanceof HTMLLinkElement && node.rel === 'stylesheet')
+    .forEach((link) => link.dispatchEvent(new Event('load'))),
+).observe(document.head, { childList: true });

@@ -5,7 +5,7 @@ import { fixtureTable } from '../../util/create-icon.fixture';
 import { DrawingContext, drawMode, drawPoints } from './map-drawing';
 import type { MapItem, MapItemType } from './map-item';
 import { DEFAULT_VIEW } from './map-modes';
-import { MapScene } from './map-scene';
+import { MARKERS_PER_SLICE, MapScene } from './map-scene';
 
 const TILE = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 
@@ -112,6 +112,113 @@ describe('point drawing on a Leaflet map', () => {
     expect(element.getAttribute('src')).not.toBe(first);
     expect(element.getAttribute('src')).toBe(rows[0].imagenIcon!.url);
     expect((scene.markers[1] as L.Marker).getElement()!.getAttribute('src')).toBe(other);
+  });
+
+  describe('a redraw of a marker whose row', () => {
+    const moving = { ...vehicle('1', '4.6', '-74.1'), ObjectType: '1', Ignition: '1', Heading: 'N' };
+    it.each([
+      { row: 'is unchanged', change: {}, moves: false, picture: false, label: 'Truck 1' },
+      { row: 'moved', change: { Latitude: '4.65' }, moves: true, picture: false, label: 'Truck 1' },
+      { row: 'has a new picture', change: { Ignition: '0' }, moves: false, picture: true, label: 'Truck 1' },
+      { row: 'has a new name', change: { Name: 'Renamed' }, moves: false, picture: false, label: 'Renamed' },
+      { row: 'lost its position', change: { Latitude: '' }, moves: false, picture: false, label: null },
+    ])('$row: moved $moves, new picture $picture, label $label', ({ change, moves, picture, label }) => {
+      const ctx = context('VEHICLE', true);
+      drawPoints(scene, [moving, vehicle('2', '4.7', '-74.0')], ctx);
+      const marker = scene.markers[0] as L.Marker;
+      const element = marker.getElement()!;
+      const src = element.getAttribute('src');
+      const labelElement = container.querySelector('.name-label');
+      const setLatLng = vi.spyOn(marker, 'setLatLng');
+      const setIcon = vi.spyOn(marker, 'setIcon');
+
+      drawPoints(scene, [{ ...moving, ...change }, vehicle('2', '4.7', '-74.0')], ctx);
+      expect(scene.markers[0]).toBe(marker);
+      expect(marker.getElement()).toBe(element);
+      expect(setLatLng).toHaveBeenCalledTimes(moves ? 1 : 0);
+      expect(setIcon).toHaveBeenCalledTimes(picture ? 1 : 0);
+      expect(element.getAttribute('src') !== src).toBe(picture);
+      const labels = [...container.querySelectorAll('.name-label')].map((l) => l.textContent?.trim());
+      expect(labels).toEqual(label === null ? ['Truck 2'] : [label, 'Truck 2']);
+      if (label === 'Truck 1') {
+        expect(container.querySelector('.name-label')).toBe(labelElement);
+      }
+    });
+
+    it('that gained a position keeps its empty slot and gets its label', () => {
+      const ctx = context('VEHICLE', true);
+      drawPoints(scene, [vehicle('1', '', ''), vehicle('2', '4.7', '-74.0')], ctx);
+      drawPoints(scene, [vehicle('1', '4.6', '-74.1'), vehicle('2', '4.7', '-74.0')], ctx);
+      expect(scene.markers[0]).toBeNull();
+      expect(container.querySelectorAll('.leaflet-marker-icon:not(.name-label)')).toHaveLength(1);
+      expect(container.querySelectorAll('.name-label')).toHaveLength(2);
+    });
+  });
+
+  describe('a first drawing of many markers', () => {
+    let frames: FrameRequestCallback[];
+
+    beforeEach(() => {
+      frames = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((work) => frames.push(work));
+      vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
+    });
+
+    const nextFrame = () => frames.splice(0).forEach((work) => work(performance.now()));
+    const onMap = () => scene.markers.filter((marker) => marker !== null).length;
+    /** `count` vehicles along a line of longitude `lng`, each a hundredth of a degree north of the last. */
+    const column = (lng: number, count: number, from = 0) =>
+      Array.from({ length: count }, (_, i) => vehicle(String(from + i), String(4 + i / 100), String(lng)));
+
+    it('puts a slice on at once, those in view first, then a slice per frame until all are on', () => {
+      scene.map.setView([5, 20], 14, { animate: false });
+      const away = column(-74, 200);
+      const near = column(20, 200, 200).map((item, i) => ({ ...item, Latitude: String(5 + i / 100_000) }));
+      drawPoints(scene, [...away, ...near], context('VEHICLE'), true);
+
+      expect(onMap()).toBe(MARKERS_PER_SLICE);
+      expect(scene.markers.slice(200, 200 + MARKERS_PER_SLICE).every((m) => m !== null)).toBe(true);
+      nextFrame();
+      expect(onMap()).toBe(2 * MARKERS_PER_SLICE);
+      // The rest of those in view, then those away in their own order.
+      expect(scene.markers.slice(200).every((m) => m !== null)).toBe(true);
+      expect(scene.markers.slice(0, 100).every((m) => m !== null)).toBe(true);
+      expect(scene.markers[100]).toBeNull();
+      nextFrame();
+      expect(onMap()).toBe(400);
+      expect(frames).toHaveLength(0);
+      expect(container.querySelectorAll('.leaflet-marker-icon')).toHaveLength(400);
+    });
+
+    it('puts a marker refreshed before its slice where the refresh put it, with its picture', () => {
+      const ctx = context('VEHICLE');
+      const items = column(-74, 2 * MARKERS_PER_SLICE);
+      drawPoints(scene, items, ctx);
+      const last = items.length - 1;
+      const refreshed = items.map((item) => ({ ...item }));
+      refreshed[last] = { ...refreshed[last], Latitude: '3.5', ObjectType: '1', Ignition: '1' };
+      const rows = drawPoints(scene, refreshed, ctx);
+      expect(scene.markers[last]).toBeNull();
+      nextFrame();
+      const marker = scene.markers[last] as L.Marker;
+      expect(marker.getLatLng()).toMatchObject({ lat: 3.5, lng: -74 });
+      expect(marker.getElement()!.getAttribute('src')).toBe(rows[last].imagenIcon!.url);
+      expect((scene.listInfoWindows[last]!.getContent() as () => string)()).toBe(`window of Truck ${last}`);
+    });
+
+    it('puts nothing on a map that was removed before its next slice', async () => {
+      const [left, leftContainer] = [scene, container];
+      drawPoints(left, column(-74, 3 * MARKERS_PER_SLICE), context('VEHICLE'));
+      left.remove();
+      // The page's next map, for the clean-up after the test.
+      ({ scene, container } = await sceneOnPage());
+      leftContainer.remove();
+      expect(window.cancelAnimationFrame).toHaveBeenCalled();
+      // Even a frame already under way when the map went.
+      expect(() => nextFrame()).not.toThrow();
+      expect(left.markers).toHaveLength(0);
+      expect(leftContainer.querySelectorAll('.leaflet-marker-icon')).toHaveLength(0);
+    });
   });
 
   it('keeps the fitted view of several vehicles, not centred on the first', () => {

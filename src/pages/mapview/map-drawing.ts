@@ -12,7 +12,7 @@ import {
   positionOf,
   viewAfterDrawing,
 } from './map-modes';
-import type { MapScene, WindowContent } from './map-scene';
+import type { MapScene, MarkerEntry, WindowContent } from './map-scene';
 
 /** What a drawing needs besides the items and the map. */
 export interface DrawingContext {
@@ -26,10 +26,10 @@ export interface DrawingContext {
 }
 
 /**
- * The point drawing (vehicles, a stop, an alert): a first drawing adds the markers and fits
- * several items; a redraw moves the markers it has, gives them their current pictures and
- * refills their windows. `keepView` leaves the view where the user has it. Resolves the
- * data-panel rows, shallow copies with their marker pictures.
+ * The point drawing (vehicles, a stop, an alert): a first drawing sets the view (fitting
+ * several items) and adds the markers, those in view first; a redraw moves the markers it has,
+ * gives them their current pictures and refills their windows. `keepView` leaves the view where
+ * the user has it. Resolves the data-panel rows, shallow copies with their marker pictures.
  */
 export function drawPoints(
   scene: MapScene,
@@ -38,9 +38,8 @@ export function drawPoints(
   keepView = false,
 ): PanelRow[] {
   const redraw = scene.markers.length > 0;
-  scene.removeLabels();
   const rows: PanelRow[] = [];
-  const positions = items.map((item, index) => {
+  const entries = items.map((item): MarkerEntry => {
     const icon = getImage(ctx.itemType, item, ctx.icons);
     // Copied before the display fields, so that the row shares the item's time as yet unformatted;
     // `Object.assign`, as the build turns a spread into a far slower helper.
@@ -48,19 +47,21 @@ export function drawPoints(
     writeDisplayFields(ctx.itemType, item, ctx.display, row);
     item.description = row.description = item.Location;
     rows.push(row);
-    const position = positionOf(item);
-    if (redraw) {
-      scene.moveMarker(index, position, icon, ctx.windowOf(item));
-    } else {
-      scene.addMarker(position, icon, ctx.windowOf(item));
-    }
-    return position;
+    return { position: positionOf(item), icon, content: ctx.windowOf(item) };
   });
-  if (ctx.showNames) {
-    scene.placeLabels(labelsOf(items));
-  }
+  const positions = entries.map((entry) => entry.position);
   if (!keepView) {
     scene.apply(viewAfterDrawing(positions, !redraw));
+  }
+  if (redraw) {
+    entries.forEach((entry, index) => scene.moveMarker(index, entry.position, entry.icon, entry.content));
+  } else {
+    scene.addMarkers(entries);
+  }
+  if (ctx.showNames) {
+    scene.placeLabels(labelsOf(items));
+  } else {
+    scene.removeLabels();
   }
   return rows;
 }

@@ -65,6 +65,20 @@ function withoutAutoPan(window: Popup | null | undefined, change: () => void): v
 /** A marker of the point or route drawing. */
 export type PointMarker = Marker | CircleMarker;
 
+/** What one marker of the point drawing shows: no position, no marker. */
+export interface MarkerEntry {
+  position: LatLngPair | null;
+  /** Its picture; none for the map's default one. */
+  icon: MarkerIconRecord | null;
+  content: WindowContent;
+}
+
+/**
+ * Markers put on the map at once by a drawing, and then in each frame: a thousand in one task
+ * hold the screen for a tenth of a second, and the page's entering slide with it.
+ */
+export const MARKERS_PER_SLICE = 150;
+
 // Windows stay open side by side, and a click on the map closes none of them. A window that
 // opens pans clear of the layer bar at the top.
 const WINDOW_OPTIONS: PopupOptions = {
@@ -91,7 +105,12 @@ export class MapScene {
   readonly listInfoWindows: (Popup | null)[] = [];
   /** The picture each marker shows, so a redraw only sets a picture that changed. */
   private readonly pictures: (string | null)[] = [];
-  private labels: Marker[] = [];
+  /** Markers of slots not yet on the map, by slot, and the order they go on in. */
+  private readonly pending = new Map<number, MarkerEntry>();
+  private queue: number[] = [];
+  private frame: number | null = null;
+  /** Label i belongs to item i, with the name it shows. */
+  private labels: ({ marker: Marker; name: unknown } | null)[] = [];
   private poi: { marker: Marker; circle: Circle | null } | null = null;
   private canvas: Canvas | null = null;
 
@@ -110,38 +129,74 @@ export class MapScene {
     L.control.layers(base, undefined, { collapsed: false, position: 'topleft' }).addTo(this.map);
   }
 
-  /** Adds one marker with its picture (the map's default one for none) and its info window. */
-  addMarker(
-    position: LatLngPair | null,
-    icon: MarkerIconRecord | null,
-    content: WindowContent,
-    drop = true,
-  ): void {
-    if (!position) {
+  /**
+   * Adds one marker per entry, each with its picture (the map's default one for none) and its
+   * info window: a slice at once, those in view first, and a slice more in each frame after.
+   */
+  addMarkers(entries: readonly MarkerEntry[], drop = true): void {
+    const first = this.markers.length;
+    const slots: number[] = [];
+    entries.forEach((entry, i) => {
       this.markers.push(null);
       this.listInfoWindows.push(null);
       this.pictures.push(null);
-      return;
+      if (entry.position) {
+        this.pending.set(first + i, entry);
+        slots.push(first + i);
+      }
+    });
+    const view = this.viewBounds();
+    const outOfView = (slot: number) => (view?.contains(this.pending.get(slot)!.position!) ? 0 : 1);
+    // A stable sort: item order within those in view and within the rest.
+    this.queue.push(...(view ? slots.sort((a, b) => outOfView(a) - outOfView(b)) : slots));
+    this.putSlice(drop);
+  }
+
+  /** Puts the next slice of pending markers on the map; the rest wait for the next frame. */
+  private putSlice(drop: boolean): void {
+    this.frame = null;
+    for (const slot of this.queue.splice(0, MARKERS_PER_SLICE)) {
+      const entry = this.pending.get(slot);
+      this.pending.delete(slot);
+      if (entry) {
+        this.putMarker(slot, entry, drop);
+      }
     }
-    const marker = this.L.marker(position, {
+    if (this.queue.length > 0) {
+      this.frame = requestAnimationFrame(() => this.putSlice(drop));
+    }
+  }
+
+  private putMarker(slot: number, { position, icon, content }: MarkerEntry, drop: boolean): void {
+    const marker = this.L.marker(position!, {
       icon: icon ? this.icon(icon, drop) : new this.L.Icon.Default({ imagePath: DEFAULT_MARKER_FOLDER }),
     });
     const popupAnchor: [number, number] = icon
       ? [icon.size[0] / 2 - icon.anchor[0], -icon.anchor[1]]
       : [0, -34];
     if (icon && drop) {
-      // Its element exists once the map has a view, which a first drawing sets after its markers.
+      // Its element exists once the map has a view, which a first drawing may set after its markers.
       marker.once('add', () => endDropWhenDone(marker.getElement()));
     }
     marker.bindPopup(content, { ...WINDOW_OPTIONS, offset: popupAnchor }).addTo(this.map);
-    this.markers.push(marker);
-    this.listInfoWindows.push(marker.getPopup() ?? null);
-    this.pictures.push(icon?.url ?? null);
+    this.markers[slot] = marker;
+    this.listInfoWindows[slot] = marker.getPopup() ?? null;
+    this.pictures[slot] = icon?.url ?? null;
+  }
+
+  /** Where the map looks; null before it has a view. */
+  private viewBounds() {
+    try {
+      return this.map.getBounds();
+    } catch {
+      return null;
+    }
   }
 
   /**
    * Moves marker i, gives it the item's current picture (Leaflet keeps its element) and its
-   * window new content; a marker-less slot stays empty.
+   * window new content; a marker-less slot stays empty. A marker still to be put on the map
+   * goes on as it is now; one that stays where it is is not moved.
    */
   moveMarker(
     index: number,
@@ -149,10 +204,19 @@ export class MapScene {
     icon: MarkerIconRecord | null,
     content: WindowContent,
   ): void {
+    const waiting = this.pending.get(index);
+    if (waiting) {
+      this.pending.set(index, {
+        position: position ?? waiting.position,
+        icon: icon ?? waiting.icon,
+        content,
+      });
+      return;
+    }
     const marker = this.markers[index];
     const window = this.listInfoWindows[index];
     withoutAutoPan(window, () => {
-      if (marker && position) {
+      if (marker && position && !marker.getLatLng().equals(position)) {
         marker.setLatLng(position);
       }
       window?.setContent(content);
@@ -231,27 +295,39 @@ export class MapScene {
     this.map.fitBounds(this.L.latLng(position).toBounds(radius * 2), { animate: false });
   }
 
-  /** Places one name label per named position. */
+  /**
+   * Shows label i at position i with name i: a label already there moves, and takes a new
+   * picture only when its name changed; labels of items that went or lost their position go.
+   */
   placeLabels(labels: readonly { name: unknown; position: LatLngPair | null }[]): void {
-    for (const { name, position } of labels) {
+    labels.forEach(({ name, position }, index) => {
+      const shown = this.labels[index];
       if (!position) {
-        continue;
+        shown?.marker.remove();
+        this.labels[index] = null;
+      } else if (!shown) {
+        const marker = this.L.marker(position, {
+          icon: this.labelIcon(name),
+          interactive: false,
+          keyboard: false,
+        });
+        this.labels[index] = { marker: marker.addTo(this.map), name };
+      } else {
+        if (!shown.marker.getLatLng().equals(position)) {
+          shown.marker.setLatLng(position);
+        }
+        if (shown.name !== name) {
+          shown.marker.setIcon(this.labelIcon(name));
+          shown.name = name;
+        }
       }
-      const icon = this.L.divIcon({
-        html: nameLabelHtml(name),
-        className: 'name-label',
-        iconSize: null as unknown as undefined,
-        iconAnchor: LABEL_ANCHOR,
-      });
-      this.labels.push(
-        this.L.marker(position, { icon, interactive: false, keyboard: false }).addTo(this.map),
-      );
-    }
+    });
+    this.labels.splice(labels.length).forEach((label) => label?.marker.remove());
   }
 
   /** Takes every name label off the map. */
   removeLabels(): void {
-    this.labels.forEach((label) => label.remove());
+    this.labels.forEach((label) => label?.marker.remove());
     this.labels = [];
   }
 
@@ -278,6 +354,12 @@ export class MapScene {
 
   /** Ends the map: every layer, handler and element goes. */
   remove(): void {
+    if (this.frame !== null) {
+      cancelAnimationFrame(this.frame);
+      this.frame = null;
+    }
+    this.pending.clear();
+    this.queue = [];
     this.map.remove();
     this.markers.length = 0;
     this.listInfoWindows.length = 0;
@@ -285,6 +367,15 @@ export class MapScene {
     this.labels = [];
     this.poi = null;
     this.canvas = null;
+  }
+
+  private labelIcon(name: unknown) {
+    return this.L.divIcon({
+      html: nameLabelHtml(name),
+      className: 'name-label',
+      iconSize: null as unknown as undefined,
+      iconAnchor: LABEL_ANCHOR,
+    });
   }
 
   private icon(record: MarkerIconRecord, drop: boolean) {

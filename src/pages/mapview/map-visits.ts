@@ -5,9 +5,9 @@ import { SINGLE_ITEM_ZOOM, positionOf } from './map-modes';
 import type { MapScene } from './map-scene';
 
 /**
- * The map page's map over the page's visits: made each time the page is on screen (a map made
- * in a hidden page has no size) and removed once it has left. A map made again on a return
- * looks where the user left the last one.
+ * The map page's map over the page's visits: made each time the page comes on screen (a map
+ * made in a hidden page has no size; an entering one has its size as it slides in) and removed
+ * once it has left. A map made again on a return looks where the user left the last one.
  */
 export class MapVisits {
   /** The map while the page is shown. */
@@ -52,6 +52,11 @@ export class MapVisits {
   showLabels(items: readonly MapItem[]): void {
     this.scene?.removeLabels();
     this.scene?.placeLabels(labelsOf(items));
+  }
+
+  /** Fits the map to its container again, should the page's size have changed while it came in. */
+  fitContainer(): void {
+    this.scene?.map.invalidateSize({ animate: false });
   }
 
   /** Removes the map, keeping where it looked. */

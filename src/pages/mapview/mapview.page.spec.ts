@@ -1,4 +1,5 @@
-import { TestBed } from '@angular/core/testing';
+import { NgZone } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular';
 import { FormsModule } from '@angular/forms';
 import { vi } from 'vitest';
@@ -42,6 +43,7 @@ const vehicle = (ID: string, Latitude = '4.6', Longitude = '-74.1'): MapItem => 
 
 interface Setup {
   page: MapviewPage;
+  fixture: ComponentFixture<MapviewPage>;
   fakes: FleetFakes;
   navigator: { openDetail: ReturnType<typeof vi.fn>; openDetailById: ReturnType<typeof vi.fn> };
   popoverResult: { data?: unknown };
@@ -86,7 +88,7 @@ function setUp(items: MapItem[] | undefined, itemType: MapItemType = 'VEHICLE', 
   fixture.componentRef.setInput('items', items);
   fixture.componentRef.setInput('itemType', itemType);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, fakes, navigator, popoverResult, goShare };
+  return { page: fixture.componentInstance, fixture, fakes, navigator, popoverResult, goShare };
 }
 
 describe('MapviewPage refresh timer', () => {
@@ -322,6 +324,41 @@ describe('MapviewPage on its map', () => {
     expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(2);
+    page.ngOnDestroy();
+  });
+
+  it('makes and draws its map as it comes in, before its slide ends, and fits it to its area once in', async () => {
+    const { page } = setUp([vehicle('1'), vehicle('2')]);
+    onScreen(page);
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(page.visits.scene?.markers).toHaveLength(2));
+    const fit = vi.spyOn(page.visits.scene!.map, 'invalidateSize');
+    page.ionViewDidEnter();
+    expect(fit).toHaveBeenCalledTimes(1);
+    page.ngOnDestroy();
+  });
+
+  it('draws a timer’s refresh checking the map page alone, not every page under it', async () => {
+    const { page, fixture, fakes } = setUp([vehicle('1'), vehicle('2')]);
+    onScreen(page);
+    vi.useFakeTimers();
+    await page.initMap();
+    page.showmap = false;
+    fixture.detectChanges();
+    // What the first drawing set going has come to rest.
+    await fixture.whenStable();
+    // The zone's word that all of the app's views are to be checked.
+    let appWide = 0;
+    TestBed.inject(NgZone).onMicrotaskEmpty.subscribe(() => appWide++);
+    fakes.trackData.loadVehicleRows.mockResolvedValue([
+      { ...vehicle('1'), Location: 'Dock 9' },
+      vehicle('2'),
+    ]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(fakes.trackData.loadVehicleRows).toHaveBeenCalledTimes(1);
+    const places = [...fixture.nativeElement.querySelectorAll('.row-location')] as HTMLElement[];
+    expect(places.map((place) => place.textContent?.trim())).toEqual(['Dock 9', 'Street 2']);
+    expect(appWide).toBe(0);
     page.ngOnDestroy();
   });
 

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   ElementRef,
   Input,
@@ -49,6 +50,7 @@ export class MapviewPage implements OnInit, OnDestroy {
   private readonly locationSharing = inject(LocationSharing);
   private readonly refreshFailed = inject(RefreshFailedNotice);
   private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly currentLabel = inject(CurrentLabel);
 
   @Input() items?: MapItem[];
@@ -85,10 +87,12 @@ export class MapviewPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.weRhere = true;
+    // Made and drawn while the page slides in: the entering page has its final size already.
+    void this.initMap();
   }
 
   ionViewDidEnter(): void {
-    void this.initMap();
+    this.visits.fitContainer();
   }
 
   ionViewWillLeave(): void {
@@ -110,7 +114,7 @@ export class MapviewPage implements OnInit, OnDestroy {
     return this.items?.length === 1 && this.itemType === 'VEHICLE';
   }
 
-  /** Creates the map once the page is on screen: the first drawing, or the last one again on a return. */
+  /** Creates the map as the page comes on screen: the first drawing, or the last one again on a return. */
   async initMap(): Promise<void> {
     const make = this.context.sceneMaker(this.mapArea.nativeElement);
     const visit = await this.visits.open(make, () => !this.destroyed && this.weRhere);
@@ -223,7 +227,11 @@ export class MapviewPage implements OnInit, OnDestroy {
   /** One period from now, the next tick; none once the page is left or with nothing to refresh. */
   private armRefresh(): void {
     if (this.weRhere) {
-      this.tOut.after(this.context.refreshPeriod(this.itemType, this.items), () => this.ShowElements(1));
+      // The timer's refresh runs outside Angular, so that its drawing checks this page alone
+      // and not every page under the map.
+      this.zone.runOutsideAngular(() =>
+        this.tOut.after(this.context.refreshPeriod(this.itemType, this.items), () => this.ShowElements(1)),
+      );
     }
   }
 
@@ -240,10 +248,11 @@ export class MapviewPage implements OnInit, OnDestroy {
   }
 
   private setRows(rows: PanelRow[]): void {
-    this.zone.run(() => {
-      this.listItems = rows;
-      this.listReplaceItems = searchRows(rows, this.searchTerm);
-      this.positionUnknown = noItemPlaced(this.items);
-    });
+    this.listItems = rows;
+    this.listReplaceItems = searchRows(rows, this.searchTerm);
+    this.positionUnknown = noItemPlaced(this.items);
+    if (!NgZone.isInAngularZone()) {
+      this.changes.detectChanges();
+    }
   }
 }
