@@ -47,15 +47,17 @@ describe('GraphicPage', () => {
       providers: [
         {
           provide: TEMPERATURE_CHART,
-          useValue: async (
-            _canvas: HTMLCanvasElement,
-            _labels: readonly string[],
-            series: readonly TempSeries[],
-          ) => {
+          useValue: async () => {
             await chartGate?.promise;
-            const view = { update: vi.fn(), destroy: vi.fn() };
-            charts.push({ view, series });
-            return view;
+            return (
+              _canvas: HTMLCanvasElement,
+              _labels: readonly string[],
+              series: readonly TempSeries[],
+            ) => {
+              const view = { update: vi.fn(), destroy: vi.fn() };
+              charts.push({ view, series });
+              return view;
+            };
           },
         },
       ],
@@ -126,7 +128,8 @@ describe('GraphicPage', () => {
     const cells = [...fixture.nativeElement.querySelectorAll('tbody td')].map((td: Element) =>
       td.textContent?.trim(),
     );
-    const drawn = charts[0].view.update.mock.lastCall?.[1] as TempSeries[] | undefined;
+    // What the chart shows: its last update, or the series it was drawn with.
+    const drawn = (charts[0].view.update.mock.lastCall?.[1] ?? charts[0].series) as TempSeries[] | undefined;
     return (
       fixture.nativeElement.querySelector('load-failed') !== null &&
       cells.length === 96 &&
@@ -239,17 +242,48 @@ describe('GraphicPage', () => {
     requests[0].reply.next(day(24, 100));
     chartGate.resolve();
     await settle();
-    expect(charts[0].view.update).toHaveBeenLastCalledWith(page.lineChartLabels, page.lineChartData);
-    expect(page.lineChartData[0].data[0]).toBe(100);
+    expect(charts).toHaveLength(1);
+    expect(charts[0].series).toBe(page.lineChartData);
+    expect(charts[0].series[0].data[0]).toBe(100);
   });
 
-  it('destroys a chart that finished loading after the page went', async () => {
+  it.each([
+    ['starts to leave', () => page.ionViewWillLeave()],
+    ['is destroyed', () => fixture.destroy()],
+  ])('draws no chart when the library finishes loading after the page %s', async (_case, leave) => {
     chartGate = deferred<void>();
     await enter();
-    fixture.destroy();
+    leave();
     chartGate.resolve();
     await settle();
-    expect(charts[0].view.destroy).toHaveBeenCalledTimes(1);
+    expect(charts).toHaveLength(0);
+  });
+
+  it('draws the chart on a return after the page left while the library loaded', async () => {
+    chartGate = deferred<void>();
+    await enter();
+    page.ionViewWillLeave();
+    chartGate.resolve();
+    await settle();
+    await enter();
+    expect(charts).toHaveLength(1);
+  });
+
+  it('leaves no request behind when it is destroyed while the status is read', async () => {
+    const status = deferred<ReturnType<typeof storedStatus>>();
+    fakes.globalvars.getStatus.mockReturnValueOnce(status.promise);
+    page.ionViewWillEnter();
+    fixture.destroy();
+    status.resolve(storedStatus({ SelectedVehicleID: '42' }));
+    await settle();
+    expect(requests).toHaveLength(0);
+  });
+
+  it('drops its pending request when it is destroyed', async () => {
+    await enter();
+    expect(requests[0].reply.observed).toBe(true);
+    fixture.destroy();
+    expect(requests[0].reply.observed).toBe(false);
   });
 
   it('shows the chosen day as "MMM DD YYYY" with the month names', async () => {

@@ -72,7 +72,7 @@ export class GraphicPage implements OnDestroy {
   private readonly globalvars = inject(Globalvars);
   private readonly currentLabel = inject(CurrentLabel);
   private readonly translate = inject(TranslateProvider);
-  private readonly drawChart = inject(TEMPERATURE_CHART);
+  private readonly loadChart = inject(TEMPERATURE_CHART);
   private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild('chartCanvas') canvas?: ElementRef<HTMLCanvasElement>;
@@ -89,7 +89,8 @@ export class GraphicPage implements OnDestroy {
 
   private chart: TemperatureChartView | null = null;
   private drawing = false;
-  private destroyed = false;
+  /** Between entering and starting to leave: a chart is drawn only then. */
+  private shown = false;
 
   /** The label folder; unset until resolved. */
   get privateLabel(): string | undefined {
@@ -101,11 +102,16 @@ export class GraphicPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    this.shown = true;
     void this.createChart();
   }
 
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.shown = false;
     this.chart?.destroy();
     this.chart = null;
   }
@@ -180,28 +186,32 @@ export class GraphicPage implements OnDestroy {
       this.show(emptySeries(), true);
       return;
     }
-    this.getdata();
+    // A page gone while the status was read asks for nothing.
+    if (!this.destroyRef.destroyed) {
+      this.getdata();
+    }
   }
 
-  /** One chart per page: made once its canvas has its size, then updated in place. */
+  /**
+   * One chart per page: made once its canvas has its size, then updated in place. A page that
+   * left while the library loaded draws nothing.
+   */
   private async createChart(): Promise<void> {
-    const canvas = this.canvas?.nativeElement;
-    if (this.chart || this.drawing || !canvas) {
+    if (this.chart || this.drawing || !this.canvas) {
       return;
     }
     this.drawing = true;
     try {
-      const chart = await this.drawChart(canvas, this.lineChartLabels, this.lineChartData, {
+      const draw = await this.loadChart();
+      const canvas = this.canvas?.nativeElement;
+      if (!this.shown || !canvas) {
+        return;
+      }
+      // With the series as they are now: replies may have landed while the library loaded.
+      this.chart = draw(canvas, this.lineChartLabels, this.lineChartData, {
         hour: this.translate.Traductor('HOUR') ?? '',
         temperature: this.translate.Traductor('TEMPERATURE') ?? '',
       });
-      if (this.destroyed) {
-        chart.destroy();
-        return;
-      }
-      this.chart = chart;
-      // Replies may have landed while the library loaded.
-      chart.update(this.lineChartLabels, this.lineChartData);
     } catch (err) {
       console.log('The chart could not be drawn:', err instanceof Error ? err.message : String(err));
     } finally {

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { loadChart } from '../../platform/chart-loader';
+import { type ChartLib, loadChart } from '../../platform/chart-loader';
 import { SERIES_STYLES, TempSeries } from './temperature-series';
 
 /** A drawn temperature chart: its series change in place, and it goes with its page. */
@@ -15,28 +15,37 @@ export interface AxisTitles {
   temperature: string;
 }
 
-export type TemperatureChartFactory = (
+/** Draws the chart on a canvas at once, from a library already loaded. */
+export type TemperatureChartDrawer = (
   canvas: HTMLCanvasElement,
   labels: readonly string[],
   series: readonly TempSeries[],
   titles: AxisTitles,
-) => Promise<TemperatureChartView>;
+) => TemperatureChartView;
 
-/** Draws the chart; a test swaps it for a fake, since a canvas does not draw outside a browser. */
-export const TEMPERATURE_CHART = new InjectionToken<TemperatureChartFactory>('TEMPERATURE_CHART', {
-  providedIn: 'root',
-  factory: () => drawTemperatureChart,
-});
+/**
+ * Loads the chart library and resolves its drawer; the page draws only if it is still shown by
+ * then. A test swaps it for a fake, since a canvas does not draw outside a browser.
+ */
+export const TEMPERATURE_CHART = new InjectionToken<() => Promise<TemperatureChartDrawer>>(
+  'TEMPERATURE_CHART',
+  { providedIn: 'root', factory: () => loadTemperatureChart },
+);
 
 type ChartValues = number[];
 
-async function drawTemperatureChart(
+async function loadTemperatureChart(): Promise<TemperatureChartDrawer> {
+  const { Chart } = await loadChart();
+  return (canvas, labels, series, titles) => drawTemperatureChart(Chart, canvas, labels, series, titles);
+}
+
+function drawTemperatureChart(
+  Chart: ChartLib['Chart'],
   canvas: HTMLCanvasElement,
   labels: readonly string[],
   series: readonly TempSeries[],
   titles: AxisTitles,
-): Promise<TemperatureChartView> {
-  const { Chart } = await loadChart();
+): TemperatureChartView {
   const chart = new Chart(canvas, {
     type: 'line',
     data: {
