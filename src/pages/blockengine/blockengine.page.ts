@@ -1,30 +1,28 @@
 import { Component } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
 
-import { ENGINE_COMMANDS, CommandCode, CommandPageKind } from '../../components/remote-command/command-kinds';
-import { REMOTE_COMMAND_IMPORTS } from '../../components/remote-command/remote-command-imports';
-import { RemoteCommandPage } from '../../components/remote-command/remote-command-page';
+import { ENGINE_COMMANDS, CommandCode } from '../../components/remote-command/command-kinds';
+import { injectRemoteCommand } from '../../components/remote-command/remote-command';
+import { COMMAND_PAGE_IMPORTS } from '../../components/remote-command/command-page-imports';
 import { Globalvars } from '../../providers/globalvars';
 import { TrackData } from '../../providers/track-data';
 
 /** Disables or enables a picked vehicle's engine. */
 @Component({
   selector: 'page-blockengine',
-  templateUrl: '../../components/remote-command/remote-command.page.html',
-  styleUrl: '../../components/remote-command/remote-command.page.scss',
+  templateUrl: './blockengine.page.html',
   providers: [TrackData, Globalvars],
-  imports: REMOTE_COMMAND_IMPORTS,
+  imports: COMMAND_PAGE_IMPORTS,
 })
-export class BlockenginePage extends RemoteCommandPage {
-  protected get kind(): CommandPageKind {
-    return ENGINE_COMMANDS;
+export class BlockenginePage implements ViewWillEnter {
+  readonly command = injectRemoteCommand(ENGINE_COMMANDS);
+
+  ionViewWillEnter(): void {
+    this.command.enter();
   }
 
   /** Sends "BLOCK" or "UNBLOCK". */
   EngineAction(code: CommandCode): Promise<void> {
-    return this.send(code);
-  }
-
-  protected act(code: CommandCode): void {
-    void this.EngineAction(code);
+    return this.command.send(code);
   }
 }

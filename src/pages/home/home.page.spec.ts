@@ -4,6 +4,7 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR, ReactiveFormsModule } from '@a
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { registerAppIcons } from '../../app/app-icons';
+import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
 import { defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { TranslateProvider } from '../../providers/translate.provider';
@@ -79,7 +80,7 @@ async function create(options: Options = {}) {
   });
   TestBed.overrideComponent(HomePage, {
     set: {
-      imports: [ReactiveFormsModule, TranslatePipe, InputStub],
+      imports: [ReactiveFormsModule, TranslatePipe, InputStub, PasswordFieldComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: SignInRoad, useValue: road },
@@ -87,6 +88,9 @@ async function create(options: Options = {}) {
         { provide: RememberedSignIn, useValue: remembered },
       ],
     },
+  });
+  TestBed.overrideComponent(PasswordFieldComponent, {
+    set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', EN);
@@ -348,13 +352,20 @@ describe('HomePage', () => {
       expect(line.querySelector('b')).toBeNull();
     });
 
-    it('switches the password between hidden and shown with the eye button', async () => {
-      const { page } = await create();
-      expect([page.TypeInput, page.IconInput]).toEqual(['password', 'ico-no-eye']);
-      page.btnPassw();
-      expect([page.TypeInput, page.IconInput]).toEqual(['text', 'ico-eye']);
-      page.btnPassw();
-      expect([page.TypeInput, page.IconInput]).toEqual(['password', 'ico-no-eye']);
+    it('shows the password in its field; the Enter key there signs in and a tap there clears the refusal', async () => {
+      const { fixture, page, road } = await create({
+        remembered: { username: 'demo@quorvane.test', password: 'pw' },
+      });
+      const field = fixture.nativeElement.querySelector('password-field ion-input') as HTMLElement & {
+        value: string;
+      };
+      expect(field.value).toBe('pw');
+      field.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+      await fixture.whenStable();
+      expect(road.login).toHaveBeenCalledTimes(1);
+      page.mensage_login_invalid = 'STR_LOGIN_MSGERR_PASSW';
+      field.click();
+      expect(page.mensage_login_invalid).toBeUndefined();
     });
 
     it('hands the recovery a way to show its failure line', async () => {

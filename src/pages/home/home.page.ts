@@ -16,9 +16,9 @@ import { prefersReducedMotion } from '../../platform/reduced-motion';
 import { Globalvars } from '../../providers/globalvars';
 import { Settings } from '../../providers/rows/account.rows';
 import { TranslateProvider } from '../../providers/translate.provider';
+import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
 import { chooseAppLanguage } from '../../util/app-language';
 import { EMAIL_PATTERN } from '../../util/email-pattern';
-import { PASSWORD_INPUT } from '../../util/password-input';
 import { PasswordRecovery } from './password-recovery';
 import { RememberedSignIn } from './remembered-sign-in';
 import { SignInRoad } from './sign-in-road';
@@ -51,6 +51,7 @@ export const FOOTER_PICTURES = {
     IonIcon,
     IonCheckbox,
     IonFooter,
+    PasswordFieldComponent,
   ],
   providers: [SignInRoad, PasswordRecovery, RememberedSignIn],
 })
@@ -75,8 +76,6 @@ export class HomePage implements OnInit, ViewWillEnter {
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
   chkRemember = false;
-  TypeInput: string = PASSWORD_INPUT.hiddenType;
-  IconInput: string = PASSWORD_INPUT.hiddenIcon;
   mensage_login_invalid: string | undefined;
   ret_password_message = '';
   readonly privateLabel: string = this.globalvars.privateLabel_default;
@@ -168,12 +167,6 @@ export class HomePage implements OnInit, ViewWillEnter {
     if (stored.password !== undefined) {
       this.password = stored.password;
     }
-  }
-
-  btnPassw(): void {
-    const shown = this.TypeInput === 'text';
-    this.TypeInput = shown ? 'password' : 'text';
-    this.IconInput = shown ? 'ico-no-eye' : 'ico-eye';
   }
 
   Clear(): void {

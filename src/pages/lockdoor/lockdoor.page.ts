@@ -1,30 +1,28 @@
 import { Component } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
 
-import { DOOR_COMMANDS, CommandCode, CommandPageKind } from '../../components/remote-command/command-kinds';
-import { REMOTE_COMMAND_IMPORTS } from '../../components/remote-command/remote-command-imports';
-import { RemoteCommandPage } from '../../components/remote-command/remote-command-page';
+import { DOOR_COMMANDS, CommandCode } from '../../components/remote-command/command-kinds';
+import { injectRemoteCommand } from '../../components/remote-command/remote-command';
+import { COMMAND_PAGE_IMPORTS } from '../../components/remote-command/command-page-imports';
 import { Globalvars } from '../../providers/globalvars';
 import { TrackData } from '../../providers/track-data';
 
 /** Locks or unlocks a picked vehicle's doors. */
 @Component({
   selector: 'page-lockdoor',
-  templateUrl: '../../components/remote-command/remote-command.page.html',
-  styleUrl: '../../components/remote-command/remote-command.page.scss',
+  templateUrl: './lockdoor.page.html',
   providers: [TrackData, Globalvars],
-  imports: REMOTE_COMMAND_IMPORTS,
+  imports: COMMAND_PAGE_IMPORTS,
 })
-export class LockdoorPage extends RemoteCommandPage {
-  protected get kind(): CommandPageKind {
-    return DOOR_COMMANDS;
+export class LockdoorPage implements ViewWillEnter {
+  readonly command = injectRemoteCommand(DOOR_COMMANDS);
+
+  ionViewWillEnter(): void {
+    this.command.enter();
   }
 
   /** Sends "LOCK" or "UNLOCK". */
   DoorAction(code: CommandCode): Promise<void> {
-    return this.send(code);
-  }
-
-  protected act(code: CommandCode): void {
-    void this.DoorAction(code);
+    return this.command.send(code);
   }
 }

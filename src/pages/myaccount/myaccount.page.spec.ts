@@ -1,5 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { FormsModule } from '@angular/forms';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
@@ -8,6 +10,7 @@ import { CurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
+import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
 import { MyaccountPage } from './myaccount.page';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import {
@@ -78,13 +81,16 @@ describe('MyaccountPage', () => {
     });
     TestBed.overrideComponent(MyaccountPage, {
       set: {
-        imports: [TranslatePipe, ServerTextPipe],
+        imports: [TranslatePipe, ServerTextPipe, FormsModule, PasswordFieldComponent],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
         providers: [
           { provide: TrackData, useValue: trackData },
           { provide: Globalvars, useValue: globalvars },
         ],
       },
+    });
+    TestBed.overrideComponent(PasswordFieldComponent, {
+      set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     // The password change runs as a hop of the root navigation.
     attachNav(new FakeNav());
@@ -246,16 +252,53 @@ describe('MyaccountPage', () => {
     });
   });
 
-  it('switches each eye button on its own field only', async () => {
-    const page = await entered();
-    page.btnPassw(1);
-    expect(page.visibility).toEqual([
-      { type: 'password', icon: 'ico-no-eye' },
-      { type: 'text', icon: 'ico-eye' },
-      { type: 'password', icon: 'ico-no-eye' },
-    ]);
-    page.btnPassw(1);
-    page.btnPassw(2);
-    expect(page.visibility.map((v) => v.type)).toEqual(['password', 'password', 'text']);
+  describe('the three password fields', () => {
+    const fields = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-input')] as (HTMLElement & {
+        value: string;
+        type: string;
+      })[];
+
+    async function drawn(): Promise<void> {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+    }
+
+    it('label each field and hand what is typed to its own password', async () => {
+      const page = await entered();
+      await drawn();
+      const rows = fixture.debugElement
+        .queryAll(By.directive(PasswordFieldComponent))
+        .map((row) => row.componentInstance as PasswordFieldComponent);
+      expect(rows.map((row) => [row.label(), row.autocomplete()])).toEqual([
+        ['PAGE_ACCOUNT.STR_OLD_PASSWORD', 'current-password'],
+        ['PAGE_ACCOUNT.STR_NEW_PASSWORD', 'new-password'],
+        ['PAGE_ACCOUNT.STR_REPEAT_PASSWORD', 'new-password'],
+      ]);
+      fields()[1].value = 'typed';
+      fields()[1].dispatchEvent(new CustomEvent('ionInput'));
+      expect(page.passwords).toEqual(['', 'typed', '']);
+    });
+
+    it('switch on their own eye button only', async () => {
+      await entered();
+      await drawn();
+      ((fixture.nativeElement as HTMLElement).querySelectorAll('ion-button.eye')[1] as HTMLElement).click();
+      fixture.detectChanges();
+      expect(fields().map((f) => f.type)).toEqual(['password', 'text', 'password']);
+    });
+
+    it('empty once the password changed', async () => {
+      const page = await entered();
+      fill(page, 'old-pass-1', 'new-pass-1');
+      await drawn();
+      expect(fields().map((f) => f.value)).toEqual(['old-pass-1', 'new-pass-1', 'new-pass-1']);
+      const done = page.resetPassword();
+      change.resolve({ Resul: 'OK' });
+      await done;
+      await drawn();
+      expect(fields().map((f) => f.value)).toEqual(['', '', '']);
+    });
   });
 });

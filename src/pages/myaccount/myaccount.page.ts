@@ -6,8 +6,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -24,9 +22,9 @@ import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { PASSWORD_MAX_LENGTH, checkPasswordChange } from '../../util/password-change-check';
 import { PasswordChangeOutcome, passwordChangeOutcome } from '../../util/password-change-outcome';
-import { Util } from '../../util/util';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
 import { LoadFailedComponent } from '../../components/paged-search/load-failed.component';
+import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
 
 const PASSWORD_MISSING = 'STR_CHANGE_PASS_INPUT';
 const PASSWORD_TOO_SHORT = 'STR_CHANGE_PASS_LENG';
@@ -42,25 +40,16 @@ const PASSWORD_FIELDS = [
   {
     label: 'PAGE_ACCOUNT.STR_OLD_PASSWORD',
     autocomplete: 'current-password',
-    eyeLabel: 'show or hide the old password',
   },
   {
     label: 'PAGE_ACCOUNT.STR_NEW_PASSWORD',
     autocomplete: 'new-password',
-    eyeLabel: 'show or hide the new password',
   },
   {
     label: 'PAGE_ACCOUNT.STR_REPEAT_PASSWORD',
     autocomplete: 'new-password',
-    eyeLabel: 'show or hide the repeated password',
   },
 ] as const;
-
-/** One password field's visibility, switched by its eye button. */
-export interface PasswordVisibility {
-  type: string;
-  icon: string;
-}
 
 /** The signed-in user's data as the back end holds it, and the password change. */
 @Component({
@@ -82,10 +71,9 @@ export interface PasswordVisibility {
     IonListHeader,
     IonItem,
     IonLabel,
-    IonInput,
     IonButton,
-    IonIcon,
     LoadFailedComponent,
+    PasswordFieldComponent,
   ],
 })
 export class MyaccountPage {
@@ -105,11 +93,6 @@ export class MyaccountPage {
   /** Old, new and repeated password, in that order. */
   passwords: [string, string, string] = ['', '', ''];
   protected readonly passwordFields = PASSWORD_FIELDS;
-  /** Of the three fields, in the same order. */
-  readonly visibility: PasswordVisibility[] = [0, 1, 2].map(() => ({
-    type: Util.TypeInput,
-    icon: Util.IconInput,
-  }));
   ret_password_message = '';
   readonly maxLPass = PASSWORD_MAX_LENGTH;
   /** A change under way: the old password may already have changed, so a second one would fail. */
@@ -189,17 +172,6 @@ export class MyaccountPage {
     } finally {
       this.changing = false;
     }
-  }
-
-  /** The eye button of field 0 (old), 1 (new) or 2 (repeat). */
-  btnPassw(field: number): void {
-    const visibility = this.visibility[field];
-    if (!visibility) {
-      return;
-    }
-    const shown = visibility.type === 'text';
-    visibility.type = shown ? 'password' : 'text';
-    visibility.icon = shown ? 'ico-no-eye' : 'ico-eye';
   }
 
   private async enter(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { firstValueFrom } from 'rxjs';
@@ -11,9 +11,8 @@ import { Settings } from '../../providers/rows/account.rows';
 import { CommandReply } from '../../providers/command-data';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
-import { Util } from '../../util/util';
 import type { CommandListReply, CommandListSource } from '../../providers/command-list';
-import { CommandButton, CommandCode, CommandPageKind } from './command-kinds';
+import { CommandCode, CommandPageKind } from './command-kinds';
 import { CommandStates, applyCommandList, commandRowsOf, initialCommandStates } from './command-list';
 import { CommandOutcome, commandOutcome, commandOutcomeUnknown } from './command-outcome';
 
@@ -21,11 +20,10 @@ const SELECT_A_UNIT = 'STR_SELECT_A_UNIT';
 
 /**
  * What the engine-block and door-lock pages share: a vehicle picked through the vehicle list,
- * the commands it accepts, and one command sent per tap with the user's password. Each page
- * lists its own `TrackData` and `Globalvars`.
+ * the commands it accepts, and one command sent per tap with the user's password. Made by
+ * `injectRemoteCommand` with the page's kind; it uses the page's own `TrackData` and `Globalvars`.
  */
-@Directive()
-export abstract class RemoteCommandPage implements OnInit, OnDestroy {
+export class RemoteCommand {
   private readonly trackData = inject(TrackData);
   private readonly globalvars = inject(Globalvars);
   private readonly currentLabel = inject(CurrentLabel);
@@ -41,10 +39,8 @@ export abstract class RemoteCommandPage implements OnInit, OnDestroy {
   showCommands = false;
   /** The last command list could not be read: the failure line offers to ask again. */
   commandsFailed = false;
-  commands: CommandStates = {};
+  commands: CommandStates;
   password = '';
-  TypeInput = Util.TypeInput;
-  IconInput = Util.IconInput;
   showEmptyPassword = false;
   /** True while a command is under way: both buttons wait for its reply. */
   sending = false;
@@ -53,14 +49,8 @@ export abstract class RemoteCommandPage implements OnInit, OnDestroy {
   /** Moves on with each command list asked for, so only the latest one is shown. */
   private listRequest = 0;
 
-  /** What sets this page apart from its twin. */
-  protected abstract get kind(): CommandPageKind;
-
-  /** A command button's tap: the page's own send operation. */
-  protected abstract act(code: CommandCode): void;
-
-  ngOnInit(): void {
-    this.commands = initialCommandStates(this.kind.buttons.map((button) => button.code));
+  constructor(readonly kind: CommandPageKind) {
+    this.commands = initialCommandStates(kind.buttons.map((button) => button.code));
   }
 
   /** The label folder; unset until resolved. */
@@ -68,13 +58,10 @@ export abstract class RemoteCommandPage implements OnInit, OnDestroy {
     return this.currentLabel.folder();
   }
 
-  ionViewWillEnter(): void {
+  /** Each entry reads the stored status and settings. */
+  enter(): void {
     void this.readStatus();
     void this.readSettings();
-  }
-
-  ngOnDestroy(): void {
-    this.clearSelection();
   }
 
   /** Opens the vehicle list as a picker that hands back the picked vehicle's commands. */
@@ -98,14 +85,8 @@ export abstract class RemoteCommandPage implements OnInit, OnDestroy {
   }
 
   /** The failure line's "Try again". */
-  protected retryCommands(): void {
+  retryCommands(): void {
     void this.screenNav.hop(() => this.reloadCommands());
-  }
-
-  btnPassw(): void {
-    const hidden = this.TypeInput === 'password';
-    this.TypeInput = hidden ? 'text' : 'password';
-    this.IconInput = hidden ? 'ico-eye' : 'ico-no-eye';
   }
 
   /** An alert titled by the first key, with the second as its subtitle. */
@@ -118,12 +99,8 @@ export abstract class RemoteCommandPage implements OnInit, OnDestroy {
     await alert.present();
   }
 
-  protected isEnabled(button: CommandButton): boolean {
-    return !this.sending && this.commands[button.code]?.enabled === true;
-  }
-
   /** Sends one command; a tap while one is under way, or with no password, sends nothing. */
-  protected async send(code: CommandCode): Promise<void> {
+  async send(code: CommandCode): Promise<void> {
     const button = this.kind.buttons.find((candidate) => candidate.code === code);
     if (!button || this.sending) {
       return;
@@ -215,7 +192,7 @@ export abstract class RemoteCommandPage implements OnInit, OnDestroy {
   }
 
   /** Later pages start without a picked vehicle. */
-  private clearSelection(): void {
+  clearSelection(): void {
     this.CurrentStatus.IsReport = false;
     this.CurrentStatus.SelectedVehicleID = 0;
     this.CurrentStatus.SelectedVehicleName = this.translate.Traductor(SELECT_A_UNIT) ?? SELECT_A_UNIT;
@@ -225,4 +202,11 @@ export abstract class RemoteCommandPage implements OnInit, OnDestroy {
   private text(key: string): string {
     return this.translate.Traductor(key) ?? key;
   }
+}
+
+/** The page's command flow; the page's removal clears the picked vehicle. */
+export function injectRemoteCommand(kind: CommandPageKind): RemoteCommand {
+  const command = new RemoteCommand(kind);
+  inject(DestroyRef).onDestroy(() => command.clearSelection());
+  return command;
 }
