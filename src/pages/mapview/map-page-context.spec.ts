@@ -1,7 +1,9 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
 import { FleetNavigator } from '../../navigation/fleet-navigator';
+import { PageTimer } from '../../platform/page-timer';
 import { APP_SETTINGS } from '../../providers/app-settings';
 import { Globalvars } from '../../providers/globalvars';
 import { LoggedIn } from '../../providers/logged-in';
@@ -87,5 +89,27 @@ describe('MapPageContext', () => {
     ['a code of none', 'VEHICLE', [truck], '0', null],
   ] as const)('gives the refresh period for %s', (_case, mode, items, code, period) => {
     expect(context(null, code).refreshPeriod(mode, items)).toBe(period);
+  });
+
+  it('arms the next tick one period from now, outside Angular even when asked inside it', () => {
+    const map = context(null, '1');
+    const timer = new PageTimer();
+    // A timer runs in the zone it was set in.
+    const setInAngular: boolean[] = [];
+    const after = vi.spyOn(timer, 'after').mockImplementation(() => {
+      setInAngular.push(NgZone.isInAngularZone());
+    });
+    const tick = () => undefined;
+    TestBed.inject(NgZone).run(() => map.armRefresh(timer, 'VEHICLE', [truck], tick));
+    expect(after).toHaveBeenCalledExactlyOnceWith(30_000, tick);
+    expect(setInAngular).toEqual([false]);
+  });
+
+  it('arms nothing, and drops the tick armed before, where the map does not refresh', () => {
+    const map = context(null, '1');
+    const timer = new PageTimer();
+    map.armRefresh(timer, 'VEHICLE', [truck], () => undefined);
+    map.armRefresh(timer, 'TRIP', [truck], () => undefined);
+    expect(timer.running).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { FleetNavigator } from '../../navigation/fleet-navigator';
 import type { LeafletLib } from '../../platform/leaflet-loader';
+import type { PageTimer } from '../../platform/page-timer';
 import { APP_SETTINGS } from '../../providers/app-settings';
 import { CurrentLabel } from '../../providers/current-label';
 import type { CurrentStatus } from '../../providers/current-status';
@@ -106,6 +107,20 @@ export class MapPageContext {
     return itemType !== 'TRIP' && items && items.length > 0
       ? refreshPeriod(this.loggedIn.timerRefresh)
       : null;
+  }
+
+  /**
+   * Sets the timer's next tick one refresh period from now, none where the map does not refresh
+   * by itself. The tick runs outside Angular, so that its drawing checks the map page alone and
+   * not every page under it.
+   */
+  armRefresh(
+    timer: PageTimer,
+    itemType: MapItemType,
+    items: readonly MapItem[] | undefined,
+    tick: () => void,
+  ): void {
+    this.zone.runOutsideAngular(() => timer.after(this.refreshPeriod(itemType, items), tick));
   }
 
   /** A vehicle window's INFO button runs `onInfo` inside Angular. */

@@ -280,18 +280,9 @@ describe('MapviewPage controls', () => {
   it('shares the one vehicle on the map', async () => {
     const { page, goShare } = setUp([vehicle('1')]);
     const row = { title: 'Truck 1', ID: '1', Name: 'Truck 1', Location: 'Street 1' };
-    page.listItems = [row];
+    page.panel.listItems = [row];
     await page.goShare();
     expect(goShare).toHaveBeenCalledWith(row);
-  });
-
-  it('filters the panel rows by title', () => {
-    const { page } = setUp([vehicle('1'), vehicle('2')]);
-    page.listItems = [{ title: 'Truck 1' }, { title: 'Van' }];
-    page.search('TRU');
-    expect(page.listReplaceItems).toEqual([{ title: 'Truck 1' }]);
-    page.search('');
-    expect(page.listReplaceItems).toHaveLength(2);
   });
 });
 
@@ -367,11 +358,13 @@ describe('MapviewPage on its map', () => {
     onScreen(page);
     await page.initMap();
     page.search('truck 2');
-    expect(page.listReplaceItems.map((row) => row.title)).toEqual(['Truck 2']);
+    expect(page.panel.listReplaceItems.map((row) => row.title)).toEqual(['Truck 2']);
     fakes.trackData.loadVehicleRows.mockResolvedValue([vehicle('1'), vehicle('2', '4.7'), vehicle('3')]);
     await page.RefreshVehicles();
-    expect(page.listItems).toHaveLength(3);
-    expect(page.listReplaceItems.map((row) => [row.title, row['Latitude']])).toEqual([['Truck 2', '4.7']]);
+    expect(page.panel.listItems).toHaveLength(3);
+    expect(page.panel.listReplaceItems.map((row) => [row.title, row['Latitude']])).toEqual([
+      ['Truck 2', '4.7'],
+    ]);
     page.ngOnDestroy();
   });
 

@@ -27,7 +27,7 @@ import { noItemPlaced } from './map-modes';
 import { type MapDrawingView, MapPageContext } from './map-page-context';
 import { MapVisits } from './map-visits';
 import { MAPVIEW_IMPORTS } from './mapview-imports';
-import { searchRows } from './panel-search';
+import { PanelRows } from './panel-search';
 import { RefreshFailedNotice } from './refresh-failed-notice';
 import { VehicleRefresher } from './vehicle-refresh';
 
@@ -49,7 +49,6 @@ export class MapviewPage implements OnInit, OnDestroy {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly locationSharing = inject(LocationSharing);
   private readonly refreshFailed = inject(RefreshFailedNotice);
-  private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly currentLabel = inject(CurrentLabel);
 
@@ -57,8 +56,8 @@ export class MapviewPage implements OnInit, OnDestroy {
   @Input() itemType: MapItemType = 'VEHICLE';
   @ViewChild('mapArea', { static: true }) private mapArea!: ElementRef<HTMLElement>;
 
-  listItems: PanelRow[] = [];
-  listReplaceItems: PanelRow[] = [];
+  /** The data panel's rows and their search. */
+  readonly panel = new PanelRows<PanelRow>();
   /** The label folder; "Default" until resolved. */
   get privateLabel(): string {
     return this.currentLabel.folderOrDefault();
@@ -72,7 +71,6 @@ export class MapviewPage implements OnInit, OnDestroy {
   mypanel: Panel = 'pnl_map';
   showmap = true;
   showInputSearch = false;
-  searchTerm = '';
   hiddenIcon = true;
   /** True while the page has items but none of them has a position to show. */
   positionUnknown = false;
@@ -194,8 +192,7 @@ export class MapviewPage implements OnInit, OnDestroy {
 
   /** Filters the data panel by title; every redraw filters by the same text. */
   search(term: string | null | undefined): void {
-    this.searchTerm = term ?? '';
-    this.listReplaceItems = searchRows(this.listItems, this.searchTerm);
+    this.panel.search(term);
   }
 
   /** A panel row tap: the map, centred on the row. */
@@ -205,7 +202,7 @@ export class MapviewPage implements OnInit, OnDestroy {
   }
 
   goShare(): Promise<void> {
-    return this.locationSharing.goShare(this.listItems[0] as unknown as Vehicle);
+    return this.locationSharing.goShare(this.panel.listItems[0] as unknown as Vehicle);
   }
 
   protected toggleSearch(): void {
@@ -227,11 +224,7 @@ export class MapviewPage implements OnInit, OnDestroy {
   /** One period from now, the next tick; none once the page is left or with nothing to refresh. */
   private armRefresh(): void {
     if (this.weRhere) {
-      // The timer's refresh runs outside Angular, so that its drawing checks this page alone
-      // and not every page under the map.
-      this.zone.runOutsideAngular(() =>
-        this.tOut.after(this.context.refreshPeriod(this.itemType, this.items), () => this.ShowElements(1)),
-      );
+      this.context.armRefresh(this.tOut, this.itemType, this.items, () => this.ShowElements(1));
     }
   }
 
@@ -248,8 +241,7 @@ export class MapviewPage implements OnInit, OnDestroy {
   }
 
   private setRows(rows: PanelRow[]): void {
-    this.listItems = rows;
-    this.listReplaceItems = searchRows(rows, this.searchTerm);
+    this.panel.set(rows);
     this.positionUnknown = noItemPlaced(this.items);
     if (!NgZone.isInAngularZone()) {
       this.changes.detectChanges();

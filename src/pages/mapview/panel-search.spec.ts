@@ -1,4 +1,4 @@
-import { searchRows } from './panel-search';
+import { PanelRows, searchRows } from './panel-search';
 
 const ROWS = [{ title: 'Truck North' }, { title: 'van (spare)' }, { title: undefined }, { title: 'TRUCK 2' }];
 
@@ -18,5 +18,28 @@ describe('searchRows', () => {
     const found = searchRows(ROWS, '');
     expect(found).not.toBe(ROWS);
     expect(found[0]).toBe(ROWS[0]);
+  });
+});
+
+describe('PanelRows', () => {
+  it('filters by title, and shows every row again for an empty text', () => {
+    const panel = new PanelRows<{ title?: unknown }>();
+    panel.set([{ title: 'Truck 1' }, { title: 'Van' }]);
+    panel.search('TRU');
+    expect(panel.listReplaceItems).toEqual([{ title: 'Truck 1' }]);
+    panel.search(undefined);
+    expect(panel).toMatchObject({
+      searchTerm: '',
+      listReplaceItems: [{ title: 'Truck 1' }, { title: 'Van' }],
+    });
+  });
+
+  it('filters every later drawing by the text in the bar, keeping all its rows', () => {
+    const panel = new PanelRows<{ title?: unknown; at?: number }>();
+    panel.search('truck 2');
+    panel.set([{ title: 'Truck 1' }, { title: 'Truck 2', at: 1 }]);
+    panel.set([{ title: 'Truck 1' }, { title: 'Truck 2', at: 2 }, { title: 'Truck 3' }]);
+    expect(panel.listItems).toHaveLength(3);
+    expect(panel.listReplaceItems).toEqual([{ title: 'Truck 2', at: 2 }]);
   });
 });
