@@ -1,38 +1,31 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
-import { ScreenNav } from '../../navigation/screen-nav';
 import { CurrentLabel } from '../../providers/current-label';
 import { DirectRequestError } from '../../providers/direct-request-error';
 import { Globalvars } from '../../providers/globalvars';
 import { TrackData } from '../../providers/track-data';
 import { TranslateProvider } from '../../providers/translate.provider';
+import { CommandPageFakes, commandPageFakes } from '../../testing/command-page-fakes';
 import { FakeCurrentLabel } from '../../testing/current-label-fake';
 import { FakeGlobalvars, deferred, settle, storedStatus } from '../../testing/fleet-fakes';
 import { CommandPageKind, DOOR_COMMANDS, ENGINE_COMMANDS } from './command-kinds';
 import { RemoteCommand, injectRemoteCommand } from './remote-command';
 
-interface Harness {
+interface Harness extends Omit<CommandPageFakes, 'providers'> {
   command: RemoteCommand;
   globalvars: FakeGlobalvars;
   perform: ReturnType<typeof vi.fn>;
-  alerts: { header?: string; subHeader?: string }[];
   pop: ReturnType<typeof vi.fn>;
-  opened: { name: string; params: Record<string, unknown> }[];
-  /** Ends the session as a sign-out does: replies asked for before it are dropped. */
-  signOut: () => void;
 }
 
 async function setUp(
   kind: CommandPageKind = ENGINE_COMMANDS,
   settings: unknown = { privateLabel: 'Acme', SMSCommands: false },
 ): Promise<Harness> {
-  const alerts: Harness['alerts'] = [];
-  const opened: Harness['opened'] = [];
-  let session = 0;
+  const fakes = commandPageFakes();
   const globalvars = new FakeGlobalvars();
   globalvars.getSettings.mockImplementation(async () => settings as { privateLabel: string });
   const perform = vi.fn((..._args: unknown[]): Observable<unknown> => accepted({ ID: '31' }));
@@ -44,37 +37,13 @@ async function setUp(
       { provide: CurrentLabel, useValue: new FakeCurrentLabel('Acme') },
       { provide: TranslateProvider, useValue: { Traductor: (key: string) => key } },
       { provide: IonNav, useValue: { pop } },
-      {
-        provide: AlertController,
-        useValue: {
-          create: vi.fn(async (options: { header?: string; subHeader?: string }) => {
-            alerts.push(options);
-            return { present: vi.fn(async () => undefined) };
-          }),
-        },
-      },
-      {
-        provide: ScreenNav,
-        useValue: {
-          hop: vi.fn(async (work: (open: unknown) => Promise<unknown>) => {
-            await work(async (name: string, params: Record<string, unknown>) => {
-              opened.push({ name, params });
-              return true;
-            });
-            return true;
-          }),
-          untilRootChange: () => {
-            const current = session;
-            return () => current === session;
-          },
-        },
-      },
+      ...fakes.providers,
     ],
   });
   const command = TestBed.runInInjectionContext(() => injectRemoteCommand(kind));
   command.enter();
   await settle();
-  return { command, globalvars, perform, alerts, pop, opened, signOut: () => (session += 1) };
+  return { command, globalvars, perform, pop, ...fakes };
 }
 
 /** A command reply as the back end sends it when it answers. */

@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { vi } from 'vitest';
@@ -8,8 +7,8 @@ import { vi } from 'vitest';
 import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
 import { RemoteCommand } from '../../components/remote-command/remote-command';
 import { RemoteCommandComponent } from '../../components/remote-command/remote-command.component';
-import { ScreenNav } from '../../navigation/screen-nav';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
+import { commandPageFakes } from '../../testing/command-page-fakes';
 import { FleetFakes, settle, setUpFleetPage, storedStatus } from '../../testing/fleet-fakes';
 import { LockdoorPage } from '../lockdoor/lockdoor.page';
 import { BlockenginePage } from './blockengine.page';
@@ -33,34 +32,8 @@ interface Harness {
 }
 
 async function setUp(pageType: Type<unknown>): Promise<Harness> {
-  const alerts: Harness['alerts'] = [];
-  const opened: Harness['opened'] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: AlertController,
-        useValue: {
-          create: vi.fn(async (options: { header?: string; subHeader?: string }) => {
-            alerts.push(options);
-            return { present: vi.fn(async () => undefined) };
-          }),
-        },
-      },
-      {
-        provide: ScreenNav,
-        useValue: {
-          hop: vi.fn(async (work: (open: unknown) => Promise<unknown>) => {
-            await work(async (name: string, params: Record<string, unknown>) => {
-              opened.push({ name, params });
-              return true;
-            });
-            return true;
-          }),
-          untilRootChange: () => () => true,
-        },
-      },
-    ],
-  });
+  const command = commandPageFakes();
+  TestBed.configureTestingModule({ providers: command.providers });
   TestBed.overrideComponent(RemoteCommandComponent, {
     set: {
       imports: [TranslatePipe, ServerTextPipe, PasswordFieldComponent],
@@ -88,8 +61,8 @@ async function setUp(pageType: Type<unknown>): Promise<Harness> {
     page: fixture.componentInstance,
     fakes,
     perform,
-    alerts,
-    opened,
+    alerts: command.alerts,
+    opened: command.opened,
     element: fixture.nativeElement,
   };
 }

@@ -8,7 +8,8 @@ import { PasswordFieldComponent } from '../../components/password-field/password
 import { defaultCurrentStatus } from '../../providers/current-status';
 import { Globalvars } from '../../providers/globalvars';
 import { TranslateProvider } from '../../providers/translate.provider';
-import { FOOTER_PICTURES, HomePage, ParmUser } from './home.page';
+import { FOOTER_PICTURES } from './footer-picture';
+import { HomePage, ParmUser } from './home.page';
 import { PasswordRecovery } from './password-recovery';
 import { RememberedSignIn, StoredSignIn } from './remembered-sign-in';
 import { SignInOutcome, SignInRoad } from './sign-in-road';

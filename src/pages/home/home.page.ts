@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,9 +18,10 @@ import { Settings } from '../../providers/rows/account.rows';
 import { TranslateProvider } from '../../providers/translate.provider';
 import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
 import { chooseAppLanguage } from '../../util/app-language';
-import { EMAIL_PATTERN } from '../../util/email-pattern';
+import { FOOTER_PICTURES, footerPictureOf } from './footer-picture';
 import { PasswordRecovery } from './password-recovery';
 import { RememberedSignIn } from './remembered-sign-in';
+import { SignInForm } from './sign-in-form';
 import { SignInRoad } from './sign-in-road';
 
 /** What the automatic sign-in hands the page. */
@@ -29,11 +30,6 @@ export interface ParmUser {
   password: string;
   remember: boolean;
 }
-
-export const FOOTER_PICTURES = {
-  en: 'assets/images/footer-maradune-en.svg',
-  es: 'assets/images/footer-maradune-es.svg',
-} as const;
 
 /** The sign-in page: the form, remember-me, the automatic sign-in and the return after a sign-out. */
 @Component({
@@ -68,13 +64,8 @@ export class HomePage implements OnInit, ViewWillEnter {
   private readonly recovery = inject(PasswordRecovery);
   private readonly remembered = inject(RememberedSignIn);
 
-  readonly LoginForm = new FormGroup({
-    email: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.email, Validators.pattern(EMAIL_PATTERN)],
-    }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
+  protected readonly form = new SignInForm();
+  readonly LoginForm = this.form.group;
   chkRemember = false;
   mensage_login_invalid: string | undefined;
   ret_password_message = '';
@@ -90,16 +81,16 @@ export class HomePage implements OnInit, ViewWillEnter {
   private signingIn = false;
 
   get username(): string {
-    return this.LoginForm.controls.email.value;
+    return this.form.username;
   }
   set username(value: string) {
-    this.LoginForm.controls.email.setValue(value);
+    this.form.username = value;
   }
   get password(): string {
-    return this.LoginForm.controls.password.value;
+    return this.form.password;
   }
   set password(value: string) {
-    this.LoginForm.controls.password.setValue(value);
+    this.form.password = value;
   }
 
   ngOnInit(): void {
@@ -112,15 +103,8 @@ export class HomePage implements OnInit, ViewWillEnter {
 
   /** Checks the form; signs in when it is valid, else marks the first empty field as edited. */
   ValidLogin(): void {
-    if (this.LoginForm.valid) {
+    if (this.form.check()) {
       void this.login();
-      return;
-    }
-    const { email, password } = this.LoginForm.controls;
-    if (email.value === '') {
-      email.markAsDirty();
-    } else if (password.value === '') {
-      password.markAsDirty();
     }
   }
 
@@ -185,23 +169,6 @@ export class HomePage implements OnInit, ViewWillEnter {
     this.chkRemember = checked;
   }
 
-  /** The user-name line to show: "invalid", "required" or none. */
-  protected get emailProblem(): 'invalid' | 'required' | undefined {
-    const email = this.LoginForm.controls.email;
-    if (!email.dirty) {
-      return undefined;
-    }
-    if (email.value === '') {
-      return 'required';
-    }
-    return email.hasError('pattern') ? 'invalid' : undefined;
-  }
-
-  protected get passwordMissing(): boolean {
-    const password = this.LoginForm.controls.password;
-    return password.dirty && password.value === '';
-  }
-
   private isLogout(): boolean {
     return this.parmLogout === true;
   }
@@ -240,14 +207,13 @@ export class HomePage implements OnInit, ViewWillEnter {
   }
 
   private chooseFooter(): void {
-    let language: string;
+    let language: unknown;
     try {
-      language = String(this.translateProvider.getLeng()).toLowerCase();
+      language = this.translateProvider.getLeng();
     } catch {
+      // No language chosen yet: the picture stays.
       return;
     }
-    if (language === 'en' || language === 'es') {
-      this.footerImage = FOOTER_PICTURES[language];
-    }
+    this.footerImage = footerPictureOf(language) ?? this.footerImage;
   }
 }
