@@ -1,5 +1,5 @@
 import { LOAD_FAILED, LoadFailed } from '../../providers/rows/load-failed';
-import { SlicedRows } from './sliced-rows';
+import { FIRST_SLICE, SlicedRows } from './sliced-rows';
 
 /** One page as a list's loader resolves it: its rows, or `LOAD_FAILED`. */
 export type PageReply<Row> = readonly Row[] | LoadFailed;
@@ -14,7 +14,8 @@ export interface PagedSearchOptions<Row> {
   pageSize: number;
   /**
    * Rows put into the page at once, before the rest go in a slice per frame; `FIRST_SLICE`
-   * (a screen and a half) when absent. A list of light rows takes its whole page at once.
+   * (a screen and a half) when absent. A list of light rows takes its whole page at once, from
+   * its second drawing on: the first shows a screen first.
    */
   firstSlice?: number;
   /** `append`: every page loaded, in page order; `replace`: the latest page that had rows. */
@@ -82,7 +83,9 @@ export class PagedSearch<Row> {
   private fillsView?: () => Promise<boolean>;
 
   constructor(private readonly options: PagedSearchOptions<Row>) {
-    this.slices = new SlicedRows<Row>(options.firstSlice);
+    // The list's first rows are the costliest (their views made for the first time): a screen of
+    // them goes first, however large the page's `firstSlice`.
+    this.slices = new SlicedRows<Row>(options.firstSlice, undefined, undefined, FIRST_SLICE);
     this.fillsView = options.fillsView;
   }
 

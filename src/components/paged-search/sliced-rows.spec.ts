@@ -34,6 +34,19 @@ describe('SlicedRows', () => {
     expect(sliced.pending).toBe(false);
   });
 
+  it('draws the very first rows a cold slice at a time, and every later list its first slice at once', () => {
+    const f = frames();
+    const sliced = new SlicedRows<number>(100, 50, f.schedule, 12);
+    expect(sliced.of([])).toEqual([]);
+    const first = numbers(100);
+    expect(sliced.of(first)).toEqual(numbers(12));
+    f.runAll();
+    expect(sliced.of(first)).toEqual(first);
+    const reloaded = numbers(100, 1000);
+    expect(sliced.of(reloaded)).toEqual(reloaded);
+    expect(sliced.pending).toBe(false);
+  });
+
   it('draws the first screens at once and larger slices after them', () => {
     const f = frames();
     const sliced = new SlicedRows<number>(20, 100, f.schedule);

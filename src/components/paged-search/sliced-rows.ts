@@ -32,11 +32,14 @@ export class SlicedRows<Row> {
   private drawn: readonly Row[] = [];
   private frame: unknown;
   private disposed = false;
+  private drewRows = false;
 
   constructor(
     private readonly firstSlice = FIRST_SLICE,
     private readonly perFrame = ROWS_PER_FRAME,
     private readonly nextFrame: (work: () => void, fromFrame: boolean) => unknown = afterDrawn,
+    /** The slice of the list's very first drawing, when its row views are made cold. */
+    private readonly coldSlice = firstSlice,
   ) {}
 
   /** The rows of `rows` to draw now; the same array until the next slice goes in. */
@@ -44,7 +47,9 @@ export class SlicedRows<Row> {
     if (rows !== this.source) {
       const kept = startsWith(rows, this.drawn) ? this.drawn.length : 0;
       this.source = rows;
-      this.drawn = rows.slice(0, kept > 0 ? kept + this.perFrame : this.firstSlice);
+      const first = this.drewRows ? this.firstSlice : this.coldSlice;
+      this.drawn = rows.slice(0, kept > 0 ? kept + this.perFrame : first);
+      this.drewRows ||= this.drawn.length > 0;
       this.schedule(false);
     }
     return this.drawn;

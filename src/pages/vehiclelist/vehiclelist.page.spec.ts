@@ -378,12 +378,22 @@ describe('VehiclelistPage', () => {
       expect(rowOf('Unit 2')).toBe(second);
     });
 
-    it('puts a whole page of rows into the screen at once, without waiting for a frame', async () => {
+    it('shows its first screen of rows first, then puts every later page in at once, without waiting for a frame', async () => {
       const frames: (() => void)[] = [];
       vi.stubGlobal('requestAnimationFrame', (work: () => void) => frames.push(work));
+      const drawn = () => fixture.nativeElement.querySelectorAll('.vehicle').length;
       try {
         await open(page(1, 100, 150));
-        expect(fixture.nativeElement.querySelectorAll('.vehicle')).toHaveLength(100);
+        expect(drawn()).toBeLessThan(100);
+        while (frames.length > 0) {
+          frames.shift()!();
+          await new Promise((done) => setTimeout(done));
+          fixture.detectChanges();
+        }
+        expect(drawn()).toBe(100);
+        list.gotoTop();
+        await answer(page(1, 100, 150));
+        expect(drawn()).toBe(100);
         expect(frames).toEqual([]);
       } finally {
         vi.unstubAllGlobals();

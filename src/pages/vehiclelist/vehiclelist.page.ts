@@ -108,7 +108,8 @@ export class VehiclelistPage implements OnInit, OnDestroy, ViewWillLeave {
   protected readonly list = injectPagedSearch<VehicleRow>({
     load: (pageIndex, searchText) => this.loadPage(pageIndex, searchText),
     pageSize: VEHICLE_PAGE_SIZE,
-    // A row is light enough that a whole page goes in at once, painted a frame or two sooner.
+    // A row is light enough that a whole page goes in at once (after the list's first screen),
+    // painted a frame or two sooner.
     firstSlice: VEHICLE_PAGE_SIZE,
     pages: 'replace',
     undoShows: 'when-loaded',
