@@ -162,7 +162,7 @@ test('drilling down from a company to a vehicle’s detail and back, each page s
   expect(errors).toEqual([]);
 });
 
-test('a company summary shows each of the three ranges, and a failed fetch keeps the rows', async ({
+test('a company summary shows each of the three ranges, and a failed fetch says so under the range tapped', async ({
   page,
 }) => {
   const errors = watchForErrors(page);
@@ -204,13 +204,21 @@ test('a company summary shows each of the three ranges, and a failed fetch keeps
   ]);
   expect(request?.json).toMatchObject({ id: '101', grouptype: 'company' });
 
+  // Today's figures must not stand under "This Week" when its fetch fails.
   await scriptReply(page.request, { kind: 'error500', method: 'GetFleetResume' });
-  const before = await summary.locator('summary-block ion-list').innerText();
   await summary.locator('ion-segment-button').filter({ hasText: 'This Week' }).click();
   await expect.poll(async () => (await fleetRequests(page, 'GetFleetResume')).length).toBe(4 + 1);
-  await page.waitForLoadState('networkidle');
-  expect(await summary.locator('summary-block ion-list').innerText()).toBe(before);
+  const failure = summary.locator('summary-block').getByRole('alert');
+  await expect(failure).toContainText('Could not load. Check your connection.');
+  await expect(summary.locator('summary-block ion-list')).toHaveCount(0);
   await noSpinnerAndNoRawKeys(page);
+  await shot(page, 'company-summary-range-failed');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect
+    .poll(async () => (await fleetRequests(page, 'GetFleetResume')).at(-1)?.json?.['daterange'])
+    .toBe('1');
+  await expect(failure).toHaveCount(0);
+  await expect(trips).not.toBeEmpty();
   expect(errors).toEqual([]);
 });
 

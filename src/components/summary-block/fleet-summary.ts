@@ -7,7 +7,7 @@ import { Globalvars } from '../../providers/globalvars';
 import { FleetResume } from '../../providers/rows/fleet.rows';
 import { ReplyValue } from '../../providers/rows/reply-value';
 import { TrackData } from '../../providers/track-data';
-import { RangeReplyGate, SummaryRange, isUsableResume } from './range-reply-gate';
+import { RangeReplyGate, SummaryRange } from './range-reply-gate';
 
 /** What sets one summary page apart from the others. */
 export interface FleetSummaryOf<Node> {
@@ -68,16 +68,13 @@ export class FleetSummaryState<Node extends { ID: ReplyValue }> {
     if (!node) {
       return;
     }
-    const tag = this.gate.tag(range);
     const conncode = connectionCodeOf(this.CurrentStatus);
-    this.trackData
-      .getResume(node.ID, this.of.grouptype, range, conncode)
-      .then((reply) => {
-        if (isUsableResume(reply) && this.gate.admit(tag, this.dtRange)) {
-          this.dataResume = reply;
-        }
-      })
-      .catch((err: unknown) => console.log('summary request failed', err));
+    this.gate.ask(
+      range,
+      () => this.trackData.getResume(node.ID, this.of.grouptype, range, conncode),
+      () => this.dtRange,
+      (resume) => (this.dataResume = resume),
+    );
   }
 
   onRangeChange(range: SummaryRange): void {

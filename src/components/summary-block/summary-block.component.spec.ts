@@ -73,7 +73,6 @@ describe('SummaryBlockComponent', () => {
   it.each([
     ['missing', undefined],
     ['null', null],
-    ['the failure result', [{ Result: -1 }]],
   ])('shows the six values empty when the summary is %s', async (_name, resume) => {
     await render(resume);
     expect(rows()).toHaveLength(6);
@@ -104,5 +103,17 @@ describe('SummaryBlockComponent', () => {
     const segment = (fixture.nativeElement as HTMLElement).querySelector('ion-segment')!;
     segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: undefined } }));
     expect(chosen).toEqual([]);
+  });
+
+  it('shows the failure line instead of the rows for the failure result; "Try again" asks for the chosen range again', async () => {
+    const asked: string[] = [];
+    fixture.componentInstance.rangeChange.subscribe((range) => asked.push(range));
+    await render([{ Result: -1 }], 'thisweek');
+    const host = fixture.nativeElement as HTMLElement;
+    expect(rows()).toEqual([]);
+    const line = host.querySelector('load-failed');
+    expect(line).not.toBeNull();
+    line!.dispatchEvent(new Event('retry'));
+    expect(asked).toEqual(['thisweek']);
   });
 });

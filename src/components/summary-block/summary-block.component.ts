@@ -8,10 +8,11 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { FailureResult } from '../../providers/api-reply';
+import { FailureResult, isFailureResult } from '../../providers/api-reply';
 import { FleetResume } from '../../providers/rows/fleet.rows';
 import { SummaryRange, isUsableResume } from './range-reply-gate';
 import { ServerTextPipe } from '../../pipes/server-text.pipe';
+import { LoadFailedComponent } from '../paged-search/load-failed.component';
 
 interface SummaryRow {
   icon: string;
@@ -35,6 +36,7 @@ interface SummaryRow {
     IonBadge,
     TranslatePipe,
     ServerTextPipe,
+    LoadFailedComponent,
   ],
 })
 export class SummaryBlockComponent {
@@ -74,6 +76,16 @@ export class SummaryBlockComponent {
       { icon: 'ico-idle-time', label: 'PAGE_DETAIL.STR_IDLE_TIME', unit: '', value: value('Idle') },
     ];
   });
+
+  /** The chosen range's summary could not be read: the failure line stands in for its figures. */
+  protected readonly failed = computed(() => isFailureResult(this.resume()));
+
+  protected askAgain(): void {
+    const range = this.ranges.find((r) => r.value === this.range());
+    if (range) {
+      this.rangeChange.emit(range.value);
+    }
+  }
 
   protected onRangeChange(event: Event): void {
     const chosen = (event as CustomEvent<{ value?: unknown }>).detail?.value;

@@ -192,13 +192,20 @@ describe('stale summary replies', () => {
     ['the failure result', [{ Result: -1 }]],
     ['no value', undefined],
     ['null', null],
-  ])('a reply that is %s keeps the rows shown', async (_name, reply) => {
-    const page = await open(CompanydetailPage, 'company', COMPANY);
-    fakes.trackData.getResume.mockResolvedValue(reply);
-    tapRange(page, 'thisweek');
-    await settle();
-    expect(page.summary.dataResume).toBe(TODAY);
-  });
+  ])(
+    'a reply that is %s shows the failure under the range tapped, not today’s figures',
+    async (_name, reply) => {
+      const page = await open(CompanydetailPage, 'company', COMPANY);
+      fakes.trackData.getResume.mockResolvedValue(reply);
+      tapRange(page, 'thisweek');
+      await settle();
+      expect(page.summary.dataResume).toEqual([{ Result: -1 }]);
+      fakes.trackData.getResume.mockResolvedValue(WEEK);
+      tapRange(page, 'thisweek');
+      await settle();
+      expect(page.summary.dataResume).toEqual(WEEK);
+    },
+  );
 });
 
 describe('SubfleetdetailPage', () => {

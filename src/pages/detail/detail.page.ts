@@ -16,11 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FleetNavigator } from '../../navigation/fleet-navigator';
 import { ScreenNav } from '../../navigation/screen-nav';
 import { NavButtonsComponent } from '../../components/nav-buttons/nav-buttons.component';
-import {
-  RangeReplyGate,
-  SummaryRange,
-  isUsableResume,
-} from '../../components/summary-block/range-reply-gate';
+import { RangeReplyGate, SummaryRange } from '../../components/summary-block/range-reply-gate';
 import { SummaryBlockComponent } from '../../components/summary-block/summary-block.component';
 import { FtDateTimePipe } from '../../pipes/ft-date-time.pipe';
 import { FailureResult } from '../../providers/api-reply';
@@ -125,15 +121,12 @@ export class DetailPage implements OnInit {
 
   /** Asks for the vehicle's summary of `range`; only the reply for the range chosen now is shown. */
   getdata(range: string): void {
-    const tag = this.gate.tag(range);
-    this.trackData
-      .getResume(this.vehicle.ID, 'vehicle', range, this.conncode)
-      .then((reply) => {
-        if (isUsableResume(reply) && this.gate.admit(tag, this.dtRange)) {
-          this.dataResume = reply;
-        }
-      })
-      .catch((err: unknown) => console.log('summary request failed', err));
+    this.gate.ask(
+      range,
+      () => this.trackData.getResume(this.vehicle.ID, 'vehicle', range, this.conncode),
+      () => this.dtRange,
+      (resume) => (this.dataResume = resume),
+    );
   }
 
   showMap(): void {
